@@ -1,0 +1,38 @@
+export { Equatable, deepEquals } from './equality';
+export { BlocBase, type Listener, type StateStreamable } from './bloc_base';
+export { Cubit } from './cubit';
+export { Bloc, type Emitter, type EventHandler, type HandlerOptions } from './bloc';
+export {
+  concurrent,
+  sequential,
+  restartable,
+  droppable,
+  debounce,
+  debounceRestartable,
+  type EventTransformer,
+  type EventQueue,
+  type HandlerRun,
+  type StartRun,
+} from './transformers';
+export { ValueNotifier } from './value_notifier';
+export {
+  Registry,
+  InjectionToken,
+  createToken,
+  lazy,
+  type Token,
+  type RegistryKey,
+  type RegistryEntry,
+} from './registry';
+export { RegistryProvider, useRegistry, useBloc, type RegistryProviderProps } from './registry_react';
+export {
+  useBlocState,
+  useBlocSelector,
+  BlocBuilder,
+  useBlocListener,
+  BlocListener,
+  useValueListenable,
+  type BlocBuilderProps,
+  type BlocListenerProps,
+  type StateCondition,
+} from './bloc_react';
