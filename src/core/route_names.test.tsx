@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react';
+import { RouteNames } from './route_names';
+import { expectArg, isInstanceOf, isListOf, isText, isTextKeyedMap } from './navigation/route_arguments';
+
+function renderRoute(name: string, args?: unknown) {
+  return render(<>{RouteNames.generateRoute({ name, arguments: args }).build()}</>);
+}
+
+describe('RouteNames.generateRoute', () => {
+  it('has a row for "/", the first route of the app', () => {
+    expect(RouteNames.generateRoute({ name: RouteNames.animatedSplashScreen }).kind).toBe('page');
+  });
+
+  it.each([
+    ['a name in no row', '/nope'],
+    ['a name written with other letter case', '/MainPage'],
+    ['a name of a built-in object key', 'constructor'],
+    ['the prototype key', '__proto__'],
+    ['the empty name', ''],
+  ])('shows the unknown-route page for %s', (_label, name) => {
+    renderRoute(name);
+    expect(screen.getByText(`No route defined for ${name}`, { normalizer: (t) => t })).toBeInTheDocument();
+  });
+
+  it('names every route as "/" followed by a lower-camel-case word', () => {
+    const values = Object.values(RouteNames).filter((v): v is string => typeof v === 'string');
+    expect(new Set(values).size).toBe(values.length);
+    for (const value of values) expect(value).toMatch(/^\/([a-z][A-Za-z]*)?$/);
+  });
+});
+
+class Order {
+  constructor(readonly id: string) {}
+}
+
+describe('expectArg', () => {
+  it.each([
+    ['a text', 'slug', isText],
+    ['a text-keyed map', { address_id: 3 }, isTextKeyedMap],
+    ['a list of texts', ['a', 'b'], isListOf(isText)],
+    ['an instance', new Order('7'), isInstanceOf(Order)],
+  ])('hands back %s unchanged', (_label, value, guard: (v: unknown) => boolean) => {
+    expect(expectArg(value, guard as (v: unknown) => v is unknown, '/route')).toBe(value);
+  });
+
+  it.each([
+    ['a missing argument', undefined, isText, /no argument/],
+    ['a number for a text', 42, isText, /a number/],
+    ['a list for a map', [], isTextKeyedMap, /a list/],
+    ['a class instance for a map', new Order('1'), isTextKeyedMap, /an instance of Order/],
+    ['a list with one wrong element', ['a', 1], isListOf(isText), /a list/],
+  ])('throws a TypeError naming the route for %s', (_label, value, guard, message) => {
+    const read = () => expectArg(value, guard as (v: unknown) => v is unknown, '/singleOrder', 'an order id');
+    expect(read).toThrow(TypeError);
+    expect(read).toThrow(/\/singleOrder needs an order id/);
+    expect(read).toThrow(message);
+  });
+});
