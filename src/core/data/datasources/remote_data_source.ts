@@ -1,0 +1,116 @@
+import { logError } from '../../../utils/logger';
+import { DataFormatException, ErrorMessages } from '../../error/exceptions';
+import type { Headers, HttpClient, MultipartFile } from '../../platform/http_client';
+import { JsonReadError } from '../json_read_error';
+import { NetworkParser } from './network_parser';
+
+const LOG_NAME = 'RemoteDataSourceImpl';
+
+/** The backend's operations, one per endpoint. Repositories hold their remote source as this type. */
+export abstract class RemoteDataSource {}
+
+/** Headers of form posts, PUT, DELETE and multipart requests. */
+export const postHeaders: Headers = Object.freeze({
+  Accept: 'application/json',
+  'X-Requested-With': 'XMLHttpRequest',
+});
+
+/** Headers of reads. */
+export const getHeaders: Headers = Object.freeze({
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  'X-Requested-With': 'XMLHttpRequest',
+});
+
+type Address = string | URL;
+
+const toUrl = (address: Address): URL => (address instanceof URL ? address : new URL(address));
+
+/**
+ * The one REST data source. An endpoint operation builds its address with `RemoteUrls`, sends
+ * it with one of the helpers below and reads the decoded body with `read`, for example:
+ *
+ *   async productDetail(slug: string): Promise<ProductDetailsModel> {
+ *     const json = await this.getJson(RemoteUrls.api(['product', slug]));
+ *     return this.readMap(json, (map) => ProductDetailsModel.fromMap(map));
+ *   }
+ */
+export class RemoteDataSourceImpl extends RemoteDataSource {
+  readonly postHeaders: Headers = postHeaders;
+  readonly getHeaders: Headers = getHeaders;
+
+  constructor(protected readonly client: HttpClient) {
+    super();
+  }
+
+  protected getJson(address: Address, headers: Headers = this.getHeaders): Promise<unknown> {
+    return NetworkParser.callClientWithCatchException(() => this.client.get(toUrl(address), headers));
+  }
+
+  /** A POST of text fields, form-encoded. */
+  protected postForm(
+    address: Address,
+    body: Readonly<Record<string, string>> = {},
+    headers: Headers = this.postHeaders,
+  ): Promise<unknown> {
+    return NetworkParser.callClientWithCatchException(() => this.client.post(toUrl(address), headers, body));
+  }
+
+  /** A PUT of text fields, form-encoded. */
+  protected putForm(
+    address: Address,
+    body: Readonly<Record<string, string>> = {},
+    headers: Headers = this.postHeaders,
+  ): Promise<unknown> {
+    return NetworkParser.callClientWithCatchException(() => this.client.put(toUrl(address), headers, body));
+  }
+
+  protected deleteJson(address: Address, headers: Headers = this.postHeaders): Promise<unknown> {
+    return NetworkParser.callClientWithCatchException(() => this.client.delete(toUrl(address), headers));
+  }
+
+  /**
+   * A multipart POST: the text fields, then one file part per picture path that is not empty
+   * (`files` maps the field name to the local path). Sending and reading the answer both
+   * happen inside the parser's call, so a lost connection mid-upload fails like any call.
+   */
+  protected multipart(
+    address: Address,
+    fields: Readonly<Record<string, string>>,
+    files: Readonly<Record<string, string>> = {},
+    headers: Headers = this.postHeaders,
+  ): Promise<unknown> {
+    const parts: MultipartFile[] = Object.entries(files)
+      .filter(([, path]) => path !== '')
+      .map(([field, path]) => ({ field, path }));
+    return NetworkParser.callClientWithCatchException(() =>
+      this.client.multipart(toUrl(address), headers, fields, parts),
+    );
+  }
+
+  /**
+   * Builds the result of an operation from a decoded body. A body that lacks a key or holds it
+   * in another type fails the read; that ends as the data-format failure, like an undecodable body.
+   */
+  protected read<T>(json: unknown, reader: (json: unknown) => T): T {
+    try {
+      return reader(json);
+    } catch (error) {
+      if (error instanceof JsonReadError || error instanceof TypeError) {
+        logError(LOG_NAME, 'FormatException', error);
+        throw new DataFormatException(ErrorMessages.dataFormat, 422);
+      }
+      throw error;
+    }
+  }
+
+  /** `read` for a model built from a map body; any other body is the data-format failure. */
+  protected readMap<T>(json: unknown, reader: (map: Readonly<Record<string, unknown>>) => T): T {
+    return this.read(json, (value) => {
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+        throw new JsonReadError('(body)', 'a map', value);
+      }
+      return reader(value as Readonly<Record<string, unknown>>);
+    });
+  }
+}
