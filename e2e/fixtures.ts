@@ -1,0 +1,50 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { Switches } from '../server/switches';
+
+/** Puts the demo backend back to its seeded data and default switches. */
+export async function resetDemo(request: APIRequestContext): Promise<void> {
+  const response = await request.post('/corvessa/__demo/reset');
+  expect(response.ok(), `demo reset answered ${response.status()}`).toBe(true);
+}
+
+/** Changes some of the demo backend's switches; the others keep their values. Returns them all. */
+export async function setSwitches(
+  request: APIRequestContext,
+  switches: Partial<Switches>,
+): Promise<Switches> {
+  const response = await request.post('/corvessa/__demo/switches', { data: switches });
+  expect(response.ok(), `setting switches answered ${response.status()}: ${await response.text()}`).toBe(
+    true,
+  );
+  return ((await response.json()) as { switches: Switches }).switches;
+}
+
+/**
+ * Opens a route by name through the app's navigator, as a screen would. The navigator's promise
+ * only settles when the page is popped, so it is not waited for.
+ */
+export async function pushNamed(page: Page, name: string, argument?: unknown): Promise<void> {
+  await page.waitForFunction(() => window.__velmora !== undefined);
+  await page.evaluate(
+    ([routeName, routeArgument]) => {
+      void window.__velmora!.navigator.pushNamed(routeName as string, routeArgument);
+    },
+    [name, argument] as const,
+  );
+}
+
+/**
+ * Every test starts against a freshly reset backend. Playwright already gives each test its own
+ * browser context, so storage (local storage, IndexedDB, cookies, service workers) starts empty.
+ */
+export const test = base.extend<{ freshDemo: void }>({
+  freshDemo: [
+    async ({ request }, use) => {
+      await resetDemo(request);
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,152 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from './app';
+import { readForm } from './form';
+import { maxUploadBytes } from './settings';
+
+const indexHtml = '<!doctype html><html lang="ar" dir="rtl"><body>velmora shell</body></html>';
+let distDir: string;
+
+beforeAll(() => {
+  distDir = mkdtempSync(join(tmpdir(), 'velmora-dist-'));
+  mkdirSync(join(distDir, 'assets'));
+  writeFileSync(join(distDir, 'index.html'), indexHtml);
+  writeFileSync(join(distDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  writeFileSync(join(distDir, 'assets', 'index-3f2a.js'), 'console.log("app");');
+});
+
+afterAll(() => rmSync(distDir, { recursive: true, force: true }));
+
+describe('serving the built app', () => {
+  let app: FastifyInstance;
+  beforeAll(() => {
+    app = buildApp({ distDir });
+  });
+  afterAll(() => app.close());
+
+  it.each([
+    ['the root', '/'],
+    ['a route name', '/productDetailsScreen'],
+    ['a nested route with a query', '/seller/shop?slug=x'],
+  ])('answers %s with the index page', async (_label, url) => {
+    const response = await app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/^text\/html/);
+    expect(response.body).toBe(indexHtml);
+  });
+
+  it('serves built files as they are', async () => {
+    const response = await app.inject({ method: 'GET', url: '/assets/index-3f2a.js' });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/javascript/);
+    expect(response.body).toBe('console.log("app");');
+  });
+
+  it.each([
+    ['an unknown API route', 'GET', '/corvessa/api/nothing-here'],
+    ['any backend path', 'GET', '/corvessa/user/checkout/unknown'],
+    ['a missing file', 'GET', '/assets/missing-1234.js'],
+    ['a page address with another method', 'POST', '/productDetailsScreen'],
+  ])('does not fall back to the index page for %s', async (_label, method, url) => {
+    const response = await app.inject({ method: method as 'GET' | 'POST', url });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toEqual({ message: 'Not found.' });
+  });
+
+  it.each([['/sw.js'], ['/'], ['/mainPage']])(
+    'makes the browser revalidate %s on every load',
+    async (url) => {
+      const response = await app.inject({ method: 'GET', url });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['cache-control']).toBe('no-cache');
+    },
+  );
+
+  it('answers only the backend when there is no build', async () => {
+    const bare = buildApp({ distDir: join(distDir, 'not-built') });
+    const response = await bare.inject({ method: 'GET', url: '/mainPage' });
+    await bare.close();
+    expect(response.statusCode).toBe(404);
+  });
+});
+
+describe('request bodies', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = buildApp();
+    app.post('/corvessa/api/echo', async (request) => ({
+      body: request.isMultipart() ? 'multipart' : (request.body ?? null),
+      form: readForm(request),
+    }));
+    await app.ready();
+  });
+  afterAll(() => app.close());
+
+  it('reads form-encoded fields', async () => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/corvessa/api/echo',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'email=shopper%40velmora.test&name=%D8%B3%D8%A7%D8%B1%D8%A9',
+    });
+    expect(response.json().form).toEqual({
+      fields: { email: 'shopper@velmora.test', name: 'سارة' },
+      files: {},
+    });
+  });
+
+  it('takes an empty JSON body as no body and refuses broken JSON', async () => {
+    const empty = await app.inject({
+      method: 'POST',
+      url: '/corvessa/api/echo',
+      headers: { 'content-type': 'application/json' },
+      payload: '',
+    });
+    expect(empty.statusCode).toBe(200);
+    expect(empty.json().body).toBeNull();
+
+    const broken = await app.inject({
+      method: 'POST',
+      url: '/corvessa/api/echo',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"a":',
+    });
+    expect(broken.statusCode).toBe(400);
+  });
+
+  async function multipart(form: globalThis.FormData) {
+    const request = new Request('http://127.0.0.1/', { method: 'POST', body: form });
+    return app.inject({
+      method: 'POST',
+      url: '/corvessa/api/echo',
+      headers: { 'content-type': request.headers.get('content-type') ?? '' },
+      payload: Buffer.from(await request.arrayBuffer()),
+    });
+  }
+
+  it('keeps uploaded files in memory next to the text fields', async () => {
+    const form = new globalThis.FormData();
+    form.append('order_id', '17');
+    form.append(
+      'image',
+      new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }),
+      'receipt.png',
+    );
+    const response = await multipart(form);
+    expect(response.statusCode).toBe(200);
+    const { fields, files } = response.json().form;
+    expect(fields).toEqual({ order_id: '17' });
+    expect(files.image).toMatchObject({ filename: 'receipt.png', mimetype: 'image/png' });
+    expect(files.image.data).toEqual({ type: 'Buffer', data: [0x89, 0x50, 0x4e, 0x47] });
+  });
+
+  it('refuses a file over the upload limit with 413', async () => {
+    const form = new globalThis.FormData();
+    form.append('image', new Blob([new Uint8Array(maxUploadBytes + 1)]), 'big.png');
+    const response = await multipart(form);
+    expect(response.statusCode).toBe(413);
+  });
+});

@@ -1,0 +1,119 @@
+import { existsSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { RouteContext } from './context';
+import { Db } from './db';
+import type { RealtimeHandle } from './realtime';
+import * as demoControls from './routes/demo_controls';
+import { routeModules } from './routes/index';
+import { maxUploadBytes } from './settings';
+import { createSwitches } from './switches';
+import { attachWsProxy } from './ws_proxy';
+
+export interface BuildAppOptions {
+  /** The built app (vite's output). Without it only the backend's routes answer. */
+  distDir?: string;
+  /** Registers the demo controls (reset, switches) used by browser tests. */
+  controls?: boolean;
+  /** The running real-time server: WebSocket upgrades under `/app/` are forwarded to it. */
+  realtime?: RealtimeHandle;
+  logger?: boolean;
+}
+
+const backendPrefix = '/corvessa/';
+const apiPrefix = '/corvessa/api/';
+
+/** Paths that belong to the backend or the real-time server, never to the app's pages. */
+const notAppPages = [backendPrefix, '/broadcasting/', '/app/'];
+
+/** Files a browser must check again on every load, so a new build is picked up at once. */
+const revalidatedFiles = new Set(['sw.js', 'registerSW.js', 'index.html', 'manifest.webmanifest']);
+
+function pathOf(url: string): string {
+  const query = url.indexOf('?');
+  return query === -1 ? url : url.slice(0, query);
+}
+
+/** A page address of the app (a route name), as opposed to a file that is missing. */
+function isAppPage(request: FastifyRequest): boolean {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  const path = pathOf(request.url);
+  if (notAppPages.some((prefix) => path.startsWith(prefix))) return false;
+  const lastSegment = path.slice(path.lastIndexOf('/') + 1);
+  return !lastSegment.includes('.');
+}
+
+function registerBodyParsers(app: FastifyInstance): void {
+  // The app sends `Content-Type: application/json` on calls without a body; read those as empty.
+  const parseJson = app.getDefaultJsonParser('error', 'ignore');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    parseJson(request, text, done);
+  });
+  void app.register(formbody);
+  void app.register(multipart, {
+    attachFieldsToBody: true,
+    limits: { fileSize: maxUploadBytes, files: 5, fields: 100 },
+  });
+}
+
+function registerStatic(app: FastifyInstance, distDir: string): boolean {
+  const root = resolve(distDir);
+  if (!existsSync(join(root, 'index.html'))) return false;
+  void app.register(fastifyStatic, {
+    root,
+    // One route per built file, read at start-up; everything else reaches the not-found handler.
+    wildcard: false,
+    setHeaders(reply, path) {
+      if (revalidatedFiles.has(basename(path))) reply.header('cache-control', 'no-cache');
+    },
+  });
+  return true;
+}
+
+/**
+ * The demo backend: the API under `/corvessa/api/`, the demo controls when asked for, and the built
+ * app with a fallback to its index page for route addresses.
+ */
+export function buildApp(options: BuildAppOptions = {}): FastifyInstance {
+  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+  const ctx: RouteContext = { db: new Db(), switches: createSwitches(), realtime: options.realtime ?? null };
+  app.decorate('demo', ctx);
+
+  // The `offline` switch: API requests end without an answer, the way a dead network looks.
+  app.addHook('onRequest', async (request, reply) => {
+    if (ctx.switches.offline && request.url.startsWith(apiPrefix)) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+  });
+
+  registerBodyParsers(app);
+
+  if (options.controls) demoControls.register(app, ctx);
+  for (const module of routeModules) module.register(app, ctx);
+
+  const serving = options.distDir !== undefined && registerStatic(app, options.distDir);
+
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    if (serving && isAppPage(request)) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).send({ message: 'Not found.' });
+  });
+
+  if (options.realtime) {
+    const proxy = attachWsProxy(app.server, { host: '127.0.0.1', port: options.realtime.port });
+    app.addHook('preClose', async () => proxy.close());
+  }
+
+  return app;
+}

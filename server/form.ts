@@ -1,0 +1,52 @@
+import type { FastifyRequest } from 'fastify';
+
+export interface UploadedFile {
+  readonly filename: string;
+  readonly mimetype: string;
+  readonly data: Buffer;
+}
+
+export interface FormData {
+  /** Text fields; a repeated field keeps its last value. */
+  readonly fields: Readonly<Record<string, string>>;
+  readonly files: Readonly<Record<string, UploadedFile>>;
+}
+
+interface MultipartPart {
+  type: 'field' | 'file';
+  value?: unknown;
+  filename?: string;
+  mimetype?: string;
+  _buf?: Buffer;
+}
+
+function isPart(value: unknown): value is MultipartPart {
+  return typeof value === 'object' && value !== null && 'type' in value && 'fieldname' in value;
+}
+
+/**
+ * Reads a form body the same way whether it came form-encoded or as multipart (where the files
+ * were already read into memory by the multipart plugin). Anything else gives an empty form.
+ */
+export function readForm(request: FastifyRequest): FormData {
+  const fields: Record<string, string> = {};
+  const files: Record<string, UploadedFile> = {};
+  const body = request.body;
+  if (typeof body !== 'object' || body === null) return { fields, files };
+
+  for (const [name, raw] of Object.entries(body)) {
+    const last: unknown = Array.isArray(raw) ? raw[raw.length - 1] : raw;
+    if (isPart(last)) {
+      if (last.type === 'file' && last._buf) {
+        files[name] = { filename: last.filename ?? '', mimetype: last.mimetype ?? '', data: last._buf };
+      } else if (last.type === 'field' && typeof last.value === 'string') {
+        fields[name] = last.value;
+      }
+    } else if (typeof last === 'string') {
+      fields[name] = last;
+    } else if (typeof last === 'number' || typeof last === 'boolean') {
+      fields[name] = String(last);
+    }
+  }
+  return { fields, files };
+}

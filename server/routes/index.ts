@@ -1,0 +1,9 @@
+import type { FastifyInstance } from 'fastify';
+import type { RouteContext } from '../context';
+
+export interface RouteModule {
+  register(app: FastifyInstance, ctx: RouteContext): void;
+}
+
+/** The API's route modules, registered in this order. The demo controls are not listed: see app.ts. */
+export const routeModules: readonly RouteModule[] = [];

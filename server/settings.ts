@@ -1,0 +1,37 @@
+/**
+ * Settings of the demo backend that can come from the environment. The defaults are demo values
+ * only, nothing here is a secret worth keeping; the key has the shape the app expects (20
+ * lowercase hex characters) and must match the key the app was built with.
+ */
+export interface RealtimeSettings {
+  readonly appId: string;
+  readonly key: string;
+  readonly secret: string;
+}
+
+export const defaultRealtimeSettings: RealtimeSettings = Object.freeze({
+  appId: 'velmora-demo',
+  key: '7c1e9a4f02b8d653e0af',
+  secret: 'velmora-demo-secret',
+});
+
+function nonEmpty(value: string | undefined): string | undefined {
+  return value !== undefined && value.trim() !== '' ? value.trim() : undefined;
+}
+
+export function realtimeSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): RealtimeSettings {
+  return {
+    appId: nonEmpty(env.VELMORA_PUSHER_APP_ID) ?? defaultRealtimeSettings.appId,
+    key: nonEmpty(env.VELMORA_PUSHER_KEY) ?? defaultRealtimeSettings.key,
+    secret: nonEmpty(env.VELMORA_PUSHER_SECRET) ?? defaultRealtimeSettings.secret,
+  };
+}
+
+export const defaultHost = '127.0.0.1';
+export const defaultPort = 8080;
+
+/** Upper bound for one uploaded file (receipts, profile pictures). */
+export const maxUploadBytes = 5 * 1024 * 1024;
+
+/** The seeded shopper whose sign-in details `npm start` prints. */
+export const demoShopperEmail = 'shopper@velmora.test';
