@@ -33,7 +33,7 @@ async function main(): Promise<void> {
   }
 
   if (!existsSync(join(distDir, 'index.html'))) {
-    console.warn('dist/ holds no built app; only the backend answers. Build it with `npm run build`.');
+    console.warn('dist/ holds no built app, so only the backend answers here (npm start builds it first).');
   }
   const app = buildApp({ distDir, controls, realtime: realtime ?? undefined });
 
