@@ -1,0 +1,143 @@
+// @vitest-environment node
+// Runs on Node's own fetch classes, which jsdom's FormData and Blob do not mix with.
+import { FetchHttpClient, type FetchFunction } from './fetch_http_client';
+import { HttpClientError, SocketError, TimeoutError } from './http_client';
+
+interface Sent {
+  readonly url: string;
+  readonly method: string;
+  readonly headers: Record<string, string>;
+  readonly body: RequestInit['body'];
+}
+
+/** A fetch that records what it is asked for and answers from `answer`. */
+function stubFetch(answer: (url: string) => Response | Promise<Response> = () => new Response('{}')) {
+  const sent: Sent[] = [];
+  const fetchImpl: FetchFunction = async (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    sent.push({
+      url,
+      method: init?.method ?? 'GET',
+      headers: Object.fromEntries(Object.entries((init?.headers as Record<string, string>) ?? {})),
+      body: init?.body,
+    });
+    return answer(url);
+  };
+  return { sent, fetchImpl };
+}
+
+const url = new URL('http://127.0.0.1/corvessa/api/user/login');
+const headers = { Accept: 'application/json', 'X-Requested-With': 'XMLHttpRequest' };
+
+describe('FetchHttpClient', () => {
+  it('sends a form body form-encoded with the form content type', async () => {
+    const { sent, fetchImpl } = stubFetch();
+    await new FetchHttpClient(fetchImpl).post(url, headers, {
+      email: 'sara@example.com',
+      password: 'a&b=c د',
+    });
+    expect(sent[0].method).toBe('POST');
+    expect(sent[0].body).toBe('email=sara%40example.com&password=a%26b%3Dc+%D8%AF');
+    expect(sent[0].headers).toEqual({
+      ...headers,
+      'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+    });
+  });
+
+  it('sends a string body as it stands, keeping the caller’s content type', async () => {
+    const { sent, fetchImpl } = stubFetch();
+    const json = { ...headers, 'Content-Type': 'application/json' };
+    await new FetchHttpClient(fetchImpl).put(url, json, '{"a":1}');
+    expect(sent[0]).toMatchObject({ method: 'PUT', body: '{"a":1}', headers: json });
+  });
+
+  it('answers with the status, lower-cased headers and the body as bytes', async () => {
+    const { fetchImpl } = stubFetch(
+      () =>
+        new Response(new Uint8Array([0x22, 0xe9, 0x22]), {
+          status: 422,
+          headers: { 'Content-Type': 'text/plain; charset=latin1', 'X-Trace': '9' },
+        }),
+    );
+    const response = await new FetchHttpClient(fetchImpl).get(url, headers);
+    expect(response.statusCode).toBe(422);
+    expect(response.headers).toMatchObject({ 'content-type': 'text/plain; charset=latin1', 'x-trace': '9' });
+    expect([...response.bodyBytes]).toEqual([0x22, 0xe9, 0x22]);
+  });
+
+  describe('multipart', () => {
+    it('sends only the text fields when there are no pictures', async () => {
+      const { sent, fetchImpl } = stubFetch();
+      await new FetchHttpClient(fetchImpl).multipart(
+        url,
+        { ...headers, 'Content-Type': 'application/json' },
+        { name: 'Sara', phone: '777' },
+        [],
+      );
+      expect(sent).toHaveLength(1);
+      const form = sent[0].body as FormData;
+      expect([...form.entries()]).toEqual([
+        ['name', 'Sara'],
+        ['phone', '777'],
+      ]);
+      // The boundary-carrying content type is left to fetch.
+      expect(sent[0].headers).toEqual(headers);
+    });
+
+    it('reads each picture from its path into a file part', async () => {
+      const { sent, fetchImpl } = stubFetch((u) =>
+        u.startsWith('blob:')
+          ? new Response(new Blob(['PNGDATA'], { type: 'image/png' }))
+          : new Response('{}'),
+      );
+      await new FetchHttpClient(fetchImpl).multipart(url, headers, { name: 'Sara' }, [
+        { field: 'image', path: 'blob:http://127.0.0.1/photo.png' },
+      ]);
+      const form = sent[sent.length - 1].body as FormData;
+      const file = form.get('image') as File;
+      expect(file.name).toBe('photo.png');
+      expect(await file.text()).toBe('PNGDATA');
+      expect(form.get('name')).toBe('Sara');
+    });
+
+    it.each([
+      ['a path that cannot be fetched', () => Promise.reject(new TypeError('Failed to fetch'))],
+      ['a path that is not found', () => new Response('', { status: 404 })],
+    ])('fails with HttpClientError for %s', async (_label, answer) => {
+      const { fetchImpl } = stubFetch((u) => (u.startsWith('blob:') ? answer() : new Response('{}')));
+      await expect(
+        new FetchHttpClient(fetchImpl).multipart(url, headers, {}, [{ field: 'image', path: 'blob:gone' }]),
+      ).rejects.toBeInstanceOf(HttpClientError);
+    });
+  });
+
+  describe('failures', () => {
+    it.each<[string, () => unknown, new (message?: string) => Error]>([
+      ['a TypeError (no connection)', () => new TypeError('Failed to fetch'), SocketError],
+      ['an AbortError', () => new DOMException('aborted', 'AbortError'), TimeoutError],
+      ['a TimeoutError', () => new DOMException('timed out', 'TimeoutError'), TimeoutError],
+      ['anything else', () => new Error('odd'), HttpClientError],
+    ])('maps %s', async (_label, thrown, kind) => {
+      const { fetchImpl } = stubFetch(() => Promise.reject(thrown()));
+      await expect(new FetchHttpClient(fetchImpl).get(url)).rejects.toBeInstanceOf(kind);
+    });
+
+    it('refuses an address that is not HTTP without calling fetch', async () => {
+      const { sent, fetchImpl } = stubFetch();
+      await expect(new FetchHttpClient(fetchImpl).get(new URL('file:///etc/hosts'))).rejects.toBeInstanceOf(
+        HttpClientError,
+      );
+      expect(sent).toEqual([]);
+    });
+
+    it('maps a body that breaks off to HttpClientError', async () => {
+      const broken = new ReadableStream({
+        start(controller) {
+          controller.error(new TypeError('terminated'));
+        },
+      });
+      const { fetchImpl } = stubFetch(() => new Response(broken));
+      await expect(new FetchHttpClient(fetchImpl).get(url)).rejects.toBeInstanceOf(HttpClientError);
+    });
+  });
+});
