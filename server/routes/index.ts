@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import * as auth from './auth';
+import * as websiteSetup from './website_setup';
 
 export interface RouteModule {
   register(app: FastifyInstance, ctx: RouteContext): void;
 }
 
 /** The API's route modules, registered in this order. The demo controls are not listed: see app.ts. */
-export const routeModules: readonly RouteModule[] = [auth];
+export const routeModules: readonly RouteModule[] = [auth, websiteSetup];

@@ -1,13 +1,19 @@
+import { WebsiteSetupModel } from '../../../modules/setting/model/website_setup_model';
+import { fillLanguageMap } from '../../../utils/language_string';
 import { logError } from '../../../utils/logger';
 import { DataFormatException, ErrorMessages } from '../../error/exceptions';
 import type { Headers, HttpClient, MultipartFile } from '../../platform/http_client';
+import { RemoteUrls } from '../../remote_urls';
+import { JsonReader } from '../json_reader';
 import { JsonReadError } from '../json_read_error';
 import { NetworkParser } from './network_parser';
 
 const LOG_NAME = 'RemoteDataSourceImpl';
 
 /** The backend's operations, one per endpoint. Repositories hold their remote source as this type. */
-export abstract class RemoteDataSource {}
+export abstract class RemoteDataSource {
+  abstract websiteSetup(): Promise<WebsiteSetupModel>;
+}
 
 /** Headers of form posts, PUT, DELETE and multipart requests. */
 export const postHeaders: Headers = Object.freeze({
@@ -41,6 +47,18 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
 
   constructor(protected readonly client: HttpClient) {
     super();
+  }
+
+  /**
+   * The shop's setup. Its "language" object fills the server texts first, so they stay even if
+   * the rest of the body cannot be read.
+   */
+  async websiteSetup(): Promise<WebsiteSetupModel> {
+    const json = await this.getJson(RemoteUrls.api('website-setup'));
+    return this.readMap(json, (map) => {
+      fillLanguageMap(new JsonReader(map).map('language', (language) => language));
+      return WebsiteSetupModel.fromMap(map);
+    });
   }
 
   protected getJson(address: Address, headers: Headers = this.getHeaders): Promise<unknown> {

@@ -1,0 +1,129 @@
+import { UserLoginResponseModel } from '../../../modules/authentication/models/user_login_response_model';
+import type { UserProfileModel } from '../../../modules/authentication/models/user_profile_model';
+import { WebsiteSetupModel } from '../../../modules/setting/model/website_setup_model';
+import { log, logError } from '../../../utils/logger';
+import { DatabaseException, ErrorMessages } from '../../error/exceptions';
+import type { PreferenceStore } from '../../platform/preference_store';
+import type { SecureStore } from '../../platform/secure_store';
+import { JsonReadError } from '../json_read_error';
+
+const LOG_NAME = 'LocalDataSourceImpl';
+
+/** Keys of the device stores. The signed-in record lives in the encrypted store only. */
+export const LocalStoreKeys = {
+  websiteSetting: 'cachedWebSettingKey',
+  onBoarding: 'cachOnboardingKey',
+  userResponse: 'cachhUserResponse',
+  couponResponse: 'couponResponseKey',
+  cartCalculation: 'cartCalculationKey',
+} as const;
+
+/**
+ * What the app keeps on the device. Reads are synchronous and never touch the network; a missing
+ * entry throws `DatabaseException` ("Not cached yet"). Writes replace the whole value and report
+ * later whether they were persisted; callers need not wait for that.
+ */
+export abstract class LocalDataSource {
+  abstract cacheWebsiteSetting(setup: WebsiteSetupModel): Promise<boolean>;
+  abstract getWebsiteSetting(): WebsiteSetupModel;
+  abstract checkOnBoarding(): boolean;
+  abstract cacheOnBoarding(): Promise<boolean>;
+  abstract cacheUserResponse(record: UserLoginResponseModel): Promise<boolean>;
+  abstract cacheUserProfile(user: UserProfileModel): Promise<boolean>;
+  abstract getUserResponseModel(): UserLoginResponseModel;
+  abstract clearUserProfile(): Promise<boolean>;
+  abstract clearCoupon(): Promise<boolean>;
+}
+
+function notCached(): DatabaseException {
+  return new DatabaseException(ErrorMessages.notCached);
+}
+
+export class LocalDataSourceImpl extends LocalDataSource {
+  readonly logName = LOG_NAME;
+
+  constructor(
+    private readonly preferences: PreferenceStore,
+    private readonly secureStore: SecureStore,
+  ) {
+    super();
+  }
+
+  cacheWebsiteSetting(setup: WebsiteSetupModel): Promise<boolean> {
+    const text = setup.toJson();
+    log(LOG_NAME, text);
+    return this.preferences.setString(LocalStoreKeys.websiteSetting, text);
+  }
+
+  /**
+   * The stored setup. A copy that can no longer be read (left by an older version, or damaged)
+   * is removed and counts as not stored, so the app simply fetches a fresh one.
+   */
+  getWebsiteSetting(): WebsiteSetupModel {
+    const text = this.preferences.getString(LocalStoreKeys.websiteSetting);
+    log(LOG_NAME, text ?? 'null');
+    if (text === null) throw notCached();
+    try {
+      return WebsiteSetupModel.fromJson(text);
+    } catch (error) {
+      if (!(error instanceof SyntaxError || error instanceof JsonReadError)) throw error;
+      logError(LOG_NAME, 'The stored website setup cannot be read; it is dropped', error);
+      void this.preferences.remove(LocalStoreKeys.websiteSetting);
+      throw notCached();
+    }
+  }
+
+  /** Whether the onboarding was seen: any stored flag counts, false included. */
+  checkOnBoarding(): boolean {
+    if (!this.preferences.containsKey(LocalStoreKeys.onBoarding)) throw notCached();
+    return true;
+  }
+
+  cacheOnBoarding(): Promise<boolean> {
+    return this.preferences.setBool(LocalStoreKeys.onBoarding, true);
+  }
+
+  cacheUserResponse(record: UserLoginResponseModel): Promise<boolean> {
+    return this.writeSecure(LocalStoreKeys.userResponse, record.toJson());
+  }
+
+  /** Puts a freshly loaded user into the stored record, keeping its token and the rest. */
+  cacheUserProfile(user: UserProfileModel): Promise<boolean> {
+    const record = this.getUserResponseModel();
+    return this.cacheUserResponse(record.copyWith({ user }));
+  }
+
+  getUserResponseModel(): UserLoginResponseModel {
+    const text = this.secureStore.read(LocalStoreKeys.userResponse);
+    if (text === null) throw notCached();
+    return UserLoginResponseModel.fromJson(text);
+  }
+
+  clearUserProfile(): Promise<boolean> {
+    return this.deleteSecure(LocalStoreKeys.userResponse);
+  }
+
+  clearCoupon(): Promise<boolean> {
+    return this.preferences.remove(LocalStoreKeys.couponResponse);
+  }
+
+  private async writeSecure(key: string, value: string): Promise<boolean> {
+    try {
+      await this.secureStore.write(key, value);
+      return true;
+    } catch (error) {
+      logError(LOG_NAME, `Writing ${key} failed`, error);
+      return false;
+    }
+  }
+
+  private async deleteSecure(key: string): Promise<boolean> {
+    try {
+      await this.secureStore.delete(key);
+      return true;
+    } catch (error) {
+      logError(LOG_NAME, `Removing ${key} failed`, error);
+      return false;
+    }
+  }
+}
