@@ -1,0 +1,69 @@
+// Renders the app's PNG pictures from their SVG drawings in scripts/artwork/ with the system's
+// Chromium (headless, transparent background), so the committed PNGs can be made again after a
+// drawing changes: `node scripts/render_png_assets.mjs`.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { ensureChromium } from './find_chromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const artwork = join(root, 'scripts', 'artwork');
+const out = join(root, 'public', 'assets');
+
+// drawing, output under public/assets, width and height in pixels
+const targets = [
+  ['splash-round-logo.svg', 'images/splash-round-logo.png', 960, 960],
+  ['logo4.svg', 'images/logo4.png', 564, 141],
+  ['exit.svg', 'images/exit.png', 300, 300],
+  ['logout.svg', 'images/logout.png', 300, 300],
+  ['app_icon.svg', 'icons/app_icon_192.png', 192, 192],
+  ['app_icon.svg', 'icons/app_icon_512.png', 512, 512],
+];
+
+const poppins = pathToFileURL(
+  join(root, 'node_modules', '@fontsource', 'poppins', 'files', 'poppins-latin-600-normal.woff2'),
+).href;
+
+const chromium = ensureChromium();
+const work = mkdtempSync(join(tmpdir(), 'velmora-art-'));
+try {
+  for (const [source, target, width, height] of targets) {
+    const svg = readFileSync(join(artwork, source), 'utf8').replace(
+      /<svg([^>]*?)width="[^"]*" height="[^"]*"/,
+      `<svg$1width="${width}" height="${height}"`,
+    );
+    const page = join(work, 'page.html');
+    writeFileSync(
+      page,
+      `<!doctype html><html><head><style>
+        @font-face { font-family: 'Poppins'; font-weight: 600; src: url('${poppins}') format('woff2'); }
+        html, body { margin: 0; background: transparent; overflow: hidden; }
+        svg { display: block; }
+      </style></head><body>${svg}</body></html>`,
+    );
+    const file = join(out, target);
+    mkdirSync(dirname(file), { recursive: true });
+    const args = [
+      '--headless',
+      '--disable-gpu',
+      '--hide-scrollbars',
+      '--default-background-color=00000000',
+      '--force-device-scale-factor=1',
+      `--window-size=${width},${height}`,
+      '--virtual-time-budget=2000',
+      `--screenshot=${file}`,
+      pathToFileURL(page).href,
+    ];
+    if (process.getuid?.() === 0) args.unshift('--no-sandbox');
+    const run = spawnSync(chromium, args, { encoding: 'utf8', timeout: 60_000 });
+    if (run.status !== 0) throw new Error(`Chromium failed on ${source}: ${run.stderr}`);
+    const png = readFileSync(file);
+    const [w, h] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+    if (w !== width || h !== height) throw new Error(`${target} came out ${w}x${h}, not ${width}x${height}`);
+    console.log(`${target} ${w}x${h} ${png.length} bytes`);
+  }
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
