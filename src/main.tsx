@@ -1,0 +1,80 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { BrowserAppExit, type AppExit } from './core/platform/app_exit';
+import { buildSettings } from './core/platform/build_settings';
+import { BrowserCardSdk } from './core/platform/card_sdk';
+import { BrowserCloudPlatform } from './core/platform/cloud_platform';
+import { LocalNotificationsServer } from './core/platform/local_notifications';
+import { LocalStoragePreferenceStore } from './core/platform/local_storage_preference_store';
+import { BrowserOrientationLock } from './core/platform/orientation';
+import { AppExitToken } from './core/platform/tokens';
+import { WebCryptoSecureStore } from './core/platform/web_crypto_secure_store';
+import { AppNavigator } from './core/navigation/navigator';
+import { leaveThroughHistory } from './core/navigation/navigator_history';
+import { RouteNames } from './core/route_names';
+import { lazy, Registry, RegistryProvider } from './core/state';
+import { MyApp } from './my_app';
+import { StateInjector } from './state_injector';
+
+declare global {
+  interface Window {
+    /** A handle for the browser tests: they drive the navigator the way a screen would. */
+    __velmora?: { navigator: AppNavigator };
+  }
+}
+
+/** Leaves the app: closes the window where allowed, else steps back out past the app's history. */
+function appExitFor(navigator: AppNavigator): AppExit {
+  const fallback = new BrowserAppExit();
+  return {
+    exit() {
+      window.close();
+      if (window.closed) return;
+      // Detach the back-button binding first, or stepping back would reopen the exit question.
+      if (!leaveThroughHistory(navigator)) fallback.exit();
+    },
+  };
+}
+
+async function main(): Promise<void> {
+  // 1. React needs no binding step of its own.
+  // 2. Not waited for: the app never posts a notification, and a failure here must not stop start-up.
+  LocalNotificationsServer.init().catch((error: unknown) =>
+    console.warn('Local notifications could not be initialised', error),
+  );
+  // 3. The cloud platform, with the options of the build.
+  await new BrowserCloudPlatform().initializeApp(buildSettings.cloudOptions);
+  // 4. Portrait only (best effort: a browser tab may refuse; the manifest asks the same).
+  await new BrowserOrientationLock().lockPortrait();
+  // 5. The device stores and the card-payment key.
+  await StateInjector.init({
+    openPreferences: () => LocalStoragePreferenceStore.open(),
+    openSecureStore: () => WebCryptoSecureStore.open(),
+    cardSdk: new BrowserCardSdk(),
+  });
+
+  // 6. The interface, under the root registry.
+  const navigator = new AppNavigator(RouteNames.generateRoute, RouteNames.animatedSplashScreen);
+  window.__velmora = { navigator };
+  const root = new Registry([lazy(AppExitToken, () => appExitFor(navigator))]);
+
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('The page has no #root element.');
+  createRoot(container).render(
+    <StrictMode>
+      <RegistryProvider registry={root}>
+        <MyApp navigator={navigator} />
+      </RegistryProvider>
+    </StrictMode>,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error('Start-up failed', error);
+  const container = document.getElementById('root');
+  if (container === null) return;
+  const message = document.createElement('p');
+  message.className = 'startup-failure';
+  message.textContent = 'تعذر تشغيل التطبيق. أعد تحميل الصفحة.';
+  container.replaceChildren(message);
+});
