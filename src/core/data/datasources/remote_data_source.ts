@@ -1,5 +1,7 @@
 import { WebsiteSetupModel } from '../../../modules/setting/model/website_setup_model';
 import { fillLanguageMap } from '../../../utils/language_string';
+import { UserLoginResponseModel } from '../../../modules/authentication/models/user_login_response_model';
+import { UserWithCountryResponse } from '../../../modules/profile/model/user_with_country_response';
 import { logError } from '../../../utils/logger';
 import { DataFormatException, ErrorMessages } from '../../error/exceptions';
 import type { Headers, HttpClient, MultipartFile } from '../../platform/http_client';
@@ -13,7 +15,27 @@ const LOG_NAME = 'RemoteDataSourceImpl';
 /** The backend's operations, one per endpoint. Repositories hold their remote source as this type. */
 export abstract class RemoteDataSource {
   abstract websiteSetup(): Promise<WebsiteSetupModel>;
+  /** POST store-login: the sign-in form, {"email", "password"}. */
+  abstract login(body: Readonly<Record<string, string>>): Promise<UserLoginResponseModel>;
+  /** GET user/logout: the server's message. */
+  abstract logOut(token: string): Promise<string>;
+  /** GET google-login/{token}: trades a Google access token for the shop's session. */
+  abstract socialLogin(token: string): Promise<UserLoginResponseModel>;
+  /** GET facebook-login/{token}: trades a Facebook access token for the shop's session. */
+  abstract facebookLogin(token: string): Promise<UserLoginResponseModel>;
+  /** GET user-verification/{code}: the server's message. */
+  abstract accountActivateCodeSubmit(code: string): Promise<string>;
+  /** POST resend-register-code {"email"}: the server's message. */
+  abstract sendActivateCodeAgain(emailOrPhone: string): Promise<string>;
+  /** GET user/my-profile: the signed-in user and the country list. */
+  abstract userProfile(token: string): Promise<UserWithCountryResponse>;
 }
+
+/** The sign-in services' token exchanges send this header only. */
+const socialHeaders: Headers = Object.freeze({ Accept: 'application/json' });
+
+/** The "notification" text of a body. */
+const notification = (body: unknown): string => JsonReader.of(body).requiredText('notification');
 
 /** Headers of form posts, PUT, DELETE and multipart requests. */
 export const postHeaders: Headers = Object.freeze({
@@ -104,6 +126,40 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
     return NetworkParser.callClientWithCatchException(() =>
       this.client.multipart(toUrl(address), headers, fields, parts),
     );
+  }
+
+  async login(body: Readonly<Record<string, string>>): Promise<UserLoginResponseModel> {
+    const json = await this.postForm(RemoteUrls.api('store-login'), body);
+    return this.readMap(json, (map) => UserLoginResponseModel.fromMap(map));
+  }
+
+  async logOut(token: string): Promise<string> {
+    return this.read(await this.getJson(RemoteUrls.api('user/logout', { token })), notification);
+  }
+
+  async socialLogin(token: string): Promise<UserLoginResponseModel> {
+    const json = await this.getJson(RemoteUrls.api(['google-login', token]), socialHeaders);
+    return this.readMap(json, (map) => UserLoginResponseModel.fromMap(map));
+  }
+
+  async facebookLogin(token: string): Promise<UserLoginResponseModel> {
+    const json = await this.getJson(RemoteUrls.api(['facebook-login', token]), socialHeaders);
+    return this.readMap(json, (map) => UserLoginResponseModel.fromMap(map));
+  }
+
+  async accountActivateCodeSubmit(code: string): Promise<string> {
+    const json = await this.getJson(RemoteUrls.api(['user-verification', code]), this.postHeaders);
+    return this.read(json, notification);
+  }
+
+  async sendActivateCodeAgain(emailOrPhone: string): Promise<string> {
+    const json = await this.postForm(RemoteUrls.api('resend-register-code'), { email: emailOrPhone });
+    return this.read(json, notification);
+  }
+
+  async userProfile(token: string): Promise<UserWithCountryResponse> {
+    const json = await this.getJson(RemoteUrls.api('user/my-profile', { token }));
+    return this.readMap(json, (map) => UserWithCountryResponse.fromMap(map));
   }
 
   /**

@@ -1,0 +1,159 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigator, useOptionalRouteEntry } from '../../core/navigation/navigator_react';
+import { RouteNames } from '../../core/route_names';
+import { deepEquals, useBloc, useBlocListener } from '../../core/state';
+import { Language } from '../../utils/language_string';
+import { capitalizeByWord } from '../../utils/string_extension';
+import { useUtils } from '../../utils/use_utils';
+import { CustomImage } from '../../widgets/custom_image';
+import { SignInForm } from './component/sign_in_form';
+import { LoginBloc } from './controller/login/login_bloc';
+import {
+  AccountActivateSuccess,
+  type LoginModelState,
+  LoginStateError,
+  LoginStateLoaded,
+  LoginStateLogOut,
+  SendAccountCodeSuccess,
+} from './controller/login/login_state';
+import './authentication_screen.css';
+
+const PAGE_ANIMATION_MS = 300;
+
+function bounceOut(t: number): number {
+  if (t < 1 / 2.75) return 7.5625 * t * t;
+  if (t < 2 / 2.75) return 7.5625 * (t -= 1.5 / 2.75) * t + 0.75;
+  if (t < 2.5 / 2.75) return 7.5625 * (t -= 2.25 / 2.75) * t + 0.9375;
+  return 7.5625 * (t -= 2.625 / 2.75) * t + 0.984375;
+}
+
+/** Bounces in for the first half and out for the second; 0 at 0 and 1 at 1. */
+export function bounceInOut(t: number): number {
+  return t < 0.5 ? (1 - bounceOut(1 - t * 2)) * 0.5 : bounceOut(t * 2 - 1) * 0.5 + 0.5;
+}
+
+const subStateChanged = (previous: LoginModelState, current: LoginModelState) =>
+  !deepEquals(previous.state, current.state);
+
+/** Pages of the view are laid out from the start side, so in right-to-left they run leftwards. */
+function pageOffset(view: HTMLElement, page: number): number {
+  const rtl = getComputedStyle(view).direction === 'rtl';
+  return (rtl ? -1 : 1) * page * view.clientWidth;
+}
+
+/**
+ * The sign-in screen: the logo, a header, the two tab labels and a two-page view with the sign-in
+ * form and the sign-up page. It turns the session's results into navigation and snack bars.
+ */
+export function AuthenticationScreen() {
+  const bloc = useBloc(LoginBloc);
+  const navigator = useNavigator();
+  const entry = useOptionalRouteEntry();
+  const utils = useUtils();
+  const [page, setPage] = useState(0);
+  const viewRef = useRef<HTMLDivElement>(null);
+  const animation = useRef<number | null>(null);
+
+  useBlocListener(
+    bloc,
+    (state) => {
+      // After a sign-up a second sign-in screen lies above this one; only the uppermost reacts.
+      const entries = navigator.entries;
+      const mine = entries.findIndex((e) => e.key === entry?.key);
+      if (
+        mine !== -1 &&
+        entries.slice(mine + 1).some((e) => e.settings.name === RouteNames.authenticationScreen)
+      )
+        return;
+
+      const sub = state.state;
+      if (sub instanceof LoginStateLoaded) {
+        void navigator.pushReplacementNamed(RouteNames.mainPage);
+      } else if (sub instanceof LoginStateError) {
+        utils.errorSnackBar(sub.message);
+      } else if (sub instanceof LoginStateLogOut || sub instanceof SendAccountCodeSuccess) {
+        utils.showSnackBar(sub.message);
+      } else if (sub instanceof AccountActivateSuccess) {
+        utils.showSnackBar(sub.message);
+        navigator.pop();
+      }
+    },
+    subStateChanged,
+  );
+
+  useEffect(
+    () => () => {
+      if (animation.current !== null) cancelAnimationFrame(animation.current);
+    },
+    [],
+  );
+
+  const onScroll = useCallback(() => {
+    const view = viewRef.current;
+    if (view === null || view.clientWidth === 0 || animation.current !== null) return;
+    const shown = Math.round(Math.abs(view.scrollLeft) / view.clientWidth);
+    setPage((current) => (current === shown ? current : shown));
+  }, []);
+
+  const animateTo = useCallback((target: number) => {
+    const view = viewRef.current;
+    if (view === null) return;
+    if (animation.current !== null) cancelAnimationFrame(animation.current);
+    const from = view.scrollLeft;
+    const to = pageOffset(view, target);
+    setPage(target);
+    if (from === to) return;
+    // Snapping would pull every step back to a page, so it waits until the move is done.
+    view.style.scrollSnapType = 'none';
+    const start = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / PAGE_ANIMATION_MS);
+      view.scrollLeft = from + (to - from) * bounceInOut(t);
+      if (t < 1) {
+        animation.current = requestAnimationFrame(step);
+      } else {
+        animation.current = null;
+        view.style.scrollSnapType = '';
+      }
+    };
+    animation.current = requestAnimationFrame(step);
+  }, []);
+
+  const header = page === 0 ? Language.welcomeToProfile : Language.createAccount;
+  const tab = (index: number, label: string) => (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={page === index}
+      className={`authentication-screen__tab${page === index ? ' authentication-screen__tab--active' : ''}`}
+      onClick={() => animateTo(index)}
+    >
+      {capitalizeByWord(label)}
+    </button>
+  );
+
+  return (
+    <main className="authentication-screen">
+      <div className="authentication-screen__content">
+        <CustomImage path="assets/images/logo4.png" height={47} width={188} fit="contain" alt="Velmora" />
+        <div className="authentication-screen__header-box">
+          <h1 key={page} className="authentication-screen__header">
+            {capitalizeByWord(header)}
+          </h1>
+        </div>
+        <div className="authentication-screen__tabs" role="tablist">
+          {tab(0, Language.login)}
+          <span className="authentication-screen__divider" aria-hidden="true" />
+          {tab(1, Language.singUp)}
+        </div>
+        <div ref={viewRef} className="authentication-screen__pages" onScroll={onScroll}>
+          <section className="authentication-screen__page" aria-hidden={page !== 0} inert={page !== 0}>
+            <SignInForm />
+          </section>
+          {/* The sign-up form comes with registration; until then its page is empty. */}
+          <section className="authentication-screen__page" aria-hidden={page !== 1} inert={page !== 1} />
+        </div>
+      </div>
+    </main>
+  );
+}
