@@ -12,6 +12,14 @@ import {
   AppSettingRepositoryImp,
 } from './modules/animated_splash_screen/controller/repository/app_setting_repository';
 import { AppSettingCubit } from './modules/animated_splash_screen/controller/app_setting_cubit';
+import { createFacebookLogin, FacebookLoginToken } from './core/platform/facebook_login';
+import { createGoogleSignIn, GoogleSignInToken } from './core/platform/google_sign_in';
+import { LoginBloc } from './modules/authentication/controller/login/login_bloc';
+import { AuthRepository, AuthRepositoryImp } from './modules/authentication/repository/auth_repository';
+import {
+  ProfileRepository,
+  ProfileRepositoryImp,
+} from './modules/profile/controller/repository/profile_repository';
 
 export interface RegistryOverrides {
   /** Put after the repository entries: a later entry for the same type wins. */
@@ -42,7 +50,10 @@ export class StateInjector {
     if (StateInjector._sharedPreferences !== undefined) {
       throw new Error('StateInjector.init ran twice.');
     }
-    const [preferences, secureStore] = await Promise.all([services.openPreferences(), services.openSecureStore()]);
+    const [preferences, secureStore] = await Promise.all([
+      services.openPreferences(),
+      services.openSecureStore(),
+    ]);
     StateInjector._sharedPreferences = preferences;
     StateInjector._secureStore = secureStore;
     services.cardSdk.setPublishableKey(buildSettings.cardPublishableKey);
@@ -75,13 +86,35 @@ export class StateInjector {
         LocalDataSource,
         (r) => new LocalDataSourceImpl(r.get(PreferenceStoreToken), StateInjector.secureStore),
       ),
-      lazy(AppSettingRepository, (r) => new AppSettingRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource))),
+      // The sign-in services sit with the platform entries: the real one when the build names an
+      // id for it, the demo stand-in otherwise.
+      lazy(GoogleSignInToken, () => createGoogleSignIn()),
+      lazy(FacebookLoginToken, () => createFacebookLogin()),
+      lazy(AuthRepository, (r) => new AuthRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource))),
+      lazy(
+        ProfileRepository,
+        (r) => new ProfileRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
+      ),
+      lazy(
+        AppSettingRepository,
+        (r) => new AppSettingRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
+      ),
     ];
     return StateInjector._repositoryProviders;
   }
 
   static get blocProviders(): readonly RegistryEntry<unknown>[] {
-    StateInjector._blocProviders ??= [lazy(AppSettingCubit, (r) => new AppSettingCubit(r.get(AppSettingRepository)))];
+    StateInjector._blocProviders ??= [
+      lazy(
+        LoginBloc,
+        (r) =>
+          new LoginBloc(r.get(AuthRepository), r.get(ProfileRepository), {
+            googleSignIn: r.get(GoogleSignInToken),
+            facebookLogin: r.get(FacebookLoginToken),
+          }),
+      ),
+      lazy(AppSettingCubit, (r) => new AppSettingCubit(r.get(AppSettingRepository))),
+    ];
     return StateInjector._blocProviders;
   }
 
