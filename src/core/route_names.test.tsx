@@ -1,4 +1,10 @@
 import { render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { AnimatedSplashScreen } from '../modules/animated_splash_screen/animated_splash_screen';
+import { MaintainScreen } from '../modules/animated_splash_screen/maintain_screen';
+import { AuthenticationScreenPlaceholder } from '../modules/authentication/authentication_screen_placeholder';
+import { MainPage } from '../modules/main_page/main_page';
+import { OnboardingScreen } from '../modules/onboarding/onboarding_screen';
 import { RouteNames } from './route_names';
 import { expectArg, isInstanceOf, isListOf, isText, isTextKeyedMap } from './navigation/route_arguments';
 
@@ -9,6 +15,18 @@ function renderRoute(name: string, args?: unknown) {
 describe('RouteNames.generateRoute', () => {
   it('has a row for "/", the first route of the app', () => {
     expect(RouteNames.generateRoute({ name: RouteNames.animatedSplashScreen }).kind).toBe('page');
+  });
+
+  it.each([
+    [RouteNames.onBoardingScreen, OnboardingScreen],
+    [RouteNames.maintainScreen, MaintainScreen],
+    [RouteNames.mainPage, MainPage],
+    [RouteNames.animatedSplashScreen, AnimatedSplashScreen],
+    [RouteNames.authenticationScreen, AuthenticationScreenPlaceholder],
+  ])('builds the screen of its row for %s', (name, screenType) => {
+    const spec = RouteNames.generateRoute({ name });
+    expect(spec.kind).toBe('page');
+    expect((spec.build() as ReactElement).type).toBe(screenType);
   });
 
   it.each([

@@ -1,6 +1,11 @@
 import { createElement } from 'react';
 import { pageRoute, type RouteSettings, type RouteSpec } from './navigation/navigator';
 import { UnknownRoutePage } from './navigation/unknown_route_page';
+import { AnimatedSplashScreen } from '../modules/animated_splash_screen/animated_splash_screen';
+import { MaintainScreen } from '../modules/animated_splash_screen/maintain_screen';
+import { AuthenticationScreenPlaceholder } from '../modules/authentication/authentication_screen_placeholder';
+import { MainPage } from '../modules/main_page/main_page';
+import { OnboardingScreen } from '../modules/onboarding/onboarding_screen';
 
 /** Builds the spec of one route from its argument; throws (see `expectArg`) on a wrong argument. */
 export type RouteBuilder = (args: unknown) => RouteSpec;
@@ -72,9 +77,18 @@ export class RouteNames {
   static readonly flashScreen = '/flashScreen';
   static readonly bannerProducts = '/bannerProducts';
 
-  /** The rows of the table; a name gains its row when its screen exists. */
+  /**
+   * The rows of the table, in the order of the names above; a name gains its row when its screen
+   * exists. Screens that take an argument read it here with `expectArg`, so a wrong argument fails
+   * the navigation before anything is shown.
+   */
   private static readonly table: Readonly<Record<string, RouteBuilder>> = Object.freeze({
-    [RouteNames.animatedSplashScreen]: () => pageRoute(() => createElement('main', null, 'Velmora')),
+    [RouteNames.onBoardingScreen]: () => pageRoute(() => createElement(OnboardingScreen)),
+    [RouteNames.maintainScreen]: () => pageRoute(() => createElement(MaintainScreen)),
+    [RouteNames.mainPage]: () => pageRoute(() => createElement(MainPage)),
+    [RouteNames.animatedSplashScreen]: () => pageRoute(() => createElement(AnimatedSplashScreen)),
+    // Stands in for the sign-in screen until it is built.
+    [RouteNames.authenticationScreen]: () => pageRoute(() => createElement(AuthenticationScreenPlaceholder)),
   });
 
   /** The route for `settings.name`, or a page saying that no route has that name. */

@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+import { expect, setSwitches, test } from './fixtures';
+
+/** The route names on the app's stack, bottom first. */
+function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__velmora!.navigator.entries.map((entry) => entry.settings.name));
+}
+
+const NO_CONNECTION = 'لا يوجد اتصال بالانترنت';
+
+test.describe('start-up', () => {
+  test('a fresh profile goes through the onboarding to the sign-in screen, and a reload goes straight there', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const next = page.getByRole('button', { name: 'التالي' });
+    await expect(next).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'اختر منتجك' })).toBeVisible();
+
+    for (const title of ['ادفع بالطريقة التي تناسبك', 'توصيل سريع', 'تفعيل الموقع']) {
+      await next.click();
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    }
+    await expect(next).toHaveCount(0);
+    const enable = page.getByRole('button', { name: 'تفعيل الموقع' });
+    const notNow = page.getByRole('button', { name: 'ليس الآن' });
+    await expect(enable).toBeVisible();
+    await expect(notNow).toBeVisible();
+
+    await notNow.click();
+    await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
+    expect(await stack(page)).toEqual(['/authenticationScreen']);
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
+    expect(await stack(page)).toEqual(['/authenticationScreen']);
+  });
+
+  test('the pictures follow a swipe, and the last page shows its two buttons', async ({ page }) => {
+    await page.goto('/');
+    const pager = page.getByRole('region').filter({ has: page.locator('[aria-roledescription="slide"]') });
+    await expect(page.getByRole('heading', { name: 'اختر منتجك' })).toBeVisible();
+    const box = (await pager.boundingBox())!;
+    const y = box.y + box.height / 2;
+
+    // Right to left: the next page lies to the left, so the finger moves towards the right.
+    const swipe = async (fromX: number, toX: number) => {
+      await page.mouse.move(fromX, y);
+      await page.mouse.down();
+      await page.mouse.move((fromX + toX) / 2, y, { steps: 4 });
+      await page.mouse.move(toX, y, { steps: 4 });
+      await page.mouse.up();
+    };
+    const left = box.x + box.width * 0.15;
+    const right = box.x + box.width * 0.85;
+
+    await swipe(left, right);
+    await expect(page.getByRole('heading', { name: 'ادفع بالطريقة التي تناسبك' })).toBeVisible();
+    await swipe(right, left);
+    await expect(page.getByRole('heading', { name: 'اختر منتجك' })).toBeVisible();
+    // Dragging back from the first page stays there.
+    await swipe(right, left);
+    await expect(page.getByRole('heading', { name: 'اختر منتجك' })).toBeVisible();
+
+    for (const title of ['ادفع بالطريقة التي تناسبك', 'توصيل سريع', 'تفعيل الموقع']) {
+      await swipe(left, right);
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    }
+    await expect(page.getByRole('button', { name: 'ليس الآن' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'التالي' })).toHaveCount(0);
+
+    await swipe(right, left);
+    await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ليس الآن' })).toHaveCount(0);
+  });
+
+  test('the maintenance notice is shown while the shop is in maintenance', async ({ page, request }) => {
+    await setSwitches(request, { maintenance: true });
+    const setup = (await (await request.get('/corvessa/api/website-setup')).json()) as {
+      maintainance: { description: string };
+    };
+
+    await page.goto('/');
+    await expect(page.getByText(setup.maintainance.description)).toBeVisible();
+    expect(await stack(page)).toEqual(['/maintainScreen']);
+    await expect(page.getByRole('button')).toHaveCount(0);
+  });
+
+  test('without the backend the splash says so, and its retry moves on once it is back', async ({
+    page,
+    request,
+  }) => {
+    await setSwitches(request, { offline: true });
+    await page.goto('/');
+    await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+    const retry = page.getByRole('button', { name: 'إعادة المحاولة' });
+
+    // Still down: the same message again.
+    await retry.click();
+    await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+    expect(await stack(page)).toEqual(['/']);
+
+    await setSwitches(request, { offline: false });
+    await retry.click();
+    await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
+    expect(await stack(page)).toEqual(['/onBoardingScreen']);
+  });
+});

@@ -1,0 +1,66 @@
+import { useNavigator, useRouteEntry } from '../../core/navigation/navigator_react';
+import { RouteNames } from '../../core/route_names';
+import { BlocBuilder, useBlocListener } from '../../core/state/bloc_react';
+import { useBloc, useRegistry } from '../../core/state/registry_react';
+import { log, logError } from '../../utils/logger';
+import { MyTheme } from '../../utils/my_theme';
+import { Utils } from '../../utils/utils';
+import { AnimationSplashWidget } from './components/animation_splash_widget';
+import { SettingErrorWidget } from './components/setting_error_widget';
+import { AppSettingCubit } from './controller/app_setting_cubit';
+import { type AppSettingState, AppSettingStateError, AppSettingStateLoaded } from './controller/app_setting_state';
+import { easeOut, useCurvedAnimation } from './curved_animation';
+import { hasSignedInUser, readStoredSession } from './session_probe';
+import './animated_splash_screen.css';
+
+const LOG_NAME = '_SplashScreenState';
+
+/**
+ * The first page. The logo grows while the website setup is fetched; the fresh setup replaces
+ * this page with the first real one. A failed fetch shows its message with a retry button.
+ */
+export function AnimatedSplashScreen() {
+  const registry = useRegistry();
+  const navigator = useNavigator();
+  const route = useRouteEntry();
+  const appSettingCubit = useBloc(AppSettingCubit);
+  const animation = useCurvedAnimation(2000, easeOut, route.isCurrent);
+
+  // Opens `name` and takes the splash out from beneath it, so back never returns here.
+  const replaceWith = (name: string) => {
+    const onTop = navigator.top.key === route.key;
+    const opened = onTop ? navigator.pushReplacementNamed(name) : navigator.pushNamed(name);
+    if (!onTop) navigator.removeEntry(route.key);
+    opened.catch((error: unknown) => logError(LOG_NAME, `could not open ${name}`, error));
+  };
+
+  useBlocListener(appSettingCubit, (state: AppSettingState) => {
+    log(LOG_NAME, `listener ${state.toString()}`);
+    if (!(state instanceof AppSettingStateLoaded)) return;
+    MyTheme.dynamicColor.value = Utils.dynamicPrimaryColor();
+    if (state.websiteSetupModel.maintainance?.isInMaintenance) {
+      replaceWith(RouteNames.maintainScreen);
+    } else if (hasSignedInUser(readStoredSession(registry))) {
+      replaceWith(RouteNames.mainPage);
+    } else if (appSettingCubit.isOnBoardingShown) {
+      replaceWith(RouteNames.authenticationScreen);
+    } else {
+      replaceWith(RouteNames.onBoardingScreen);
+    }
+  });
+
+  return (
+    <main className="animated-splash-screen">
+      <BlocBuilder
+        bloc={appSettingCubit}
+        builder={(state) =>
+          state instanceof AppSettingStateError ? (
+            <SettingErrorWidget text={state.message} />
+          ) : (
+            <AnimationSplashWidget animation={animation} />
+          )
+        }
+      />
+    </main>
+  );
+}

@@ -1,0 +1,38 @@
+import { RemoteUrls } from '../../core/remote_urls';
+import { BlocBuilder } from '../../core/state/bloc_react';
+import { useBloc } from '../../core/state/registry_react';
+import { CircularProgress } from '../../widgets/circular_progress';
+import { CustomImage } from '../../widgets/custom_image';
+import { AppSettingCubit } from './controller/app_setting_cubit';
+import { AppSettingStateError, AppSettingStateLoaded, AppSettingStateLoading } from './controller/app_setting_state';
+import './maintain_screen.css';
+
+/** The shop's maintenance notice. It offers no way on: a new start checks again. */
+export function MaintainScreen() {
+  const appSettingCubit = useBloc(AppSettingCubit);
+  return (
+    <main className="maintain-screen">
+      <BlocBuilder
+        bloc={appSettingCubit}
+        builder={(state) => {
+          if (state instanceof AppSettingStateLoaded) {
+            const notice = state.websiteSetupModel.maintainance;
+            if (notice === null) return null;
+            return (
+              <div className="maintain-screen__notice">
+                <CustomImage path={RemoteUrls.imageUrl(notice.image)} fit="contain" className="maintain-screen__image" />
+                <div className="maintain-screen__gap" />
+                <p className="maintain-screen__description">{notice.description}</p>
+              </div>
+            );
+          }
+          if (state instanceof AppSettingStateError) {
+            return <p className="maintain-screen__error">{state.message}</p>;
+          }
+          if (state instanceof AppSettingStateLoading) return <CircularProgress />;
+          return null;
+        }}
+      />
+    </main>
+  );
+}

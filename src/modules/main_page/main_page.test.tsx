@@ -1,0 +1,87 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { resetLanguageTexts } from '../../utils/language_string';
+import { captureLogs, type LogCapture } from '../../utils/logger';
+import { MainController } from './main_controller';
+import { renderShell, storedSession } from './testing/shell_harness';
+
+let logs: LogCapture;
+beforeEach(() => {
+  logs = captureLogs();
+});
+afterEach(() => {
+  logs.restore();
+  resetLanguageTexts();
+});
+
+// The demo shop's texts for the four tabs.
+const tabs = ['الرئيسية', 'السلة', 'الطلب', 'حسابي'];
+const EXIT_MESSAGE = 'انت على وشك الخروج من البرنامج';
+
+async function openMainPage() {
+  const shell = renderShell({ secure: { cachhUserResponse: storedSession('token-1') } });
+  await waitFor(() => expect(shell.routeNames()).toEqual(['/mainPage']));
+  return shell;
+}
+
+function expectTab(index: number) {
+  expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName(tabs[index]);
+  expect(screen.getByRole('tabpanel')).toHaveAccessibleName(tabs[index]);
+  expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(tabs[index]);
+}
+
+describe('MainPage', () => {
+  it('opens on home and switches between the four tabs from the bar', async () => {
+    await openMainPage();
+    const user = userEvent.setup();
+    expect(screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-label'))).toEqual(tabs);
+    expectTab(0);
+
+    for (const index of [1, 3, 2, 0]) {
+      await user.click(screen.getByRole('tab', { name: tabs[index] }));
+      expectTab(index);
+    }
+  });
+
+  it('follows a tab number that any screen adds to the stream', async () => {
+    await openMainPage();
+    act(() => MainController.instance.tabIndexController.add(2));
+    expectTab(2);
+  });
+
+  it('starts on home each time it is opened anew', async () => {
+    const shell = await openMainPage();
+    await userEvent.click(screen.getByRole('tab', { name: tabs[1] }));
+    await act(async () => {
+      void shell.navigator.pushNamedAndRemoveUntil('/mainPage', () => false);
+    });
+    expect(shell.navigator.entries).toHaveLength(1);
+    expectTab(0);
+  });
+
+  it.each([
+    ['the cancel button', () => userEvent.click(screen.getByRole('button', { name: 'إلغاء' }))],
+    ['a tap outside', () => userEvent.click(screen.getByTestId('modal-barrier'))],
+  ])('asks on back and stays on the same tab when closed by %s', async (_how, close) => {
+    const shell = await openMainPage();
+    await userEvent.click(screen.getByRole('tab', { name: tabs[1] }));
+
+    await act(() => shell.navigator.maybePop());
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveTextContent(EXIT_MESSAGE);
+    expect(screen.getByRole('button', { name: 'نعم، خروج' })).toBeInTheDocument();
+
+    await close();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(shell.routeNames()).toEqual(['/mainPage']);
+    expect(shell.appExit.exitCount).toBe(0);
+    expectTab(1);
+  });
+
+  it('leaves the app when the shopper confirms', async () => {
+    const shell = await openMainPage();
+    await act(() => shell.navigator.maybePop());
+    await userEvent.click(screen.getByRole('button', { name: 'نعم، خروج' }));
+    expect(shell.appExit.exitCount).toBe(1);
+  });
+});

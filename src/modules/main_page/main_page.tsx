@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useBackGuard, useNavigator } from '../../core/navigation/navigator_react';
+import { AppExitToken } from '../../core/platform/tokens';
+import { useRegistry } from '../../core/state/registry_react';
+import { Language } from '../../utils/language_string';
+import { ActionDialog } from '../../widgets/action_dialog';
+import { CartScreen } from '../cart/cart_screen';
+import { HomeScreen } from '../home/home_screen';
+import { OrderScreen } from '../order/order_screen';
+import { ProfileScreen } from '../profile/profile_screen';
+import { NBottomNavigationBar, bottomTabId, bottomTabPanelId } from './component/n_bottom_navigation_bar';
+import { useTabIndex } from './component/use_tab_index';
+import { MainController } from './main_controller';
+import { startBuildLoads, startSetUpLoads } from './main_page_loads';
+import './main_page.css';
+
+/**
+ * The shell a shopper lives in: home, cart, orders and profile, switched through the app-wide tab
+ * stream by the bottom bar. The back button asks before the app is left.
+ */
+export function MainPage() {
+  const registry = useRegistry();
+  const navigator = useNavigator();
+  const idPrefix = useId();
+  const [controller] = useState(() => MainController.instance);
+  const [pageList] = useState<readonly (() => ReactNode)[]>(() => [
+    () => <HomeScreen />,
+    () => <CartScreen />,
+    () => <OrderScreen />,
+    () => <ProfileScreen />,
+  ]);
+
+  const setUp = useRef(false);
+  useEffect(() => {
+    if (setUp.current) return;
+    setUp.current = true;
+    startSetUpLoads(registry);
+  }, [registry]);
+
+  // Runs after every build of the page, the first one included.
+  useEffect(() => {
+    startBuildLoads(registry);
+  });
+
+  const exitDialog = useCallback(
+    () =>
+      navigator.showDialog<void>(
+        () => (
+          <ActionDialog
+            image="assets/images/exit.png"
+            text="انت على وشك الخروج من البرنامج"
+            confirmText={Language.yesExit}
+            textSize={18}
+            onTap={() => registry.get(AppExitToken).exit()}
+          />
+        ),
+        { barrierDismissible: true },
+      ),
+    [navigator, registry],
+  );
+
+  useBackGuard(() => {
+    void exitDialog();
+    return false;
+  });
+
+  return (
+    <div className="main-page">
+      <div className="main-page__body">
+        <TabBody controller={controller} pageList={pageList} idPrefix={idPrefix} />
+      </div>
+      <div className="main-page__bar">
+        <NBottomNavigationBar idPrefix={idPrefix} />
+      </div>
+    </div>
+  );
+}
+
+interface TabBodyProps {
+  controller: MainController;
+  pageList: readonly (() => ReactNode)[];
+  idPrefix: string;
+}
+
+/** Shows the screen of the latest tab number; a newly picked tab's screen starts afresh. */
+function TabBody({ controller, pageList, idPrefix }: TabBodyProps) {
+  const index = useTabIndex(controller);
+  const page = pageList[index] ?? pageList[0];
+  return (
+    <div
+      key={index}
+      className="main-page__tab"
+      id={bottomTabPanelId(idPrefix)}
+      role="tabpanel"
+      aria-labelledby={bottomTabId(idPrefix, index)}
+    >
+      {page()}
+    </div>
+  );
+}
