@@ -137,3 +137,23 @@ describe('LocalDataSourceImpl signed-in record', () => {
     await expect(local.cacheUserResponse(record)).resolves.toBe(false);
   });
 });
+
+describe('LocalDataSourceImpl session left in the plain store by an earlier install', () => {
+  const older = UserLoginResponseModel.fromMap({ ...record.toMap(), access_token: 'older-token' });
+
+  it('moves it into the encrypted store at construction and removes the plain copy', () => {
+    const { local, preferences, secure } = source({ [LocalStoreKeys.userResponse]: record.toJson() });
+    expect(preferences.containsKey(LocalStoreKeys.userResponse)).toBe(false);
+    expect(secure.read(LocalStoreKeys.userResponse)).toBe(record.toJson());
+    expect(local.getUserResponseModel().accessToken).toBe('secret-token-123');
+  });
+
+  it('keeps the record already in the encrypted store and still removes the plain copy', () => {
+    const { local, preferences } = source(
+      { [LocalStoreKeys.userResponse]: older.toJson() },
+      { [LocalStoreKeys.userResponse]: record.toJson() },
+    );
+    expect(preferences.containsKey(LocalStoreKeys.userResponse)).toBe(false);
+    expect(local.getUserResponseModel().accessToken).toBe('secret-token-123');
+  });
+});

@@ -47,6 +47,20 @@ export class LocalDataSourceImpl extends LocalDataSource {
     private readonly secureStore: SecureStore,
   ) {
     super();
+    this.moveSessionOutOfPlainStore();
+  }
+
+  /**
+   * Earlier installs kept the signed-in record in the plain store. Such a record is moved once
+   * into the encrypted store (unless that already holds a newer one) and removed from the plain
+   * store, so the token is never left readable on the device.
+   */
+  private moveSessionOutOfPlainStore(): void {
+    const key = LocalStoreKeys.userResponse;
+    if (!this.preferences.containsKey(key)) return;
+    const plain = this.preferences.getString(key);
+    if (plain !== null && !this.secureStore.containsKey(key)) void this.writeSecure(key, plain);
+    void this.preferences.remove(key);
   }
 
   cacheWebsiteSetting(setup: WebsiteSetupModel): Promise<boolean> {
