@@ -5,6 +5,7 @@ import { SnackBarHost } from './core/navigation/snack_bar_host';
 import { RouteNames } from './core/route_names';
 import { Registry, RegistryProvider, useRegistry } from './core/state';
 import { AppLocalizationDelegate } from './generated/l10n';
+import { MyTheme } from './utils/my_theme';
 import { StateInjector } from './state_injector';
 import './app.css';
 
@@ -34,6 +35,8 @@ export function MyApp({ navigator, overrides }: MyAppProps): ReactNode {
     () => navigator ?? new AppNavigator(RouteNames.generateRoute, RouteNames.animatedSplashScreen),
     [navigator],
   );
+
+  useEffect(() => MyTheme.install(), []);
 
   useEffect(() => {
     document.title = APP_TITLE;
