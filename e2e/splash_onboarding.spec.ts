@@ -28,11 +28,11 @@ test.describe('start-up', () => {
     await expect(notNow).toBeVisible();
 
     await notNow.click();
-    await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
     expect(await stack(page)).toEqual(['/authenticationScreen']);
 
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'تسجيل الدخول' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
     expect(await stack(page)).toEqual(['/authenticationScreen']);
   });
 

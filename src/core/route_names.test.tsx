@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AnimatedSplashScreen } from '../modules/animated_splash_screen/animated_splash_screen';
 import { MaintainScreen } from '../modules/animated_splash_screen/maintain_screen';
-import { AuthenticationScreenPlaceholder } from '../modules/authentication/authentication_screen_placeholder';
+import { AuthenticationScreen } from '../modules/authentication/authentication_screen';
 import { MainPage } from '../modules/main_page/main_page';
 import { OnboardingScreen } from '../modules/onboarding/onboarding_screen';
 import { RouteNames } from './route_names';
@@ -22,7 +22,7 @@ describe('RouteNames.generateRoute', () => {
     [RouteNames.maintainScreen, MaintainScreen],
     [RouteNames.mainPage, MainPage],
     [RouteNames.animatedSplashScreen, AnimatedSplashScreen],
-    [RouteNames.authenticationScreen, AuthenticationScreenPlaceholder],
+    [RouteNames.authenticationScreen, AuthenticationScreen],
   ])('builds the screen of its row for %s', (name, screenType) => {
     const spec = RouteNames.generateRoute({ name });
     expect(spec.kind).toBe('page');

@@ -3,7 +3,7 @@ import { pageRoute, type RouteSettings, type RouteSpec } from './navigation/navi
 import { UnknownRoutePage } from './navigation/unknown_route_page';
 import { AnimatedSplashScreen } from '../modules/animated_splash_screen/animated_splash_screen';
 import { MaintainScreen } from '../modules/animated_splash_screen/maintain_screen';
-import { AuthenticationScreenPlaceholder } from '../modules/authentication/authentication_screen_placeholder';
+import { AuthenticationScreen } from '../modules/authentication/authentication_screen';
 import { MainPage } from '../modules/main_page/main_page';
 import { OnboardingScreen } from '../modules/onboarding/onboarding_screen';
 
@@ -88,7 +88,7 @@ export class RouteNames {
     [RouteNames.mainPage]: () => pageRoute(() => createElement(MainPage)),
     [RouteNames.animatedSplashScreen]: () => pageRoute(() => createElement(AnimatedSplashScreen)),
     // Stands in for the sign-in screen until it is built.
-    [RouteNames.authenticationScreen]: () => pageRoute(() => createElement(AuthenticationScreenPlaceholder)),
+    [RouteNames.authenticationScreen]: () => pageRoute(() => createElement(AuthenticationScreen)),
   });
 
   /** The route for `settings.name`, or a page saying that no route has that name. */

@@ -1,17 +1,10 @@
-import { LocalDataSource } from '../../core/data/datasources/local_data_source';
 import type { Registry } from '../../core/state/registry';
+import { LoginBloc } from '../authentication/controller/login/login_bloc';
 import type { UserLoginResponseModel } from '../authentication/models/user_login_response_model';
 
-/**
- * The signed-in record kept on the device, or null when none is stored. A record that can no
- * longer be read counts as none, so the splash still moves on.
- */
+/** The signed-in record that the session holds (restored from the device at its creation), or null. */
 export function readStoredSession(registry: Registry): UserLoginResponseModel | null {
-  try {
-    return registry.get(LocalDataSource).getUserResponseModel();
-  } catch {
-    return null;
-  }
+  return registry.get(LoginBloc).userInfo;
 }
 
 /** A stored record with a non-empty access token. */

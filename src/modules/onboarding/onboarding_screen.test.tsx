@@ -80,7 +80,7 @@ describe('OnboardingScreen', () => {
       await user.click(screen.getByRole('button', { name: label }));
 
       await waitFor(() => expect(shell.routeNames()).toEqual(['/authenticationScreen']));
-      expect(screen.getByRole('heading', { name: 'تسجيل الدخول' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Sign in with Google' })).toBeInTheDocument();
       expect(shell.preferences.getBool('cachOnboardingKey')).toBe(true);
     },
   );

@@ -9,6 +9,8 @@ import { FakeHttpClient, reply, type Reply } from '../../../core/platform/fake_h
 import { FakePreferenceStore } from '../../../core/platform/fake_preference_store';
 import { MemorySecureStore } from '../../../core/platform/memory_secure_store';
 import { AppExitToken, HttpClientToken } from '../../../core/platform/tokens';
+import { FakeFacebookLogin, FacebookLoginToken } from '../../../core/platform/facebook_login';
+import { FakeGoogleSignIn, GoogleSignInToken } from '../../../core/platform/google_sign_in';
 import { RouteNames } from '../../../core/route_names';
 import { lazy, Registry } from '../../../core/state/registry';
 import { RegistryProvider } from '../../../core/state/registry_react';
@@ -17,6 +19,12 @@ import {
   AppSettingRepository,
   AppSettingRepositoryImp,
 } from '../../animated_splash_screen/controller/repository/app_setting_repository';
+import { LoginBloc } from '../../authentication/controller/login/login_bloc';
+import { AuthRepository, AuthRepositoryImp } from '../../authentication/repository/auth_repository';
+import {
+  ProfileRepository,
+  ProfileRepositoryImp,
+} from '../../profile/controller/repository/profile_repository';
 
 export type SetupBody = typeof setupFixture;
 
@@ -64,9 +72,24 @@ export function renderShell(options: ShellOptions = {}) {
       (r) => new AppSettingRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
     ),
     lazy(AppSettingCubit, (r) => new AppSettingCubit(r.get(AppSettingRepository))),
+    lazy(GoogleSignInToken, () => new FakeGoogleSignIn()),
+    lazy(FacebookLoginToken, () => new FakeFacebookLogin()),
+    lazy(AuthRepository, (r) => new AuthRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource))),
+    lazy(ProfileRepository, (r) => new ProfileRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource))),
+    lazy(
+      LoginBloc,
+      (r) =>
+        new LoginBloc(r.get(AuthRepository), r.get(ProfileRepository), {
+          googleSignIn: r.get(GoogleSignInToken),
+          facebookLogin: r.get(FacebookLoginToken),
+        }),
+    ),
     lazy(AppExitToken, () => appExit),
   ]);
-  const navigator = new AppNavigator(RouteNames.generateRoute, options.initialRoute ?? RouteNames.animatedSplashScreen);
+  const navigator = new AppNavigator(
+    RouteNames.generateRoute,
+    options.initialRoute ?? RouteNames.animatedSplashScreen,
+  );
   const view = render(
     <RegistryProvider registry={registry}>
       <NavigatorProvider navigator={navigator}>
