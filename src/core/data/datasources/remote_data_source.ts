@@ -2,11 +2,19 @@ import { WebsiteSetupModel } from '../../../modules/setting/model/website_setup_
 import { fillLanguageMap } from '../../../utils/language_string';
 import { UserLoginResponseModel } from '../../../modules/authentication/models/user_login_response_model';
 import { UserWithCountryResponse } from '../../../modules/profile/model/user_with_country_response';
+import { AddressBook } from '../../../modules/profile/model/address_book';
+import { CityModel } from '../../../modules/profile/model/city_model';
+import { CountryModel } from '../../../modules/profile/model/country_model';
+import { CountryStateModel } from '../../../modules/profile/model/country_state_model';
+import { EditAddressModel } from '../../../modules/profile/model/edit_address_model';
+import type { PasswordChangeForm, ProfileUpdateForm } from '../../../modules/profile/model/profile_forms';
+import { UserProfileInfo } from '../../../modules/profile/model/user_profile_info';
+import { WishListModel } from '../../../modules/profile/model/wish_list_model';
 import { logError } from '../../../utils/logger';
 import { DataFormatException, ErrorMessages } from '../../error/exceptions';
 import type { Headers, HttpClient, MultipartFile } from '../../platform/http_client';
 import { RemoteUrls } from '../../remote_urls';
-import { JsonReader } from '../json_reader';
+import { JsonReader, withPath } from '../json_reader';
 import { JsonReadError } from '../json_read_error';
 import { NetworkParser } from './network_parser';
 
@@ -29,6 +37,36 @@ export abstract class RemoteDataSource {
   abstract sendActivateCodeAgain(emailOrPhone: string): Promise<string>;
   /** GET user/my-profile: the signed-in user and the country list. */
   abstract userProfile(token: string): Promise<UserWithCountryResponse>;
+  /** GET user/my-profile, read as the profile information. */
+  abstract getProfileInfo(token: string): Promise<UserProfileInfo>;
+  /** GET user/address/create: the "countries" list. */
+  abstract getCountryList(token: string): Promise<CountryModel[]>;
+  /** GET user/state-by-country/{id}: the "states" list. */
+  abstract statesByCountryId(countryId: string, token: string): Promise<CountryStateModel[]>;
+  /** GET user/city-by-state/{id}: the "cities" list. */
+  abstract citiesByStateId(stateId: string, token: string): Promise<CityModel[]>;
+  /** GET user/address: the address book. */
+  abstract getShipingAndBillingAddress(token: string): Promise<AddressBook>;
+  /** POST user/address, form-encoded: the server's message. */
+  abstract addAddress(body: Readonly<Record<string, string>>, token: string): Promise<string>;
+  /** PUT user/address/{id}, form-encoded: the server's message. */
+  abstract updateAddress(id: string, body: Readonly<Record<string, string>>, token: string): Promise<string>;
+  /** DELETE user/address/{id}: the server's message. */
+  abstract deleteAddress(id: string, token: string): Promise<string>;
+  /** GET user/address/{id}/edit: the address with the lists of its form. */
+  abstract editAddress(id: string, token: string): Promise<EditAddressModel>;
+  /** GET user/wishlist: the rows, each product with its entry's id under "wish_id". */
+  abstract wishList(token: string): Promise<WishListModel[]>;
+  /** GET user/clear-wishlist (empties the wishlist): the server's message. */
+  abstract clearWishList(token: string): Promise<string>;
+  /** GET user/add-to-wishlist/{product id} (adds the product): the server's "message". */
+  abstract addWishList(productId: number, token: string): Promise<string>;
+  /** GET user/remove-wishlist/{entry id} (removes the entry): the server's message. */
+  abstract removeWishList(wishId: number, token: string): Promise<string>;
+  /** Multipart POST user/update-profile: the text fields and the picture, if one was picked. */
+  abstract profileUpdate(form: ProfileUpdateForm, token: string): Promise<string>;
+  /** POST user/update-password, form-encoded: the server's message. */
+  abstract passwordChange(form: PasswordChangeForm, token: string): Promise<string>;
 }
 
 /** The sign-in services' token exchanges send this header only. */
@@ -36,6 +74,25 @@ const socialHeaders: Headers = Object.freeze({ Accept: 'application/json' });
 
 /** The "notification" text of a body. */
 const notification = (body: unknown): string => JsonReader.of(body).requiredText('notification');
+
+/** The "message" text of a body. */
+const message = (body: unknown): string => JsonReader.of(body).requiredText('message');
+
+/**
+ * The wishlist rows under "wishlists" → "data" (none there gives no rows). Each row's product is
+ * read with the row's own id added as "wish_id", replacing any "wish_id" the product carries.
+ */
+function wishListRows(body: unknown): WishListModel[] {
+  const wishlists = JsonReader.of(body).map('wishlists', (map) => map);
+  if (wishlists.data === undefined || wishlists.data === null) return [];
+  return withPath('wishlists', () =>
+    new JsonReader(wishlists).list('data', (row) => {
+      const entry = new JsonReader(row);
+      const wishId = entry.wholeFromText('id');
+      return entry.map('product', (product) => WishListModel.fromMap({ ...product, wish_id: wishId }));
+    }),
+  );
+}
 
 /** Headers of form posts, PUT, DELETE and multipart requests. */
 export const postHeaders: Headers = Object.freeze({
@@ -160,6 +217,81 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
   async userProfile(token: string): Promise<UserWithCountryResponse> {
     const json = await this.getJson(RemoteUrls.api('user/my-profile', { token }));
     return this.readMap(json, (map) => UserWithCountryResponse.fromMap(map));
+  }
+
+  async getProfileInfo(token: string): Promise<UserProfileInfo> {
+    const json = await this.getJson(RemoteUrls.api('user/my-profile', { token }));
+    return this.readMap(json, (map) => UserProfileInfo.fromMap(map));
+  }
+
+  async getCountryList(token: string): Promise<CountryModel[]> {
+    const json = await this.getJson(RemoteUrls.api('user/address/create', { token }));
+    return this.readMap(json, (map) => new JsonReader(map).list('countries', (c) => CountryModel.fromMap(c)));
+  }
+
+  async statesByCountryId(countryId: string, token: string): Promise<CountryStateModel[]> {
+    const json = await this.getJson(RemoteUrls.api(['user', 'state-by-country', countryId], { token }));
+    return this.readMap(json, (map) =>
+      new JsonReader(map).list('states', (s) => CountryStateModel.fromMap(s)),
+    );
+  }
+
+  async citiesByStateId(stateId: string, token: string): Promise<CityModel[]> {
+    const json = await this.getJson(RemoteUrls.api(['user', 'city-by-state', stateId], { token }));
+    return this.readMap(json, (map) => new JsonReader(map).list('cities', (c) => CityModel.fromMap(c)));
+  }
+
+  async getShipingAndBillingAddress(token: string): Promise<AddressBook> {
+    const json = await this.getJson(RemoteUrls.api('user/address', { token }));
+    return this.readMap(json, (map) => AddressBook.fromMap(map));
+  }
+
+  async addAddress(body: Readonly<Record<string, string>>, token: string): Promise<string> {
+    return this.read(await this.postForm(RemoteUrls.api('user/address', { token }), body), notification);
+  }
+
+  async updateAddress(id: string, body: Readonly<Record<string, string>>, token: string): Promise<string> {
+    return this.read(
+      await this.putForm(RemoteUrls.api(['user', 'address', id], { token }), body),
+      notification,
+    );
+  }
+
+  async deleteAddress(id: string, token: string): Promise<string> {
+    return this.read(await this.deleteJson(RemoteUrls.api(['user', 'address', id], { token })), notification);
+  }
+
+  async editAddress(id: string, token: string): Promise<EditAddressModel> {
+    const json = await this.getJson(RemoteUrls.api(['user', 'address', id, 'edit'], { token }));
+    return this.readMap(json, (map) => EditAddressModel.fromMap(map));
+  }
+
+  async wishList(token: string): Promise<WishListModel[]> {
+    return this.read(await this.getJson(RemoteUrls.api('user/wishlist', { token })), wishListRows);
+  }
+
+  async clearWishList(token: string): Promise<string> {
+    return this.read(await this.getJson(RemoteUrls.api('user/clear-wishlist', { token })), notification);
+  }
+
+  async addWishList(productId: number, token: string): Promise<string> {
+    const json = await this.getJson(RemoteUrls.api(['user', 'add-to-wishlist', productId], { token }));
+    return this.read(json, message);
+  }
+
+  async removeWishList(wishId: number, token: string): Promise<string> {
+    const json = await this.getJson(RemoteUrls.api(['user', 'remove-wishlist', wishId], { token }));
+    return this.read(json, notification);
+  }
+
+  async profileUpdate(form: ProfileUpdateForm, token: string): Promise<string> {
+    const address = RemoteUrls.api('user/update-profile', { token });
+    return this.read(await this.multipart(address, form.toMap(), { image: form.image }), notification);
+  }
+
+  async passwordChange(form: PasswordChangeForm, token: string): Promise<string> {
+    const json = await this.postForm(RemoteUrls.api('user/update-password', { token }), form.toMap());
+    return this.read(json, notification);
   }
 
   /**
