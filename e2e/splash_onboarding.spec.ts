@@ -36,7 +36,9 @@ test.describe('start-up', () => {
     expect(await stack(page)).toEqual(['/authenticationScreen']);
   });
 
-  test('the pictures follow a swipe, and the last page shows its two buttons', async ({ page }) => {
+  test('the pages follow a swipe; the last page shows its two buttons, the first of which also leads to sign-in', async ({
+    page,
+  }) => {
     await page.goto('/');
     const pager = page.getByRole('region').filter({ has: page.locator('[aria-roledescription="slide"]') });
     await expect(page.getByRole('heading', { name: 'اختر منتجك' })).toBeVisible();
@@ -72,6 +74,11 @@ test.describe('start-up', () => {
     await swipe(right, left);
     await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'ليس الآن' })).toHaveCount(0);
+
+    await swipe(left, right);
+    await page.getByRole('button', { name: 'تفعيل الموقع' }).click();
+    await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+    expect(await stack(page)).toEqual(['/authenticationScreen']);
   });
 
   test('the maintenance notice is shown while the shop is in maintenance', async ({ page, request }) => {

@@ -8,7 +8,11 @@ import { Utils } from '../../utils/utils';
 import { AnimationSplashWidget } from './components/animation_splash_widget';
 import { SettingErrorWidget } from './components/setting_error_widget';
 import { AppSettingCubit } from './controller/app_setting_cubit';
-import { type AppSettingState, AppSettingStateError, AppSettingStateLoaded } from './controller/app_setting_state';
+import {
+  type AppSettingState,
+  AppSettingStateError,
+  AppSettingStateLoaded,
+} from './controller/app_setting_state';
 import { easeOut, useCurvedAnimation } from './curved_animation';
 import { hasSignedInUser, readStoredSession } from './session_probe';
 import './animated_splash_screen.css';

@@ -7,8 +7,10 @@ export type Curve = (t: number) => number;
  * for a time t in [0, 1] it finds the curve parameter whose x is t and returns its y.
  */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
-  const coordinate = (a: number, b: number, s: number) => 3 * a * (1 - s) ** 2 * s + 3 * b * (1 - s) * s ** 2 + s ** 3;
-  const slope = (a: number, b: number, s: number) => 3 * a * (1 - s) ** 2 + 6 * (b - a) * (1 - s) * s + 3 * (1 - b) * s ** 2;
+  const coordinate = (a: number, b: number, s: number) =>
+    3 * a * (1 - s) ** 2 * s + 3 * b * (1 - s) * s ** 2 + s ** 3;
+  const slope = (a: number, b: number, s: number) =>
+    3 * a * (1 - s) ** 2 + 6 * (b - a) * (1 - s) * s + 3 * (1 - b) * s ** 2;
   return (t) => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;
@@ -43,7 +45,9 @@ const nextFrame: (callback: (time: number) => void) => number =
     ? (callback) => requestAnimationFrame(callback)
     : (callback) => setTimeout(() => callback(performance.now()), 16) as unknown as number;
 const cancelFrame: (handle: number) => void =
-  typeof cancelAnimationFrame === 'function' ? (handle) => cancelAnimationFrame(handle) : (handle) => clearTimeout(handle);
+  typeof cancelAnimationFrame === 'function'
+    ? (handle) => cancelAnimationFrame(handle)
+    : (handle) => clearTimeout(handle);
 
 /**
  * Runs once from 0 to 1 over `durationMs`, starting when the component mounts, then stays at 1,

@@ -4,7 +4,11 @@ import { useBloc } from '../../core/state/registry_react';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { CustomImage } from '../../widgets/custom_image';
 import { AppSettingCubit } from './controller/app_setting_cubit';
-import { AppSettingStateError, AppSettingStateLoaded, AppSettingStateLoading } from './controller/app_setting_state';
+import {
+  AppSettingStateError,
+  AppSettingStateLoaded,
+  AppSettingStateLoading,
+} from './controller/app_setting_state';
 import './maintain_screen.css';
 
 /** The shop's maintenance notice. It offers no way on: a new start checks again. */
@@ -20,7 +24,11 @@ export function MaintainScreen() {
             if (notice === null) return null;
             return (
               <div className="maintain-screen__notice">
-                <CustomImage path={RemoteUrls.imageUrl(notice.image)} fit="contain" className="maintain-screen__image" />
+                <CustomImage
+                  path={RemoteUrls.imageUrl(notice.image)}
+                  fit="contain"
+                  className="maintain-screen__image"
+                />
                 <div className="maintain-screen__gap" />
                 <p className="maintain-screen__description">{notice.description}</p>
               </div>

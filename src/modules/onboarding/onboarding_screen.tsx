@@ -51,7 +51,9 @@ export function OnboardingScreen() {
           count={numPages}
           index={currentIndex}
           onPageChanged={setCurrentIndex}
-          renderPage={(i) => <CustomImage path={pages[i].image} fit="contain" className="onboarding__image" />}
+          renderPage={(i) => (
+            <CustomImage path={pages[i].image} fit="contain" className="onboarding__image" />
+          )}
         />
       </div>
       <div className="onboarding__bottom">
@@ -59,7 +61,11 @@ export function OnboardingScreen() {
         <div className="onboarding__gap-25" />
         {isLastPage ? (
           <>
-            <PrimaryButton text={capitalizeByWord(Language.enabledLocation)} onPressed={leave} borderRadius={30} />
+            <PrimaryButton
+              text={capitalizeByWord(Language.enabledLocation)}
+              onPressed={leave}
+              borderRadius={30}
+            />
             <button type="button" className="onboarding__not-now" onClick={leave}>
               {capitalizeByWord(Language.notNow)}
             </button>

@@ -20,7 +20,11 @@ export function onBoardingList(): readonly OnBordingModel[] {
       'assets/images/introimage_b.svg',
       Language.onBoardingSubTitle,
     ),
-    new OnBordingModel(Language.onBoardingTitle3, 'assets/images/introimage_c.svg', Language.onBoardingSubTitle),
+    new OnBordingModel(
+      Language.onBoardingTitle3,
+      'assets/images/introimage_c.svg',
+      Language.onBoardingSubTitle,
+    ),
     new OnBordingModel(
       capitalizeByWord(Language.enabledLocation),
       'assets/images/enable-location.svg',

@@ -11,7 +11,12 @@ export function AnimationSplashWidget({ animation: v }: AnimationSplashWidgetPro
   return (
     <div className="animation-splash">
       <div className="animation-splash__round-logo">
-        <CustomImage path="assets/images/splash-round-logo.png" width={320 * v} height={320 * v} fit="contain" />
+        <CustomImage
+          path="assets/images/splash-round-logo.png"
+          width={320 * v}
+          height={320 * v}
+          fit="contain"
+        />
       </div>
       <div className="animation-splash__brand">
         <CustomImage path="assets/icons/logo_icon.svg" width={168 * v} height={40 * v} fit="contain" />

@@ -13,7 +13,9 @@ interface BarItem {
   icon: (color: string) => ReactNode;
 }
 
-const svgIcon = (path: string) => (color: string) => <CustomImage path={path} width={24} height={24} color={color} />;
+const svgIcon = (path: string) => (color: string) => (
+  <CustomImage path={path} width={24} height={24} color={color} />
+);
 
 function barItems(): readonly BarItem[] {
   return [

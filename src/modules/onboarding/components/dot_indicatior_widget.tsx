@@ -12,7 +12,9 @@ export function DotIndicatiorWidget({ currentIndex, dotNumber }: DotIndicatiorWi
       {Array.from({ length: dotNumber }, (_, i) => (
         <span
           key={i}
-          className={i === currentIndex ? 'dot-indicator__dot dot-indicator__dot--active' : 'dot-indicator__dot'}
+          className={
+            i === currentIndex ? 'dot-indicator__dot dot-indicator__dot--active' : 'dot-indicator__dot'
+          }
         />
       ))}
     </div>

@@ -30,7 +30,11 @@ export function FadeSwitcher({ contentKey, render, durationMs = 300 }: FadeSwitc
           {render(view.previous)}
         </div>
       )}
-      <div key={`in-${view.current}`} className={view.previous !== null ? 'fade-switcher__in' : undefined} style={style}>
+      <div
+        key={`in-${view.current}`}
+        className={view.previous !== null ? 'fade-switcher__in' : undefined}
+        style={style}
+      >
         {render(view.current)}
       </div>
     </div>

@@ -68,7 +68,11 @@ export function ImagePager({ count, index, onPageChanged, renderPage, label }: I
     setDragPosition(null);
     const moved = drag.position - drag.startIndex;
     let target = Math.round(drag.position);
-    if (target === drag.startIndex && Math.abs(moved) >= FLING_SHARE && event.timeStamp - drag.startTime < FLING_MS) {
+    if (
+      target === drag.startIndex &&
+      Math.abs(moved) >= FLING_SHARE &&
+      event.timeStamp - drag.startTime < FLING_MS
+    ) {
       target = drag.startIndex + Math.sign(moved);
     }
     target = clamp(target);
@@ -88,7 +92,9 @@ export function ImagePager({ count, index, onPageChanged, renderPage, label }: I
       onPointerCancel={finishDrag}
     >
       <div
-        className={dragPosition === null ? 'image-pager__track image-pager__track--settling' : 'image-pager__track'}
+        className={
+          dragPosition === null ? 'image-pager__track image-pager__track--settling' : 'image-pager__track'
+        }
         style={{ '--pager-position': position } as CSSProperties}
       >
         {Array.from({ length: count }, (_, i) => (
