@@ -1,0 +1,79 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import '@fortawesome/fontawesome-free/css/all.min.css';
+import './font_awesome_glyph.css';
+
+const SAFE_CLASS = /^[a-z0-9 -]+$/;
+const ICON_NAME = /(?:^| )fa-[a-z0-9-]+(?: |$)/;
+
+/**
+ * The class list of an icon-font glyph named by the server ("fas fa-highlighter"), or null when
+ * the text is not one we will put on an element: anything but lower-case letters, digits, blanks
+ * and dashes, or no "fa-" icon name at all.
+ */
+export function safeIconClass(name: string): string | null {
+  const trimmed = name.trim().replace(/ +/g, ' ');
+  if (!SAFE_CLASS.test(trimmed) || !ICON_NAME.test(trimmed)) return null;
+  return trimmed;
+}
+
+/** Whether the icon font has a glyph for the element's classes: each known icon sets `--fa`. */
+function hasGlyph(element: HTMLElement): boolean {
+  return getComputedStyle(element).getPropertyValue('--fa').trim() !== '';
+}
+
+export interface FontAwesomeGlyphProps {
+  /** The web class name of the glyph, as the server sends it. */
+  readonly name: string;
+  readonly size: number;
+  readonly color?: string;
+}
+
+/**
+ * A glyph of the icon font by its web class name; a name that fails the check, or that the font
+ * does not know, shows a generic tag picture instead.
+ */
+export function FontAwesomeGlyph({ name, size, color }: FontAwesomeGlyphProps) {
+  const className = safeIconClass(name);
+  const ref = useRef<HTMLElement>(null);
+  const [unknown, setUnknown] = useState<string | null>(null);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element !== null && className !== null && !hasGlyph(element)) setUnknown(className);
+  }, [className]);
+
+  if (className === null || unknown === className) return <GenericGlyph size={size} color={color} />;
+  return (
+    <i
+      ref={ref}
+      className={`fa-glyph ${className}`}
+      style={{ fontSize: size, color }}
+      aria-hidden="true"
+      data-glyph={className}
+    />
+  );
+}
+
+/** A price tag: stands in for a category glyph the font cannot draw. */
+function GenericGlyph({ size, color }: { size: number; color?: string }) {
+  return (
+    <svg
+      className="fa-glyph fa-glyph--generic"
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      style={{ color }}
+    >
+      <path
+        d="M3.5 12.6V4.8c0-.7.6-1.3 1.3-1.3h7.8c.35 0 .68.14.92.38l6.9 6.9c.5.5.5 1.33 0 1.84l-7.8 7.8c-.5.5-1.33.5-1.84 0l-6.9-6.9a1.3 1.3 0 0 1-.38-.92z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinejoin="round"
+      />
+      <circle cx="8.3" cy="8.3" r="1.7" fill="currentColor" />
+    </svg>
+  );
+}
