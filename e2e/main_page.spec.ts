@@ -14,7 +14,7 @@ async function openMainPage(page: Page): Promise<void> {
 
 async function expectTab(page: Page, index: number): Promise<void> {
   await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(tabs[index]);
-  await expect(page.getByRole('tabpanel').getByRole('heading', { name: tabs[index] })).toBeVisible();
+  await expect(page.getByRole('tabpanel')).toHaveAccessibleName(tabs[index]);
 }
 
 test.describe('main page', () => {

@@ -1,9 +1,28 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetLanguageTexts } from '../../utils/language_string';
 import { captureLogs, type LogCapture } from '../../utils/logger';
 import { MainController } from './main_controller';
 import { renderShell, storedSession } from './testing/shell_harness';
+
+// Each tab's own screen needs state managers of its feature; here a stand-in tells which one is shown.
+vi.mock('../home/home_screen', async () => {
+  const { useState } = await import('react');
+  return {
+    HomeScreen: () => {
+      const [taps, setTaps] = useState(0);
+      return (
+        <>
+          <h1>home screen</h1>
+          <button type="button" onClick={() => setTaps(taps + 1)}>{`taps ${taps}`}</button>
+        </>
+      );
+    },
+  };
+});
+vi.mock('../cart/cart_screen', () => ({ CartScreen: () => <h1>cart screen</h1> }));
+vi.mock('../order/order_screen', () => ({ OrderScreen: () => <h1>order screen</h1> }));
+vi.mock('../profile/profile_screen', () => ({ ProfileScreen: () => <h1>profile screen</h1> }));
 
 let logs: LogCapture;
 beforeEach(() => {
@@ -16,6 +35,7 @@ afterEach(() => {
 
 // The demo shop's texts for the four tabs.
 const tabs = ['الرئيسية', 'السلة', 'الطلب', 'حسابي'];
+const screens = ['home screen', 'cart screen', 'order screen', 'profile screen'];
 const EXIT_MESSAGE = 'انت على وشك الخروج من البرنامج';
 
 async function openMainPage() {
@@ -27,7 +47,7 @@ async function openMainPage() {
 function expectTab(index: number) {
   expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName(tabs[index]);
   expect(screen.getByRole('tabpanel')).toHaveAccessibleName(tabs[index]);
-  expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(tabs[index]);
+  expect(within(screen.getByRole('tabpanel')).getByRole('heading')).toHaveTextContent(screens[index]);
 }
 
 describe('MainPage', () => {
@@ -41,6 +61,17 @@ describe('MainPage', () => {
       await user.click(screen.getByRole('tab', { name: tabs[index] }));
       expectTab(index);
     }
+  });
+
+  it('builds a tab screen anew each time its tab is picked', async () => {
+    await openMainPage();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'taps 0' }));
+    expect(screen.getByRole('button', { name: 'taps 1' })).toBeInTheDocument();
+
+    await user.click(screen.getByRole('tab', { name: tabs[1] }));
+    await user.click(screen.getByRole('tab', { name: tabs[0] }));
+    expect(screen.getByRole('button', { name: 'taps 0' })).toBeInTheDocument();
   });
 
   it('follows a tab number that any screen adds to the stream', async () => {

@@ -70,7 +70,7 @@ export function NBottomNavigationBar({ idPrefix = 'main' }: NBottomNavigationBar
   };
 
   return (
-    <nav className="n-bottom-nav">
+    <nav className="n-bottom-nav" aria-label="التنقل الرئيسي">
       <div className="n-bottom-nav__items" role="tablist" onKeyDown={onKeyDown}>
         {items.map((item, index) => {
           const selected = index === selectedIndex;

@@ -49,7 +49,11 @@ export function ImagePager({ count, index, onPageChanged, renderPage, label }: I
       rtl: getComputedStyle(element).direction === 'rtl',
       position: index,
     };
-    element.setPointerCapture?.(event.pointerId);
+    try {
+      element.setPointerCapture(event.pointerId);
+    } catch {
+      // A pointer that is already gone cannot be captured; the drag still ends on pointerup.
+    }
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
