@@ -20,6 +20,11 @@ import {
   ProfileRepository,
   ProfileRepositoryImp,
 } from './modules/profile/controller/repository/profile_repository';
+import { CountryStateByIdCubit } from './modules/profile/controller/country_state_by_id_cubit';
+import { WishListCubit } from './modules/profile/controller/wish_list_cubit';
+import { UserProfileInfoCubit } from './modules/profile/controller/user_profile_info_cubit';
+import { DeleteUserCubit } from './modules/profile/controller/delete_user_cubit';
+import { SessionScope } from './core/session_scope';
 
 export interface RegistryOverrides {
   /** Put after the repository entries: a later entry for the same type wins. */
@@ -114,6 +119,23 @@ export class StateInjector {
           }),
       ),
       lazy(AppSettingCubit, (r) => new AppSettingCubit(r.get(AppSettingRepository))),
+      lazy(
+        CountryStateByIdCubit,
+        (r) => new CountryStateByIdCubit(r.get(LoginBloc), r.get(ProfileRepository)),
+      ),
+      lazy(WishListCubit, (r) => new WishListCubit(r.get(LoginBloc), r.get(ProfileRepository))),
+      lazy(UserProfileInfoCubit, (r) => new UserProfileInfoCubit(r.get(LoginBloc), r.get(ProfileRepository))),
+      lazy(DeleteUserCubit, (r) => {
+        // Looked up and not kept: the manager has no operations yet.
+        r.get(ProfileRepository);
+        r.get(LoginBloc);
+        return new DeleteUserCubit();
+      }),
+      // Every state manager that holds the signed-in shopper's data; a sign-out resets them all.
+      lazy(
+        SessionScope,
+        (r) => new SessionScope(r, [UserProfileInfoCubit, CountryStateByIdCubit, WishListCubit]),
+      ),
     ];
     return StateInjector._blocProviders;
   }
