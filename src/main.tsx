@@ -13,6 +13,7 @@ import { AppNavigator } from './core/navigation/navigator';
 import { leaveThroughHistory } from './core/navigation/navigator_history';
 import { RouteNames } from './core/route_names';
 import { lazy, Registry, RegistryProvider } from './core/state';
+import { SizeColorModel } from './modules/product_details/model/size_color_model';
 import { MyApp } from './my_app';
 import { StateInjector } from './state_injector';
 
@@ -56,7 +57,10 @@ async function main(): Promise<void> {
   // 6. The interface, under the root registry.
   const navigator = new AppNavigator(RouteNames.generateRoute, RouteNames.animatedSplashScreen);
   window.__velmora = { navigator };
-  const root = new Registry([lazy(AppExitToken, () => appExitFor(navigator))]);
+  const root = new Registry([
+    lazy(AppExitToken, () => appExitFor(navigator)),
+    lazy(SizeColorModel, () => new SizeColorModel()),
+  ]);
 
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element.');

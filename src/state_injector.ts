@@ -14,6 +14,9 @@ import {
 import { AppSettingCubit } from './modules/animated_splash_screen/controller/app_setting_cubit';
 import { createFacebookLogin, FacebookLoginToken } from './core/platform/facebook_login';
 import { createGoogleSignIn, GoogleSignInToken } from './core/platform/google_sign_in';
+import { HomeRepository, HomeRepositoryImp } from './modules/home/controller/repository/home_repository';
+import { HomeControllerCubit } from './modules/home/controller/home_controller_cubit';
+import { ProductsCubit } from './modules/home/controller/products_cubit';
 import { LoginBloc } from './modules/authentication/controller/login/login_bloc';
 import { AuthRepository, AuthRepositoryImp } from './modules/authentication/repository/auth_repository';
 import {
@@ -91,6 +94,7 @@ export class StateInjector {
         LocalDataSource,
         (r) => new LocalDataSourceImpl(r.get(PreferenceStoreToken), StateInjector.secureStore),
       ),
+      lazy(HomeRepository, (r) => new HomeRepositoryImp(r.get(RemoteDataSource))),
       // The sign-in services sit with the platform entries: the real one when the build names an
       // id for it, the demo stand-in otherwise.
       lazy(GoogleSignInToken, () => createGoogleSignIn()),
@@ -110,6 +114,8 @@ export class StateInjector {
 
   static get blocProviders(): readonly RegistryEntry<unknown>[] {
     StateInjector._blocProviders ??= [
+      lazy(HomeControllerCubit, (r) => new HomeControllerCubit(r.get(HomeRepository))),
+      lazy(ProductsCubit, (r) => new ProductsCubit(r.get(HomeRepository))),
       lazy(
         LoginBloc,
         (r) =>

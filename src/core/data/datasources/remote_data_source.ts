@@ -10,6 +10,8 @@ import { EditAddressModel } from '../../../modules/profile/model/edit_address_mo
 import type { PasswordChangeForm, ProfileUpdateForm } from '../../../modules/profile/model/profile_forms';
 import { UserProfileInfo } from '../../../modules/profile/model/user_profile_info';
 import { WishListModel } from '../../../modules/profile/model/wish_list_model';
+import { HomeModel } from '../../../modules/home/model/home_model';
+import { ProductModel } from '../../../modules/home/model/product_model';
 import { logError } from '../../../utils/logger';
 import { DataFormatException, ErrorMessages } from '../../error/exceptions';
 import type { Headers, HttpClient, MultipartFile } from '../../platform/http_client';
@@ -67,6 +69,10 @@ export abstract class RemoteDataSource {
   abstract profileUpdate(form: ProfileUpdateForm, token: string): Promise<string>;
   /** POST user/update-password, form-encoded: the server's message. */
   abstract passwordChange(form: PasswordChangeForm, token: string): Promise<string>;
+  /** GET mobileIndex/: the home feed. */
+  abstract getHomeData(): Promise<HomeModel>;
+  /** GET search-productM?highlight=…&page=1&per_page=10: the first page of highlighted products. */
+  abstract getHighlightProducts(keyword: string): Promise<ProductModel[]>;
 }
 
 /** The sign-in services' token exchanges send this header only. */
@@ -292,6 +298,21 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
   async passwordChange(form: PasswordChangeForm, token: string): Promise<string> {
     const json = await this.postForm(RemoteUrls.api('user/update-password', { token }), form.toMap());
     return this.read(json, notification);
+  }
+
+  async getHomeData(): Promise<HomeModel> {
+    return this.readMap(await this.getJson(RemoteUrls.api('mobileIndex/')), (map) => HomeModel.fromMap(map));
+  }
+
+  async getHighlightProducts(keyword: string): Promise<ProductModel[]> {
+    const address = RemoteUrls.api('search-productM', {
+      query: { highlight: keyword, page: 1, per_page: 10 },
+    });
+    return this.readMap(await this.getJson(address), (map) =>
+      new JsonReader(map).map('products', (products) =>
+        new JsonReader(products).list('data', (p) => ProductModel.fromMap(p)),
+      ),
+    );
   }
 
   /**
