@@ -1,4 +1,7 @@
 import usersSeed from './fixtures/users.json';
+import addressesSeed from './fixtures/addresses.json';
+import locationsSeed from './fixtures/locations.json';
+import wishlistsSeed from './fixtures/wishlists.json';
 
 /** A shopper as the backend keeps one; `password` never leaves the server (see `publicUser`). */
 export interface UserRecord {
@@ -22,13 +25,57 @@ export interface UserRecord {
   updated_at: string;
 }
 
+/** A country, state or city of the address lists; states name their country, cities their state. */
+export interface LocationRecord {
+  id: number;
+  name: string;
+}
+
+export interface Locations {
+  countries: LocationRecord[];
+  states: (LocationRecord & { country_id: number })[];
+  cities: (LocationRecord & { country_state_id: number })[];
+}
+
+/** A saved address of a shopper. `type` is "0" for a home address and "1" for an office. */
+export interface AddressRecord {
+  id: number;
+  user_id: number;
+  name: string;
+  email: string;
+  phone: string;
+  address: string;
+  type: string;
+  country_id: number;
+  state_id: number;
+  city_id: number;
+  default_shipping: number;
+  default_billing: number;
+  created_at: string;
+  updated_at: string;
+}
+
+/** A product a shopper saved to their wishlist. */
+export interface WishlistRecord {
+  id: number;
+  user_id: number;
+  product_id: number;
+  created_at: string;
+}
+
 /** Everything the demo starts from. Each collection comes from a JSON file in fixtures/. */
 export interface Seed {
   users: UserRecord[];
+  locations: Locations;
+  addresses: AddressRecord[];
+  wishlists: WishlistRecord[];
 }
 
 export const seed: Readonly<Seed> = Object.freeze({
   users: usersSeed,
+  locations: locationsSeed,
+  addresses: addressesSeed,
+  wishlists: wishlistsSeed,
 });
 
 /**
@@ -37,6 +84,10 @@ export const seed: Readonly<Seed> = Object.freeze({
  */
 export class Db {
   users: UserRecord[] = [];
+  /** The address lists; requests only read them. */
+  locations: Locations = { countries: [], states: [], cities: [] };
+  addresses: AddressRecord[] = [];
+  wishlists: WishlistRecord[] = [];
   /** Issued access tokens: token → user id. */
   readonly tokens = new Map<string, number>();
 
@@ -47,6 +98,9 @@ export class Db {
   reset(): void {
     const copy = structuredClone(this.initial) as Seed;
     this.users = copy.users;
+    this.locations = copy.locations;
+    this.addresses = copy.addresses;
+    this.wishlists = copy.wishlists;
     this.tokens.clear();
   }
 

@@ -1,0 +1,275 @@
+// @vitest-environment node
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { buildApp } from '../app';
+import { issueToken } from '../auth';
+import { defaultAvatarPath, profileMessages } from './profile';
+
+const api = '/corvessa/api/';
+
+const form = (fields: Record<string, string>) => ({
+  headers: { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json' },
+  payload: new URLSearchParams(fields).toString(),
+});
+
+/** A multipart body of text fields and at most one file, as the app's profile update sends it. */
+function multipart(fields: Record<string, string>, file?: { name: string; type: string; data: Buffer }) {
+  const boundary = '----velmora-test-boundary';
+  const parts: Buffer[] = [];
+  for (const [name, value] of Object.entries(fields)) {
+    parts.push(
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+    );
+  }
+  if (file !== undefined) {
+    parts.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`,
+      ),
+      file.data,
+      Buffer.from('\r\n'),
+    );
+  }
+  parts.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    payload: Buffer.concat(parts),
+  };
+}
+
+const address = {
+  name: 'سارة',
+  email: 'shopper@velmora.test',
+  phone: '+967771234567',
+  country: '2',
+  state: '6',
+  type: 'home',
+  city: '12',
+  address: 'حي الروضة',
+};
+
+/** Every account endpoint, as a request without its token. */
+const endpoints: readonly (Omit<InjectOptions, 'url'> & { url: string })[] = [
+  { method: 'GET', url: 'user/my-profile' },
+  { method: 'GET', url: 'user/address/create' },
+  { method: 'GET', url: 'user/state-by-country/1' },
+  { method: 'GET', url: 'user/city-by-state/1' },
+  { method: 'GET', url: 'user/address' },
+  { method: 'POST', url: 'user/address', ...form(address) },
+  { method: 'PUT', url: 'user/address/1', ...form(address) },
+  { method: 'DELETE', url: 'user/address/1' },
+  { method: 'GET', url: 'user/address/1/edit' },
+  { method: 'GET', url: 'user/wishlist' },
+  { method: 'GET', url: 'user/clear-wishlist' },
+  { method: 'GET', url: 'user/add-to-wishlist/1' },
+  { method: 'GET', url: 'user/remove-wishlist/1' },
+  { method: 'POST', url: 'user/update-profile', ...multipart({ name: 'x', phone: '1' }) },
+  {
+    method: 'POST',
+    url: 'user/update-password',
+    ...form({ current_password: 'velmora-demo', password: 'abcd' }),
+  },
+];
+
+describe('account data routes', () => {
+  let app: FastifyInstance;
+  let token: string;
+
+  beforeAll(async () => {
+    app = buildApp();
+    await app.ready();
+  });
+  afterAll(() => app.close());
+  beforeEach(() => {
+    app.demo.db.reset();
+    token = issueToken(app.demo, 1);
+  });
+
+  const call = (options: Omit<InjectOptions, 'url'> & { url: string }, as: string | null = token) =>
+    app.inject({
+      ...options,
+      url: `${api}${options.url}${as === null ? '' : `?token=${as}`}`,
+    } as InjectOptions);
+  const get = (url: string, as?: string | null) => call({ method: 'GET', url }, as);
+
+  describe.each(endpoints)('$method $url', (endpoint) => {
+    it.each([
+      ['no token', null],
+      ['an unknown token', 'not-a-token'],
+    ])('answers 401 for %s and changes nothing', async (_what, as) => {
+      const before = structuredClone({ addresses: app.demo.db.addresses, users: app.demo.db.users });
+      const response = await call(endpoint, as);
+      expect(response.statusCode).toBe(401);
+      expect(response.json()).toEqual({ message: 'Unauthenticated.' });
+      expect({ addresses: app.demo.db.addresses, users: app.demo.db.users }).toEqual(before);
+    });
+  });
+
+  it('answers the profile with the lists of the shopper location and the default picture', async () => {
+    const body = (await get('user/my-profile')).json();
+    expect(body.user).toMatchObject({ id: 1, email: 'shopper@velmora.test' });
+    expect(body.user).not.toHaveProperty('password');
+    expect(body.personInfo).toMatchObject({ id: 1, country_id: 1, state_id: 1, city_id: 1, merchant: 0 });
+    expect(body.countries.map((c: { name: string }) => c.name)).toEqual([
+      'اليمن',
+      'السعودية',
+      'مصر',
+      'الأردن',
+    ]);
+    expect(body.states.map((s: { id: number }) => s.id)).toEqual([1, 2, 3, 4]);
+    expect(body.cities).toEqual([
+      { id: 1, name: 'السبعين' },
+      { id: 2, name: 'معين' },
+    ]);
+    const picture = await app.inject({ method: 'GET', url: `/corvessa/${body.defaultProfile.image}` });
+    expect(body.defaultProfile.image).toBe(defaultAvatarPath);
+    expect(picture.headers['content-type']).toBe('image/png');
+  });
+
+  it.each([
+    ['user/state-by-country/2', 'states', [5, 6, 7]],
+    ['user/state-by-country/99', 'states', []],
+    ['user/state-by-country/abc', 'states', []],
+    ['user/city-by-state/6', 'cities', [12, 13, 14]],
+  ])('%s lists %s', async (url, key, ids) => {
+    const body = (await get(url)).json();
+    expect(body[key].map((entry: { id: number }) => entry.id)).toEqual(ids);
+  });
+
+  describe('address book', () => {
+    it('adds an address that the book then lists with its country, state and city', async () => {
+      const response = await call({ method: 'POST', url: 'user/address', ...form(address) });
+      expect(response.json()).toEqual({ notification: profileMessages.addressAdded });
+      const added = (await get('user/address')).json().addresses.at(-1);
+      expect(added).toMatchObject({
+        user_id: 1,
+        name: 'سارة',
+        type: '0',
+        country_id: 2,
+        country: { id: 2, name: 'السعودية' },
+        country_state: { id: 6, name: 'مكة المكرمة' },
+        city: { id: 12, name: 'جدة' },
+      });
+    });
+
+    it.each([
+      ['missing fields', { ...address, name: ' ', city: '' }, ['city', 'name']],
+      ['a state of another country', { ...address, state: '2', city: '3' }, ['state']],
+      ['a city of another state', { ...address, city: '1' }, ['city']],
+    ])('rejects %s field by field', async (_what, fields, keys) => {
+      const response = await call({ method: 'POST', url: 'user/address', ...form(fields) });
+      expect(response.statusCode).toBe(422);
+      expect(Object.keys(response.json().errors).sort()).toEqual(keys);
+    });
+
+    it('updates, opens for editing and deletes only the shopper own addresses', async () => {
+      const update = await call({
+        method: 'PUT',
+        url: 'user/address/2',
+        ...form({ ...address, type: 'office' }),
+      });
+      expect(update.json()).toEqual({ notification: profileMessages.addressUpdated });
+      const edit = (await get('user/address/2/edit')).json();
+      expect(edit.address).toMatchObject({ id: 2, type: '1', state_id: 6 });
+      expect(edit.states.map((s: { id: number }) => s.id)).toEqual([5, 6, 7]);
+      expect(edit.cities.map((c: { id: number }) => c.id)).toEqual([12, 13, 14]);
+
+      const stranger = issueToken(app.demo, 2);
+      expect((await call({ method: 'DELETE', url: 'user/address/2' }, stranger)).statusCode).toBe(403);
+      expect((await call({ method: 'DELETE', url: 'user/address/2' })).json()).toEqual({
+        notification: profileMessages.addressDeleted,
+      });
+      expect((await get('user/address')).json().addresses.map((a: { id: number }) => a.id)).toEqual([1]);
+    });
+  });
+
+  describe('profile update', () => {
+    const update = (fields: Record<string, string>, file?: Parameters<typeof multipart>[1]) =>
+      call({ method: 'POST', url: 'user/update-profile', ...multipart(fields, file) });
+
+    it('changes the shopper and keeps a picked picture that the server then serves', async () => {
+      const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+      const response = await update(
+        {
+          name: 'Sara H',
+          email: 'ignored@x.y',
+          phone: '+967700000000',
+          address: '',
+          country: '1',
+          state: '2',
+          city: '4',
+        },
+        { name: 'me.png', type: 'image/png', data: png },
+      );
+      expect(response.json()).toEqual({ notification: profileMessages.profileUpdated });
+      const person = (await get('user/my-profile')).json().personInfo;
+      expect(person).toMatchObject({
+        name: 'Sara H',
+        email: 'shopper@velmora.test',
+        state_id: 2,
+        city_id: 4,
+        address: null,
+      });
+      const picture = await app.inject({ method: 'GET', url: `/corvessa/${person.image}` });
+      expect(picture.rawPayload).toEqual(png);
+    });
+
+    it.each([
+      ['an empty name', { name: '', phone: '1' }, undefined, ['name']],
+      ['a city outside the state', { name: 'a', phone: '1', state: '1', city: '3' }, undefined, ['city']],
+      [
+        'a file that is no picture',
+        { name: 'a', phone: '1' },
+        { name: 'x.txt', type: 'text/plain', data: Buffer.from('hi') },
+        ['image'],
+      ],
+    ])('rejects %s field by field and keeps the shopper', async (_what, fields, file, keys) => {
+      const response = await update(fields, file);
+      expect(response.statusCode).toBe(422);
+      expect(Object.keys(response.json().errors)).toEqual(keys);
+      expect(app.demo.db.userById(1)?.name).toBe('سارة الحكيمي');
+    });
+  });
+
+  describe('password change', () => {
+    const change = (fields: Record<string, string>) =>
+      call({ method: 'POST', url: 'user/update-password', ...form(fields) });
+
+    it.each([
+      [
+        'a wrong current password',
+        { current_password: 'nope', password: 'abcd', password_confirmation: 'abcd' },
+        403,
+      ],
+      [
+        'a short new one',
+        { current_password: 'velmora-demo', password: 'abc', password_confirmation: 'abc' },
+        422,
+      ],
+      [
+        'a repetition that differs',
+        { current_password: 'velmora-demo', password: 'abcd', password_confirmation: 'abce' },
+        422,
+      ],
+    ])('refuses %s with a message', async (_what, fields, status) => {
+      const response = await change(fields);
+      expect(response.statusCode).toBe(status);
+      expect(Object.values(response.json())[0]).toEqual(expect.any(String));
+      expect(app.demo.db.userById(1)?.password).toBe('velmora-demo');
+    });
+
+    it('replaces the password used to sign in', async () => {
+      const response = await change({
+        current_password: 'velmora-demo',
+        password: 'new-pass',
+        password_confirmation: 'new-pass',
+      });
+      expect(response.json()).toEqual({ notification: profileMessages.passwordChanged });
+      const login = await app.inject({
+        method: 'POST',
+        url: `${api}store-login`,
+        ...form({ email: 'shopper@velmora.test', password: 'new-pass' }),
+      });
+      expect(login.statusCode).toBe(200);
+    });
+  });
+});
