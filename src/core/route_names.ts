@@ -6,6 +6,8 @@ import { MaintainScreen } from '../modules/animated_splash_screen/maintain_scree
 import { AuthenticationScreen } from '../modules/authentication/authentication_screen';
 import { MainPage } from '../modules/main_page/main_page';
 import { OnboardingScreen } from '../modules/onboarding/onboarding_screen';
+import { ProfileOfferScreen } from '../modules/profile/profile_offer_screen';
+import { WishlistOfferScreen } from '../modules/profile/wishlist_offer_screen';
 
 /** Builds the spec of one route from its argument; throws (see `expectArg`) on a wrong argument. */
 export type RouteBuilder = (args: unknown) => RouteSpec;
@@ -89,6 +91,8 @@ export class RouteNames {
     [RouteNames.animatedSplashScreen]: () => pageRoute(() => createElement(AnimatedSplashScreen)),
     // Stands in for the sign-in screen until it is built.
     [RouteNames.authenticationScreen]: () => pageRoute(() => createElement(AuthenticationScreen)),
+    [RouteNames.profileOfferScreen]: () => pageRoute(() => createElement(ProfileOfferScreen)),
+    [RouteNames.wishlistOfferScreen]: () => pageRoute(() => createElement(WishlistOfferScreen)),
   });
 
   /** The route for `settings.name`, or a page saying that no route has that name. */

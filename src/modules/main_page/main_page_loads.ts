@@ -1,4 +1,7 @@
 import type { Registry } from '../../core/state/registry';
+import { CountryStateByIdCubit } from '../profile/controller/country_state_by_id_cubit';
+import { UserProfileInfoCubit } from '../profile/controller/user_profile_info_cubit';
+import { WishListCubit } from '../profile/controller/wish_list_cubit';
 
 /**
  * The loads the main page starts without waiting for them. Each belongs to a state manager of
@@ -10,15 +13,17 @@ type MainPageLoad = (registry: Registry) => void;
 const notRegisteredYet: MainPageLoad = () => {};
 
 /** `CountryStateByIdCubit.countryListLoaded()` */
-export const loadCountryList: MainPageLoad = notRegisteredYet;
+export const loadCountryList: MainPageLoad = (registry) =>
+  void registry.get(CountryStateByIdCubit).countryListLoaded();
 /** `UserProfileInfoCubit.getUserProfileInfo()` */
-export const loadUserProfileInfo: MainPageLoad = notRegisteredYet;
+export const loadUserProfileInfo: MainPageLoad = (registry) =>
+  void registry.get(UserProfileInfoCubit).getUserProfileInfo();
 /** `CartCubit.getCartProducts()` */
 export const loadCartProducts: MainPageLoad = notRegisteredYet;
 /** `ChatBloc.add(new ChatStarted())` */
 export const startChat: MainPageLoad = notRegisteredYet;
 /** `WishListCubit.getWishList()` */
-export const loadWishList: MainPageLoad = notRegisteredYet;
+export const loadWishList: MainPageLoad = (registry) => void registry.get(WishListCubit).getWishList();
 
 /** Started once, when the page is set up. */
 export function startSetUpLoads(registry: Registry): void {

@@ -25,6 +25,10 @@ import {
   ProfileRepository,
   ProfileRepositoryImp,
 } from '../../profile/controller/repository/profile_repository';
+import { CountryStateByIdCubit } from '../../profile/controller/country_state_by_id_cubit';
+import { UserProfileInfoCubit } from '../../profile/controller/user_profile_info_cubit';
+import { WishListCubit } from '../../profile/controller/wish_list_cubit';
+import { SessionScope } from '../../../core/session_scope';
 
 export type SetupBody = typeof setupFixture;
 
@@ -46,6 +50,18 @@ export function storedSession(accessToken: string): string {
   });
 }
 
+/** The my-profile answer for the shopper of `storedSession`. */
+export function profileAnswer() {
+  const user = { id: 7, name: 'Sara', email: 'sara@velmora.test', phone: '0500000000' };
+  return {
+    user,
+    personInfo: { ...user, country_id: 0, state_id: 0, city_id: 0, merchant: 0 },
+    countries: [],
+    states: [],
+    cities: [],
+  };
+}
+
 export interface ShellOptions {
   /** What the website-setup endpoint answers; the demo setup by default. */
   setup?: Reply;
@@ -60,6 +76,13 @@ export interface ShellOptions {
  */
 export function renderShell(options: ShellOptions = {}) {
   const http = new FakeHttpClient().on('GET', 'website-setup', options.setup ?? reply.json(websiteSetup()));
+  // The account loads the main page starts: an empty account unless a test answers otherwise.
+  http
+    .on('GET', 'user/my-profile', reply.json(profileAnswer()))
+    .on('GET', 'user/address/create', reply.json({ countries: [] }))
+    .on('GET', /\/user\/state-by-country\//, reply.json({ states: [] }))
+    .on('GET', /\/user\/city-by-state\//, reply.json({ cities: [] }))
+    .on('GET', 'user/wishlist', reply.json({ wishlists: { data: [] } }));
   const preferences = new FakePreferenceStore(options.preferences);
   const secure = new MemorySecureStore(options.secure);
   const appExit = new FakeAppExit();
@@ -83,6 +106,13 @@ export function renderShell(options: ShellOptions = {}) {
           googleSignIn: r.get(GoogleSignInToken),
           facebookLogin: r.get(FacebookLoginToken),
         }),
+    ),
+    lazy(CountryStateByIdCubit, (r) => new CountryStateByIdCubit(r.get(LoginBloc), r.get(ProfileRepository))),
+    lazy(WishListCubit, (r) => new WishListCubit(r.get(LoginBloc), r.get(ProfileRepository))),
+    lazy(UserProfileInfoCubit, (r) => new UserProfileInfoCubit(r.get(LoginBloc), r.get(ProfileRepository))),
+    lazy(
+      SessionScope,
+      (r) => new SessionScope(r, [UserProfileInfoCubit, CountryStateByIdCubit, WishListCubit]),
     ),
     lazy(AppExitToken, () => appExit),
   ]);

@@ -46,6 +46,11 @@ export class WishListCubit extends Cubit<WishListState> implements SessionScoped
     return this.loginBloc.userInfo?.accessToken ?? null;
   }
 
+  /** Whether a shopper is signed in, so additions and removals can be sent at all. */
+  get signedIn(): boolean {
+    return this.token !== null;
+  }
+
   private stillCurrent(session: number): boolean {
     return session === this.session && !this.isClosed;
   }

@@ -1,0 +1,111 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBlocListener } from '../../../core/state/bloc_react';
+import { deepEquals } from '../../../core/state/equality';
+import { useBloc } from '../../../core/state/registry_react';
+import { Language } from '../../../utils/language_string';
+import { log } from '../../../utils/logger';
+import { useUtils } from '../../../utils/use_utils';
+import { WishListCubit } from '../controller/wish_list_cubit';
+import { WishListStateError, WishListStateLoaded, WishListStateSuccess } from '../controller/wish_list_state';
+import type { WishListModel } from '../model/wish_list_model';
+import { HeartFilledIcon, HeartOutlineIcon } from './profile_icons';
+import './favorite_button.css';
+
+export interface FavoriteButtonProps {
+  readonly productId: number;
+}
+
+/** The wishlist rows of one product, without repeats. */
+function rowsOf(rows: readonly WishListModel[], productId: number): WishListModel[] {
+  const found: WishListModel[] = [];
+  for (const row of rows) {
+    if (row.id === productId && !found.some((other) => deepEquals(other, row))) found.push(row);
+  }
+  return found;
+}
+
+/**
+ * The heart over a product's picture: filled while the product is on the shopper's wishlist. A
+ * tap adds the product or removes it. The heart shows the change at once and goes back when the
+ * server refuses it; while no tap of its own is on its way it follows each loaded wishlist. For a
+ * guest a tap does nothing.
+ */
+export function FavoriteButton({ productId }: FavoriteButtonProps) {
+  const cubit = useBloc(WishListCubit);
+  const utils = useUtils();
+  const [initial] = useState(() => rowsOf(cubit.wishListItems, productId));
+  const [filled, setFilled] = useState(initial.length > 0);
+  const [busy, setBusy] = useState(false);
+  const wishItem = useRef<WishListModel[]>(initial);
+  const pending = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    log('FavoriteButton', `Wishlist item: [${initial.join(', ')}]`);
+    return () => {
+      mounted.current = false;
+    };
+  }, [initial]);
+
+  useBlocListener(cubit, (state) => {
+    if (state instanceof WishListStateLoaded) {
+      wishItem.current = rowsOf(state.wishList, productId);
+      if (!pending.current) setFilled(wishItem.current.length > 0);
+    } else if (state instanceof WishListStateError) {
+      utils.errorSnackBar(state.message);
+    } else if (state instanceof WishListStateSuccess) {
+      utils.showSnackBar(state.message);
+    }
+  });
+
+  const settle = (nowFilled: boolean) => {
+    pending.current = false;
+    if (!mounted.current) return;
+    setBusy(false);
+    setFilled(nowFilled);
+  };
+
+  const tap = async () => {
+    if (pending.current || !cubit.signedIn) return;
+    pending.current = true;
+    setBusy(true);
+    if (filled) {
+      // The rows may have been loaded since the button was set up, by another screen.
+      const row = wishItem.current[0] ?? rowsOf(cubit.wishListItems, productId)[0];
+      if (row === undefined) {
+        utils.showSnackBar(Language.somethingWentWrong);
+        settle(true);
+        return;
+      }
+      setFilled(false);
+      const result = await cubit.removeWishList(row);
+      result.fold(
+        (failure) => utils.showSnackBar(failure.message),
+        (message) => utils.showSnackBar(message),
+      );
+      settle(result.isLeft());
+    } else {
+      setFilled(true);
+      const result = await cubit.addWishList(productId);
+      settle(result.isRight());
+    }
+  };
+
+  return (
+    <button
+      type="button"
+      className="favorite-button"
+      aria-label={Language.wishlist}
+      aria-pressed={filled}
+      aria-busy={busy}
+      onClick={(event) => {
+        // The button sits on a card that opens the product when tapped.
+        event.stopPropagation();
+        void tap();
+      }}
+    >
+      {filled ? <HeartFilledIcon size={22} /> : <HeartOutlineIcon size={22} />}
+    </button>
+  );
+}
