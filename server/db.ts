@@ -2,6 +2,8 @@ import usersSeed from './fixtures/users.json';
 import addressesSeed from './fixtures/addresses.json';
 import locationsSeed from './fixtures/locations.json';
 import wishlistsSeed from './fixtures/wishlists.json';
+import catalogueSeed from './fixtures/catalogue.json';
+import notificationsSeed from './fixtures/notifications.json';
 
 /** A shopper as the backend keeps one; `password` never leaves the server (see `publicUser`). */
 export interface UserRecord {
@@ -63,12 +65,27 @@ export interface WishlistRecord {
   created_at: string;
 }
 
+/** A product as the API shows it in every list: the keys and value types are the server's. */
+export type ProductRecord = (typeof catalogueSeed.products)[number];
+
+/** A notification addressed to one shopper. */
+export interface NotificationRecord {
+  id: number;
+  user_id: number;
+  title: string;
+  description: string;
+  created_at: string;
+}
+
 /** Everything the demo starts from. Each collection comes from a JSON file in fixtures/. */
 export interface Seed {
   users: UserRecord[];
   locations: Locations;
   addresses: AddressRecord[];
   wishlists: WishlistRecord[];
+  /** The catalogue's products; the rest of the catalogue is read straight from its fixture. */
+  products: ProductRecord[];
+  notifications: NotificationRecord[];
 }
 
 export const seed: Readonly<Seed> = Object.freeze({
@@ -76,6 +93,8 @@ export const seed: Readonly<Seed> = Object.freeze({
   locations: locationsSeed,
   addresses: addressesSeed,
   wishlists: wishlistsSeed,
+  products: catalogueSeed.products,
+  notifications: notificationsSeed,
 });
 
 /**
@@ -88,6 +107,8 @@ export class Db {
   locations: Locations = { countries: [], states: [], cities: [] };
   addresses: AddressRecord[] = [];
   wishlists: WishlistRecord[] = [];
+  products: ProductRecord[] = [];
+  notifications: NotificationRecord[] = [];
   /** Issued access tokens: token → user id. */
   readonly tokens = new Map<string, number>();
 
@@ -101,6 +122,8 @@ export class Db {
     this.locations = copy.locations;
     this.addresses = copy.addresses;
     this.wishlists = copy.wishlists;
+    this.products = copy.products;
+    this.notifications = copy.notifications;
     this.tokens.clear();
   }
 

@@ -1,0 +1,214 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { HomeModel } from '../../src/modules/home/model/home_model';
+import { NotificationModel } from '../../src/modules/home/model/notification_model';
+import { ProductModel } from '../../src/modules/home/model/product_model';
+import { buildApp } from '../app';
+import { issueToken } from '../auth';
+import { flashSaleRunsFor } from './home';
+
+const api = '/corvessa/api/';
+
+let app: FastifyInstance;
+beforeEach(async () => {
+  app = buildApp({ controls: true });
+  await app.ready();
+});
+afterEach(() => app.close());
+
+const getJson = async (url: string) => {
+  const response = await app.inject({ method: 'GET', url });
+  return { status: response.statusCode, body: response.json() as Record<string, unknown> };
+};
+
+/** "2024-05-01 18:30:00" read as local time. */
+const localInstant = (text: string): number => {
+  const [date, time] = text.split(' ');
+  const [y, m, d] = date.split('-').map(Number);
+  const [hh, mm, ss] = time.split(':').map(Number);
+  return new Date(y, m - 1, d, hh, mm, ss).getTime();
+};
+
+/** Every picture path that a body names, wherever it sits. */
+function picturePaths(value: unknown, found = new Set<string>()): Set<string> {
+  if (typeof value === 'string' && value.startsWith('uploads/')) found.add(value);
+  else if (Array.isArray(value)) value.forEach((v) => picturePaths(v, found));
+  else if (value !== null && typeof value === 'object')
+    Object.values(value).forEach((v) => picturePaths(v, found));
+  return found;
+}
+
+describe('GET mobileIndex/', () => {
+  it('answers a feed that the app reads, with the sections the home tab shows switched on', async () => {
+    const started = Date.now();
+    const { status, body } = await getJson(`${api}mobileIndex/`);
+    expect(status).toBe(200);
+    const home = HomeModel.fromMap(body);
+
+    expect(home.homepageCategories).toHaveLength(6);
+    for (const category of home.homepageCategories) expect(category.icon).toMatch(/^fa[srb]? fa-[a-z0-9-]+$/);
+    expect(home.sellers).toHaveLength(3);
+    expect(home.featuredCategoryProducts.length).toBeGreaterThanOrEqual(5);
+    expect(home.newArrivalProducts).toHaveLength(24);
+    expect(home.sectionTitle.length).toBeGreaterThanOrEqual(6);
+    expect(home.popularCategorySidebarBanner).not.toBe('');
+    for (const flag of [
+      'sellerVisibility',
+      'featuredProductVisibility',
+      'newArrivalProductVisibility',
+    ] as const) {
+      expect(home.isVisible(flag)).toBe(true);
+    }
+
+    // The sale runs for a few days from the backend's start, written as local time without a zone.
+    expect(home.flashSale.endTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const ends = localInstant(home.flashSale.endTime);
+    expect(ends - started).toBeGreaterThan(flashSaleRunsFor - 60_000);
+    expect(ends - started).toBeLessThanOrEqual(flashSaleRunsFor + 1000);
+  });
+
+  it('carries products with both prices, sizes and variants whose items add to the price', async () => {
+    const home = HomeModel.fromMap((await getJson(`${api}mobileIndex/`)).body);
+    const products = home.newArrivalProducts;
+    expect(new Set(products.map((p) => p.categoryId)).size).toBe(6);
+    expect(new Set(products.map((p) => p.vendorId)).size).toBe(3);
+    for (const product of products) {
+      expect(product.offerPrice).toBeGreaterThan(0);
+      expect(product.price).toBeGreaterThan(product.offerPrice);
+      expect(product.name).toMatch(/[\u0600-\u06FF]/);
+    }
+    const surcharges = products.flatMap((p) =>
+      p.activeVariants.flatMap((v) => v.activeVariantItems.map((i) => i.price)),
+    );
+    expect(surcharges.some((price) => price > 0)).toBe(true);
+    expect(
+      products.some((p) => p.productItemsSize.some((s) => s.sizeName !== '' && s.colorName !== '')),
+    ).toBe(true);
+    // Newest first.
+    expect(products[0].id).toBe(24);
+  });
+
+  it('names only pictures that the backend serves', async () => {
+    const { body } = await getJson(`${api}mobileIndex/`);
+    const paths = [...picturePaths(body)];
+    expect(paths.length).toBeGreaterThan(20);
+    for (const path of paths) {
+      const response = await app.inject({ method: 'GET', url: `/corvessa/${path}` });
+      expect({ path, status: response.statusCode }).toEqual({ path, status: 200 });
+      expect(response.headers['content-type']).toMatch(/^image\/(webp|png)$/);
+    }
+  });
+
+  it('marks the feed’s sale off when the flash-sale switch is off', async () => {
+    await app.inject({ method: 'POST', url: '/corvessa/__demo/switches', payload: { flashSale: false } });
+    const { body } = await getJson(`${api}mobileIndex/`);
+    expect((body.flashSale as { status: string }).status).toBe('0');
+  });
+});
+
+describe('GET search-productM', () => {
+  const search = async (query: string) => {
+    const { status, body } = await getJson(`${api}search-productM?${query}`);
+    expect(status).toBe(200);
+    return body.products as Record<string, unknown> & { data: Record<string, unknown>[] };
+  };
+
+  it('gives the first ten products and the address of the next page', async () => {
+    const page = await search('highlight=keyword&page=1&per_page=10');
+    expect(page.data.map((p) => ProductModel.fromMap(p))).toHaveLength(10);
+    expect(page).toMatchObject({
+      current_page: 1,
+      per_page: 10,
+      total: 24,
+      last_page: 3,
+      from: 1,
+      to: 10,
+      prev_page_url: null,
+    });
+    const next = new URL(page.next_page_url as string);
+    expect(next.pathname).toBe('/corvessa/api/search-productM');
+    expect(Object.fromEntries(next.searchParams)).toEqual({
+      highlight: 'keyword',
+      per_page: '10',
+      page: '2',
+    });
+    const last = await search('highlight=keyword&page=3&per_page=10');
+    expect(last).toMatchObject({ from: 21, to: 24, next_page_url: null });
+    expect(last.data).toHaveLength(4);
+  });
+
+  it.each([
+    [
+      'featured products',
+      'highlight=featured_product',
+      (p: Record<string, unknown>) => p.is_featured === '1',
+    ],
+    ['one brand', 'brands[0]=3', (p: Record<string, unknown>) => p.brand_id === '3'],
+    [
+      'a price range',
+      'min_price=10000&max_price=20000',
+      (p: Record<string, unknown>) => Number(p.offer_price) >= 10000 && Number(p.offer_price) <= 20000,
+    ],
+    [
+      'a variant item',
+      'variantItems[0]=' + encodeURIComponent('256 جيجابايت'),
+      (p: Record<string, unknown>) => p.slug === 'smartphone-6-5',
+    ],
+  ])('filters by %s', async (_label, query, keeps) => {
+    const page = await search(`${query}&per_page=50`);
+    expect(page.data.length).toBeGreaterThan(0);
+    expect(page.data.every(keeps)).toBe(true);
+  });
+
+  it('gives an empty page past the last one', async () => {
+    expect(await search('page=9&per_page=10')).toMatchObject({
+      data: [],
+      from: null,
+      to: null,
+      next_page_url: null,
+    });
+  });
+});
+
+describe('GET user/notification-device', () => {
+  it.each([
+    ['without a token', ''],
+    ['with an unknown token', '?token=nobody'],
+  ])('answers 401 %s', async (_label, query) => {
+    expect((await getJson(`${api}user/notification-device${query}`)).status).toBe(401);
+  });
+
+  it.each([
+    [1, 3],
+    [2, 1],
+    [4, 0],
+  ])('gives shopper %d their %d notifications, newest first', async (userId, count) => {
+    const token = issueToken(app.demo, userId);
+    const { status, body } = await getJson(`${api}user/notification-device?token=${token}`);
+    expect(status).toBe(200);
+    const list = (body.notification as Record<string, unknown>[]).map((n) => NotificationModel.fromMap(n));
+    expect(list).toHaveLength(count);
+    expect(list.map((n) => n.createdAt)).toEqual([...list.map((n) => n.createdAt)].sort().reverse());
+  });
+});
+
+describe('catalogue pictures', () => {
+  it.each([
+    ['an unknown picture', 'uploads/custom-images/none.webp'],
+    ['a name that leaves the folder', 'uploads/custom-images/..%2F..%2Fdb.ts'],
+    ['another type', 'uploads/custom-images/product-shirt.svg'],
+  ])('answers 404 for %s', async (_label, path) => {
+    expect((await app.inject({ method: 'GET', url: `/corvessa/${path}` })).statusCode).toBe(404);
+  });
+});
+
+describe('wishlist over the catalogue', () => {
+  it('lists a product added to the wishlist with the catalogue’s record', async () => {
+    const token = issueToken(app.demo, 1);
+    const added = await app.inject({ method: 'GET', url: `${api}user/add-to-wishlist/9?token=${token}` });
+    expect(added.statusCode).toBe(200);
+    const { body } = await getJson(`${api}user/wishlist?token=${token}`);
+    const rows = (body.wishlists as { data: { product: Record<string, unknown> }[] }).data;
+    expect(rows.map((row) => row.product.slug)).toEqual(['smartphone-6-5']);
+  });
+});
