@@ -20,12 +20,15 @@ export interface HomeKit extends RenderResult {
 }
 
 /**
- * Renders `ui` under a registry of `entries` and a navigator whose routes are empty pages, so a
+ * Renders `ui` under a registry (or one made of `entries`) and a navigator whose routes are empty pages, so a
  * test can look at what a tap opened.
  */
-export function renderHome(ui: ReactNode, entries: readonly RegistryEntry<unknown>[] = []): HomeKit {
+export function renderHome(
+  ui: ReactNode,
+  entries: readonly RegistryEntry<unknown>[] | Registry = [],
+): HomeKit {
   const navigator = new AppNavigator(() => pageRoute(() => null), '/mainPage');
-  const registry = new Registry(entries);
+  const registry = entries instanceof Registry ? entries : new Registry(entries);
   const result = render(
     <RegistryProvider registry={registry}>
       <NavigatorProvider navigator={navigator}>{ui}</NavigatorProvider>
@@ -40,4 +43,41 @@ export function renderHome(ui: ReactNode, entries: readonly RegistryEntry<unknow
         .slice(1)
         .map((entry) => ({ name: entry.settings.name, argument: entry.settings.arguments })),
   };
+}
+
+/** A home feed body with every section switched on; `change` edits a copy. */
+export function homeFeedBody(
+  change: (body: Record<string, unknown>) => void = () => {},
+): Record<string, unknown> {
+  const product = (id: number, price: number, offer: number) => ({
+    id,
+    name: `منتج ${id}`,
+    slug: `product-${id}`,
+    thumb_image: `uploads/products/p${id}.png`,
+    price,
+    offer_price: offer,
+  });
+  const body: Record<string, unknown> = {
+    section_title: Array.from({ length: 6 }, (_, i) => ({
+      key: `k${i}`,
+      default: `d${i}`,
+      custom: `عنوان ${i}`,
+    })),
+    flashSale: {
+      id: 1,
+      title: 'تخفيضات',
+      homepage_image: 'uploads/flash.png',
+      end_time: '2099-01-01 00:00:00',
+    },
+    featuredCategoryProducts: [1, 2, 3].map((id) => product(id, 100, 80)),
+    newArrivalProducts: [4, 5].map((id) => product(id, 250, 0)),
+    sellers: [{ id: 1, logo: 'uploads/s1.png', shop_name: 'متجر النور', slug: 'noor' }],
+    homepage_categories: [{ id: 1, name: 'ملابس', slug: 'clothes', icon: 'fas fa-shirt', image: '' }],
+    popularCategorySidebarBanner: 'uploads/banner.png',
+    sellerVisibility: true,
+    featuredProductVisibility: 1,
+    newArrivalProductVisibility: '1',
+  };
+  change(body);
+  return body;
 }

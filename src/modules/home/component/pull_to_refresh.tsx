@@ -21,7 +21,13 @@ export interface PullToRefreshProps {
 export function PullToRefresh({ onRefresh, className, children }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
+  // The distance lives in a ref too: the release must see the last move even before a render.
+  const distanceRef = useRef(0);
+  const [pull, setPullState] = useState(0);
+  const setPull = (distance: number) => {
+    distanceRef.current = distance;
+    setPullState(distance);
+  };
 
   const onTouchStart = (event: TouchEvent) => {
     const atTop = (scroller.current?.scrollTop ?? 0) <= 0;
@@ -37,7 +43,7 @@ export function PullToRefresh({ onRefresh, className, children }: PullToRefreshP
     setPull(distance);
   };
   const onTouchEnd = () => {
-    const pulled = pull;
+    const pulled = distanceRef.current;
     start.current = null;
     setPull(0);
     if (pulled >= PULL_TRIGGER) onRefresh();
