@@ -4,6 +4,7 @@ import { UnknownRoutePage } from './navigation/unknown_route_page';
 import { AnimatedSplashScreen } from '../modules/animated_splash_screen/animated_splash_screen';
 import { MaintainScreen } from '../modules/animated_splash_screen/maintain_screen';
 import { AuthenticationScreen } from '../modules/authentication/authentication_screen';
+import { HomeScreen } from '../modules/home/home_screen';
 import { MainPage } from '../modules/main_page/main_page';
 import { OnboardingScreen } from '../modules/onboarding/onboarding_screen';
 import { ProfileOfferScreen } from '../modules/profile/profile_offer_screen';
@@ -88,6 +89,7 @@ export class RouteNames {
     [RouteNames.onBoardingScreen]: () => pageRoute(() => createElement(OnboardingScreen)),
     [RouteNames.maintainScreen]: () => pageRoute(() => createElement(MaintainScreen)),
     [RouteNames.mainPage]: () => pageRoute(() => createElement(MainPage)),
+    [RouteNames.homeScreen]: () => pageRoute(() => createElement(HomeScreen)),
     [RouteNames.animatedSplashScreen]: () => pageRoute(() => createElement(AnimatedSplashScreen)),
     // Stands in for the sign-in screen until it is built.
     [RouteNames.authenticationScreen]: () => pageRoute(() => createElement(AuthenticationScreen)),
