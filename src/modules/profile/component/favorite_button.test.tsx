@@ -1,0 +1,117 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { snackBars } from '../../../core/navigation/snack_bar_service';
+import { reply, type Reply } from '../../../core/platform/fake_http_client';
+import { captureLogs, type LogCapture } from '../../../utils/logger';
+import { resetLanguageTexts } from '../../../utils/language_string';
+import { WishListCubit } from '../controller/wish_list_cubit';
+import { WishListModel } from '../model/wish_list_model';
+import { renderProfilePage } from '../testing/profile_render_kit';
+import { held } from '../testing/profile_test_kit';
+import { FavoriteButton } from './favorite_button';
+
+let logs: LogCapture;
+beforeEach(() => {
+  logs = captureLogs();
+});
+afterEach(() => {
+  logs.restore();
+  act(() => snackBars.hideCurrent());
+  resetLanguageTexts();
+});
+
+const mug = { id: 31, name: 'كوب', slug: 'mug', offer_price: '15' };
+const wishlist = (...rows: { id: number; product: typeof mug }[]) =>
+  reply.json({ wishlists: { data: rows } });
+
+/** The button for the mug, drawn when the wishlist already holds it (`inList`) or not. */
+function setUp(options: { token?: string | null; inList?: boolean } = {}) {
+  return renderProfilePage(() => <FavoriteButton productId={31} />, {
+    token: options.token,
+    prepare: (registry) => {
+      if (options.inList)
+        registry.get(WishListCubit).wishListItems = [WishListModel.fromMap({ ...mug, wish_id: 5 })];
+    },
+  });
+}
+
+const heart = () => screen.getByRole('button', { name: 'Wishlist' });
+
+describe('FavoriteButton', () => {
+  it('fills after a successful addition and stays filled once the list is loaded again', async () => {
+    const page = setUp();
+    page.http.on('GET', 'user/add-to-wishlist/31', reply.json({ message: 'أضيف إلى المفضلة' }));
+    page.http.on('GET', 'user/wishlist', wishlist({ id: 5, product: mug }));
+    expect(heart()).toHaveAttribute('aria-pressed', 'false');
+
+    await userEvent.click(heart());
+    await waitFor(() => expect(page.http.requestsTo('user/wishlist')).toHaveLength(1));
+    await waitFor(() => expect(page.registry.get(WishListCubit).wishListItems).toHaveLength(1));
+    expect(heart()).toHaveAttribute('aria-pressed', 'true');
+    expect(page.snackBar()).toBe('أضيف إلى المفضلة');
+  });
+
+  it.each<[string, boolean, string, Reply, string]>([
+    [
+      'a failed addition',
+      false,
+      'user/add-to-wishlist/31',
+      reply.json({ message: 'المنتج موجود في المفضلة بالفعل' }, 403),
+      'المنتج موجود في المفضلة بالفعل',
+    ],
+    [
+      'an addition without a connection',
+      false,
+      'user/add-to-wishlist/31',
+      reply.socketError(),
+      'لا يوجد اتصال بالانترنت',
+    ],
+    [
+      'a failed removal',
+      true,
+      'user/remove-wishlist/5',
+      reply.json({ notification: 'تعذر الحذف' }, 403),
+      'تعذر الحذف',
+    ],
+  ])('puts the heart back after %s and shows why', async (_what, inList, path, answer, message) => {
+    const page = setUp({ inList });
+    const gate = held(answer);
+    page.http.on('GET', path, gate.reply);
+    expect(heart()).toHaveAttribute('aria-pressed', String(inList));
+
+    await userEvent.click(heart());
+    // The change shows at once ...
+    expect(heart()).toHaveAttribute('aria-pressed', String(!inList));
+    await act(async () => gate.release());
+    // ... and goes back when the server refuses it.
+    await waitFor(() => expect(heart()).toHaveAttribute('aria-pressed', String(inList)));
+    expect(page.snackBar()).toBe(message);
+  });
+
+  it('empties after a successful removal of the held entry', async () => {
+    const page = setUp({ inList: true });
+    page.http.on('GET', 'user/remove-wishlist/5', reply.json({ notification: 'أزيل من المفضلة' }));
+    expect(heart()).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(heart());
+    await waitFor(() => expect(page.snackBar()).toBe('أزيل من المفضلة'));
+    expect(heart()).toHaveAttribute('aria-pressed', 'false');
+    expect(page.registry.get(WishListCubit).wishListItems).toEqual([]);
+  });
+
+  it("leaves a guest's heart outlined and sends nothing", async () => {
+    const page = setUp({ token: null });
+    await userEvent.click(heart());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(heart()).toHaveAttribute('aria-pressed', 'false');
+    expect(page.http.requests).toEqual([]);
+    expect(page.snackBar()).toBeNull();
+  });
+
+  it('follows a wishlist that is loaded after it was drawn', async () => {
+    const page = setUp();
+    page.http.on('GET', 'user/wishlist', wishlist({ id: 5, product: mug }));
+    expect(heart()).toHaveAttribute('aria-pressed', 'false');
+    await act(() => page.registry.get(WishListCubit).getWishList());
+    expect(heart()).toHaveAttribute('aria-pressed', 'true');
+  });
+});

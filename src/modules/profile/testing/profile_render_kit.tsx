@@ -1,0 +1,70 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppNavigator, pageRoute } from '../../../core/navigation/navigator';
+import { NavigatorHost, NavigatorProvider } from '../../../core/navigation/navigator_react';
+import { SnackBarHost } from '../../../core/navigation/snack_bar_host';
+import { snackBars } from '../../../core/navigation/snack_bar_service';
+import { FakeGoogleSignIn, GoogleSignInToken } from '../../../core/platform/google_sign_in';
+import { RouteNames } from '../../../core/route_names';
+import { SessionScope } from '../../../core/session_scope';
+import { lazy, Registry } from '../../../core/state/registry';
+import { RegistryProvider } from '../../../core/state/registry_react';
+import { LoginBloc } from '../../authentication/controller/login/login_bloc';
+import { CountryStateByIdCubit } from '../controller/country_state_by_id_cubit';
+import { ProfileRepository } from '../controller/repository/profile_repository';
+import { UserProfileInfoCubit } from '../controller/user_profile_info_cubit';
+import { WishListCubit } from '../controller/wish_list_cubit';
+import { profileKit } from './profile_test_kit';
+
+/** The name of the test's own page, the first entry of the stack. */
+export const TEST_PAGE = '/testPage';
+
+/**
+ * Renders `page` as the first page of a navigator (every other name goes through the app's route
+ * table), over the profile's real state managers and a fake backend, with the snack-bar host.
+ */
+export function renderProfilePage(
+  page: () => ReactNode,
+  options: {
+    token?: string | null;
+    pageName?: string;
+    /** Runs before anything is drawn, for managers that should already hold data. */
+    prepare?: (registry: Registry) => void;
+  } = {},
+) {
+  const kit = profileKit(options.token === undefined ? 'tok-1' : options.token);
+  const registry = new Registry([
+    lazy(LoginBloc, () => kit.loginBloc),
+    // The sign-in screen, where a sign-out leads, offers the Google button.
+    lazy(GoogleSignInToken, () => new FakeGoogleSignIn()),
+    lazy(ProfileRepository, () => kit.profileRepository),
+    lazy(CountryStateByIdCubit, (r) => new CountryStateByIdCubit(r.get(LoginBloc), r.get(ProfileRepository))),
+    lazy(WishListCubit, (r) => new WishListCubit(r.get(LoginBloc), r.get(ProfileRepository))),
+    lazy(UserProfileInfoCubit, (r) => new UserProfileInfoCubit(r.get(LoginBloc), r.get(ProfileRepository))),
+    lazy(
+      SessionScope,
+      (r) => new SessionScope(r, [UserProfileInfoCubit, CountryStateByIdCubit, WishListCubit]),
+    ),
+  ]);
+  options.prepare?.(registry);
+  const pageName = options.pageName ?? TEST_PAGE;
+  const navigator = new AppNavigator(
+    (settings) => (settings.name === pageName ? pageRoute(page) : RouteNames.generateRoute(settings)),
+    pageName,
+  );
+  const view = render(
+    <RegistryProvider registry={registry}>
+      <NavigatorProvider navigator={navigator}>
+        <NavigatorHost browserHistory={false} />
+        <SnackBarHost />
+      </NavigatorProvider>
+    </RegistryProvider>,
+  );
+  const routeNames = () => navigator.entries.map((entry) => entry.settings.name);
+  /** The message of the snack bar on screen, or null. */
+  const snackBar = () => {
+    const content = snackBars.current?.content;
+    return typeof content === 'string' ? content : null;
+  };
+  return { ...kit, ...view, registry, navigator, routeNames, snackBar };
+}

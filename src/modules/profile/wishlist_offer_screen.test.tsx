@@ -1,0 +1,102 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { snackBars } from '../../core/navigation/snack_bar_service';
+import { reply } from '../../core/platform/fake_http_client';
+import { captureLogs, type LogCapture } from '../../utils/logger';
+import { resetLanguageTexts } from '../../utils/language_string';
+import { WishListCubit } from './controller/wish_list_cubit';
+import { renderProfilePage } from './testing/profile_render_kit';
+import { WishlistOfferScreen } from './wishlist_offer_screen';
+
+let logs: LogCapture;
+beforeEach(() => {
+  logs = captureLogs();
+});
+afterEach(() => {
+  logs.restore();
+  act(() => snackBars.hideCurrent());
+  resetLanguageTexts();
+});
+
+const row = (wishId: number, id: number, name: string, extra: Record<string, unknown> = {}) => ({
+  id: wishId,
+  product: { id, name, slug: `p-${id}`, thumb_image: `uploads/p-${id}.png`, offer_price: '12.5', ...extra },
+});
+const wishlist = (...rows: ReturnType<typeof row>[]) => reply.json({ wishlists: { data: rows } });
+
+function open(answer = wishlist(row(5, 31, 'كوب'), row(6, 32, 'إبريق')), token?: string | null) {
+  const page = renderProfilePage(() => <WishlistOfferScreen />, { token });
+  page.http.on('GET', 'user/wishlist', answer);
+  return page;
+}
+
+const names = () =>
+  screen.queryAllByRole('listitem').map((item) => within(item).getByRole('button').textContent);
+
+async function removeFromKeyboard(name: string) {
+  const card = screen.getByRole('button', { name: new RegExp(name) });
+  card.focus();
+  await userEvent.keyboard('{Delete}');
+}
+
+describe('WishlistOfferScreen', () => {
+  it.each([
+    ['no rows', [], '0 Item In Your Cart', false],
+    ['one row', [row(5, 31, 'كوب')], '1 Item In Your Cart', true],
+    ['two rows', [row(5, 31, 'كوب'), row(6, 32, 'إبريق')], '2 Items In Your Cart', true],
+  ])('counts %s', async (_what, rows, count, hint) => {
+    open(wishlist(...rows));
+    expect(await screen.findByText(count)).toBeInTheDocument();
+    expect(screen.queryByText('Swipe Right To Delete Any Item') !== null).toBe(hint);
+  });
+
+  it('shows each product with its offer price, and 0 for a product without one', async () => {
+    open(wishlist(row(5, 31, 'كوب'), row(6, 32, 'إبريق', { offer_price: null })));
+    await screen.findByText('2 Items In Your Cart');
+    expect(names()).toEqual(['كوب12.5', 'إبريق0.0']);
+  });
+
+  it('removes a row at once and tells what the server said', async () => {
+    const page = open();
+    page.http.on('GET', 'user/remove-wishlist/5', reply.json({ notification: 'أزيل من المفضلة' }));
+    await screen.findByText('2 Items In Your Cart');
+    await removeFromKeyboard('كوب');
+    await waitFor(() => expect(names()).toEqual(['إبريق12.5']));
+    await waitFor(() => expect(page.snackBar()).toBe('أزيل من المفضلة'));
+    expect(page.registry.get(WishListCubit).wishListItems.map((r) => r.id)).toEqual([32]);
+  });
+
+  it('puts a row the server keeps back at the end and says why', async () => {
+    const page = open(wishlist(row(5, 31, 'كوب'), row(6, 32, 'إبريق'), row(7, 33, 'صحن')));
+    const refused = reply.json({ notification: 'تعذر الحذف' }, 403);
+    page.http.on('GET', 'user/remove-wishlist/5', refused);
+    await screen.findByText('3 Items In Your Cart');
+    await removeFromKeyboard('كوب');
+    await waitFor(() => expect(page.snackBar()).toBe('تعذر الحذف'));
+    // The refusal is also the state now: its message stands in place of the list.
+    expect(within(screen.getByRole('main')).getByText('تعذر الحذف')).toBeInTheDocument();
+    expect(page.registry.get(WishListCubit).wishListItems.map((r) => r.id)).toEqual([32, 33, 31]);
+  });
+
+  it('clears the wishlist without asking', async () => {
+    const page = open();
+    page.http.on('GET', 'user/clear-wishlist', reply.json({ notification: 'تم مسح المفضلة' }));
+    await screen.findByText('2 Items In Your Cart');
+    await userEvent.click(screen.getByRole('button', { name: 'Clear Wishlist' }));
+    expect(await screen.findByText('0 Item In Your Cart')).toBeInTheDocument();
+    expect(page.http.requestsTo('user/clear-wishlist')).toHaveLength(1);
+  });
+
+  it('shows the failure of a load in place of the list', async () => {
+    open(reply.json({ message: 'Server busy' }, 503));
+    expect(await screen.findByText('Error occur while communication with Server')).toBeInTheDocument();
+  });
+
+  it('asks a guest to sign in, also after a tap on clear', async () => {
+    const page = open(undefined, null);
+    expect(await screen.findByText('Please login first')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Clear Wishlist' }));
+    expect(screen.getByText('Please login first')).toBeInTheDocument();
+    expect(page.http.requests).toEqual([]);
+  });
+});
