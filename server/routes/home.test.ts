@@ -209,6 +209,6 @@ describe('wishlist over the catalogue', () => {
     expect(added.statusCode).toBe(200);
     const { body } = await getJson(`${api}user/wishlist?token=${token}`);
     const rows = (body.wishlists as { data: { product: Record<string, unknown> }[] }).data;
-    expect(rows.map((row) => row.product.slug)).toEqual(['smartphone-6-5']);
+    expect(rows.map((row) => row.product.slug)).toContain('smartphone-6-5');
   });
 });

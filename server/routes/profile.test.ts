@@ -182,6 +182,61 @@ describe('account data routes', () => {
     });
   });
 
+  describe('wishlist', () => {
+    const rows = async (as?: string) =>
+      (await get('user/wishlist', as)).json().wishlists.data as {
+        id: number;
+        product: Record<string, unknown>;
+      }[];
+
+    it('lists the seeded products, each row with its own id and a plain product', async () => {
+      const listed = await rows();
+      expect(listed.map((row) => [row.id, row.product.id])).toEqual([
+        [1, 4],
+        [2, 6],
+      ]);
+      expect(listed[0].product).toMatchObject({ slug: expect.any(String), offer_price: expect.anything() });
+      expect(
+        Object.values(listed[0].product).every((value) => typeof value !== 'object' || value === null),
+      ).toBe(true);
+      expect(await rows(issueToken(app.demo, 2))).toEqual([]);
+    });
+
+    it('adds a product once, removes an entry by its id and clears only the shopper own rows', async () => {
+      expect((await get('user/add-to-wishlist/9')).json()).toEqual({ message: profileMessages.wishAdded });
+      const again = await get('user/add-to-wishlist/9');
+      expect([again.statusCode, again.json()]).toEqual([403, { message: profileMessages.wishAlreadyThere }]);
+      expect((await rows()).map((row) => row.product.id)).toEqual([4, 6, 9]);
+
+      expect((await get('user/remove-wishlist/1')).json()).toEqual({
+        notification: profileMessages.wishRemoved,
+      });
+      expect((await get('user/remove-wishlist/1')).statusCode).toBe(403);
+      expect((await rows()).map((row) => row.product.id)).toEqual([6, 9]);
+
+      const other = issueToken(app.demo, 2);
+      await get('user/add-to-wishlist/4', other);
+      expect((await get('user/clear-wishlist')).json()).toEqual({
+        notification: profileMessages.wishCleared,
+      });
+      expect(await rows()).toEqual([]);
+      expect((await rows(other)).map((row) => row.product.id)).toEqual([4]);
+    });
+
+    it.each(['999', 'abc'])('refuses to add the unknown product %s', async (id) => {
+      const response = await get(`user/add-to-wishlist/${id}`);
+      expect([response.statusCode, response.json()]).toEqual([
+        403,
+        { message: profileMessages.productUnknown },
+      ]);
+    });
+
+    it("does not remove another shopper's entry", async () => {
+      expect((await get('user/remove-wishlist/1', issueToken(app.demo, 2))).statusCode).toBe(403);
+      expect(await rows()).toHaveLength(2);
+    });
+  });
+
   describe('profile update', () => {
     const update = (fields: Record<string, string>, file?: Parameters<typeof multipart>[1]) =>
       call({ method: 'POST', url: 'user/update-profile', ...multipart(fields, file) });

@@ -47,16 +47,17 @@ const fieldNames: Readonly<Record<string, string>> = {
 
 type Errors = Record<string, string[]>;
 
-/**
- * The products that wishlists name, from the catalogue. The catalogue keeps products as the API
- * shows them; a wishlist row carries its product's object unchanged.
- */
-export type ProductLookup = (db: Db, id: number) => Record<string, unknown> | undefined;
+/** The products that wishlists name: the catalogue's, unless a test gives its own. */
+export type ProductLookup = (db: Db, id: number) => Readonly<Record<string, unknown>> | undefined;
 
-const catalogueProduct: ProductLookup = (db, id) => {
-  const products = (db as { products?: readonly Record<string, unknown>[] }).products ?? [];
-  return products.find((product) => product.id === id);
-};
+const catalogueProduct: ProductLookup = (db, id) => db.products.find((product) => product.id === id);
+
+/** A product as a wishlist row carries it: its own fields, without the lists and records it holds. */
+function plainProduct(product: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(product).filter(([, value]) => typeof value !== 'object' || value === null),
+  );
+}
 
 const digits = /^\d+$/;
 
@@ -314,7 +315,9 @@ export function register(app: FastifyInstance, ctx: RouteContext, options: Profi
       .flatMap((row) => {
         // A product taken out of the catalogue drops out of the list.
         const product = productById(db(), row.product_id);
-        return product === undefined ? [] : [{ ...row, updated_at: row.created_at, product }];
+        return product === undefined
+          ? []
+          : [{ ...row, updated_at: row.created_at, product: plainProduct(product) }];
       });
     return {
       wishlists: { current_page: 1, data: rows, per_page: Math.max(rows.length, 10), total: rows.length },
