@@ -57,7 +57,11 @@ function FlashSaleBandView({
       </div>
       <div className="flash-sale-band__text">
         <p className="flash-sale-band__headline">
-          <span className="flash-sale-band__woo">{'WOO!\n'}</span>
+          {/* Latin text inside a right-to-left line: isolated, or its "!" would jump to the front. */}
+          <span className="flash-sale-band__woo" dir="ltr">
+            WOO!
+          </span>
+          {'\n'}
           <span className="flash-sale-band__title">{flashSale.title}</span>
         </p>
         <button

@@ -1,0 +1,106 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, pushNamed, test } from './fixtures';
+
+const SHOPPER = { email: 'shopper@velmora.test', password: 'velmora-demo' };
+
+interface Feed {
+  homepage_categories: { name: string }[];
+  sellers: { shop_name: string }[];
+  featuredCategoryProducts: { id: number; name: string; offer_price: number | string }[];
+  newArrivalProducts: { id: number; name: string; offer_price: number | string }[];
+  flashSale: { title: string };
+}
+
+async function homeFeed(request: APIRequestContext): Promise<Feed> {
+  const response = await request.get('/corvessa/api/mobileIndex/');
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as Feed;
+}
+
+/** Through the onboarding to the sign-in screen, then in as the demo shopper; gives the token. */
+async function signIn(page: Page): Promise<string> {
+  await page.goto('/');
+  const next = page.getByRole('button', { name: 'التالي' });
+  for (let i = 0; i < 3; i++) await next.click();
+  await page.getByRole('button', { name: 'ليس الآن' }).click();
+  await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(SHOPPER.email);
+  await page.getByLabel('كلمة المرور', { exact: true }).fill(SHOPPER.password);
+  const answer = page.waitForResponse((response) => response.url().endsWith('/corvessa/api/store-login'));
+  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+  const token = ((await (await answer).json()) as { access_token: string }).access_token;
+  await expect(page.getByRole('tablist')).toBeVisible();
+  return token;
+}
+
+/** The main page without signing in. */
+async function openAsGuest(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
+  await pushNamed(page, '/mainPage');
+  await expect(page.getByRole('tablist')).toBeVisible();
+}
+
+const home = (page: Page) => page.getByRole('tabpanel');
+
+test.describe('home tab', () => {
+  test('a signed-in shopper sees every section of the feed and the number of their notifications', async ({
+    page,
+    request,
+  }) => {
+    const feed = await homeFeed(request);
+    const token = await signIn(page);
+    const notifications = await request.get(`/corvessa/api/user/notification-device?token=${token}`);
+    const count = ((await notifications.json()) as { notification: unknown[] }).notification.length;
+    expect(count).toBeGreaterThan(0);
+
+    await expect(page.getByRole('button', { name: `الاشعارات: ${count}` })).toBeVisible();
+    await expect(home(page).locator('.width-banner img')).toBeVisible();
+
+    const circles = home(page).locator('.category-row').getByRole('listitem');
+    await expect(circles).toHaveCount(6);
+    await expect(circles.first()).toContainText(feed.homepage_categories[0].name);
+    // Every circle draws a glyph of the icon font, not the stand-in.
+    await expect(home(page).locator('.category-row i.fa-glyph')).toHaveCount(6);
+
+    const seconds = home(page).getByRole('timer').getByRole('group').last();
+    const before = await seconds.getAttribute('aria-label');
+    await expect(seconds).not.toHaveAttribute('aria-label', before ?? '');
+    await expect(home(page).getByText(feed.flashSale.title)).toBeVisible();
+
+    await expect(home(page).locator('.seller-grid').getByRole('listitem')).toHaveCount(feed.sellers.length);
+    await expect(home(page).getByRole('heading', { name: 'الاكثر مبيعا' })).toBeVisible();
+    await expect(home(page).locator('.horizontal-products__row').getByRole('listitem')).toHaveCount(
+      Math.min(5, feed.featuredCategoryProducts.length),
+    );
+
+    const arrivals = home(page).locator('.new-arrivals__grid').getByRole('listitem');
+    await expect(arrivals).toHaveCount(feed.newArrivalProducts.length);
+    const first = arrivals.first();
+    await first.scrollIntoViewIfNeeded();
+    await expect(first).toContainText(feed.newArrivalProducts[0].name);
+    await expect(first.locator('.product-card__price')).toContainText(/^ريال يمني \d+\.\d\d$/);
+  });
+
+  test('a guest sees the feed with 0 on the bell', async ({ page }) => {
+    await openAsGuest(page);
+    await expect(page.getByRole('button', { name: 'الاشعارات: 0' })).toBeVisible();
+    await expect(home(page).locator('.category-row').getByRole('listitem')).toHaveCount(6);
+    await expect(home(page).locator('.new-arrivals__grid').getByRole('listitem').first()).toBeVisible();
+  });
+
+  test('the heart on a card puts the product on the wishlist', async ({ page, request }) => {
+    const feed = await homeFeed(request);
+    await signIn(page);
+    const product = feed.newArrivalProducts[feed.newArrivalProducts.length - 1];
+    const card = home(page).locator('.new-arrivals__grid').getByRole('link', { name: product.name });
+    await card.scrollIntoViewIfNeeded();
+    const added = page.waitForResponse((response) =>
+      response.url().includes('/corvessa/api/user/add-to-wishlist'),
+    );
+    await card.locator('.product-card__favorite button').click();
+    expect((await added).ok()).toBe(true);
+
+    await pushNamed(page, '/wishlistOfferScreen');
+    await expect(page.locator('[data-route="/wishlistOfferScreen"]').getByText(product.name)).toBeVisible();
+  });
+});
