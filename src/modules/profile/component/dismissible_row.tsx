@@ -99,7 +99,7 @@ export function DismissibleRow({ onDismissed, label, children }: DismissibleRowP
       aria-description={`${label}: اسحب جانباً أو اضغط Delete للحذف`}
       data-dismissed={gone.current || undefined}
     >
-      <div className="dismissible-row__background" aria-hidden="true">
+      <div className="dismissible-row__background" aria-hidden="true" hidden={offset === 0}>
         <DeleteIcon size={30} />
       </div>
       <div
