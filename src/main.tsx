@@ -7,13 +7,11 @@ import { BrowserCloudPlatform } from './core/platform/cloud_platform';
 import { LocalNotificationsServer } from './core/platform/local_notifications';
 import { LocalStoragePreferenceStore } from './core/platform/local_storage_preference_store';
 import { BrowserOrientationLock } from './core/platform/orientation';
-import { AppExitToken } from './core/platform/tokens';
 import { WebCryptoSecureStore } from './core/platform/web_crypto_secure_store';
 import { AppNavigator } from './core/navigation/navigator';
 import { leaveThroughHistory } from './core/navigation/navigator_history';
 import { RouteNames } from './core/route_names';
-import { lazy, Registry, RegistryProvider } from './core/state';
-import { SizeColorModel } from './modules/product_details/model/size_color_model';
+import { Registry, RegistryProvider } from './core/state';
 import { MyApp } from './my_app';
 import { StateInjector } from './state_injector';
 
@@ -57,10 +55,7 @@ async function main(): Promise<void> {
   // 6. The interface, under the root registry.
   const navigator = new AppNavigator(RouteNames.generateRoute, RouteNames.animatedSplashScreen);
   window.__velmora = { navigator };
-  const root = new Registry([
-    lazy(AppExitToken, () => appExitFor(navigator)),
-    lazy(SizeColorModel, () => new SizeColorModel()),
-  ]);
+  const root = new Registry(StateInjector.rootProviders(() => appExitFor(navigator)));
 
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element.');

@@ -28,6 +28,9 @@ import { WishListCubit } from './modules/profile/controller/wish_list_cubit';
 import { UserProfileInfoCubit } from './modules/profile/controller/user_profile_info_cubit';
 import { DeleteUserCubit } from './modules/profile/controller/delete_user_cubit';
 import { SessionScope } from './core/session_scope';
+import type { AppExit } from './core/platform/app_exit';
+import { AppExitToken } from './core/platform/tokens';
+import { SizeColorModel } from './modules/product_details/model/size_color_model';
 
 export interface RegistryOverrides {
   /** Put after the repository entries: a later entry for the same type wins. */
@@ -83,6 +86,14 @@ export class StateInjector {
     const store = StateInjector._secureStore;
     if (store === undefined) throw new Error('The encrypted store is read before StateInjector.init.');
     return store;
+  }
+
+  /**
+   * The root registry's entries: the size and colour chosen on a product page, which every
+   * screen can read, and the platform's way out of the app.
+   */
+  static rootProviders(appExit: () => AppExit): readonly RegistryEntry<unknown>[] {
+    return [lazy(SizeColorModel, () => new SizeColorModel()), lazy(AppExitToken, appExit)];
   }
 
   static get repositoryProviders(): readonly RegistryEntry<unknown>[] {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { reply } from '../../core/platform/fake_http_client';
-import { Registry } from '../../core/state/registry';
 import { captureLogs } from '../../utils/logger';
 import { resetLanguageTexts } from '../../utils/language_string';
 import { AppSettingCubit } from '../animated_splash_screen/controller/app_setting_cubit';
@@ -30,7 +29,7 @@ async function openHome(options: Options = {}) {
   if (options.notifications !== undefined) {
     services.http.on('GET', 'user/notification-device', options.notifications);
   }
-  const registry = new Registry(services.entries);
+  const registry = services.createRegistry();
   await setupLoaded(registry.get(AppSettingCubit));
   const kit = renderHome(<HomeScreen />, registry);
   return { ...kit, ...services };
@@ -130,7 +129,7 @@ describe('HomeScreen', () => {
     // A later route wins: the first request gets the failure, the next ones the feed.
     services.http.on('GET', 'mobileIndex/', reply.json(homeFeedBody()));
     services.http.once('GET', 'mobileIndex/', reply.json({ message: 'boom' }, 500));
-    const registry = new Registry(services.entries);
+    const registry = services.createRegistry();
     await setupLoaded(registry.get(AppSettingCubit));
     renderHome(<HomeScreen />, registry);
 

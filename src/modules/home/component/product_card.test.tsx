@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { PreferenceStoreToken } from '../../../core/platform/tokens';
-import { lazy, Registry } from '../../../core/state/registry';
+import { lazy } from '../../../core/state/registry';
 import { resetLanguageTexts } from '../../../utils/language_string';
 import { captureLogs } from '../../../utils/logger';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
@@ -22,15 +22,15 @@ const product = (fields: Partial<CardProduct> = {}): CardProduct => ({
 /** A card under the demo website setup (markup 10 %, Saudi rate 140) for a guest. */
 async function renderCard(item: CardProduct, options: HomeServiceOptions & { brokenStore?: boolean } = {}) {
   const services = homeServices(options);
-  const entries = [...services.entries];
-  if (options.brokenStore === true) {
-    entries.push(
-      lazy(PreferenceStoreToken, () => {
-        throw new Error('storage is blocked');
-      }),
-    );
-  }
-  const registry = new Registry(entries);
+  const registry = services.createRegistry(
+    options.brokenStore === true
+      ? [
+          lazy(PreferenceStoreToken, () => {
+            throw new Error('storage is blocked');
+          }),
+        ]
+      : [],
+  );
   await setupLoaded(registry.get(AppSettingCubit));
   return renderHome(<ProductCard product={item} width={180} />, registry);
 }

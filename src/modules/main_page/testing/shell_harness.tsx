@@ -1,34 +1,12 @@
 import { render } from '@testing-library/react';
 import setupFixture from '../../../../server/fixtures/website_setup.json';
-import { LocalDataSource, LocalDataSourceImpl } from '../../../core/data/datasources/local_data_source';
-import { RemoteDataSource, RemoteDataSourceImpl } from '../../../core/data/datasources/remote_data_source';
 import { AppNavigator } from '../../../core/navigation/navigator';
 import { NavigatorHost, NavigatorProvider } from '../../../core/navigation/navigator_react';
-import { FakeAppExit } from '../../../core/platform/app_exit';
 import { FakeHttpClient, reply, type Reply } from '../../../core/platform/fake_http_client';
-import { FakePreferenceStore } from '../../../core/platform/fake_preference_store';
-import { MemorySecureStore } from '../../../core/platform/memory_secure_store';
-import { AppExitToken, HttpClientToken } from '../../../core/platform/tokens';
-import { FakeFacebookLogin, FacebookLoginToken } from '../../../core/platform/facebook_login';
-import { FakeGoogleSignIn, GoogleSignInToken } from '../../../core/platform/google_sign_in';
 import { RouteNames } from '../../../core/route_names';
-import { lazy, Registry } from '../../../core/state/registry';
 import { RegistryProvider } from '../../../core/state/registry_react';
-import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
-import {
-  AppSettingRepository,
-  AppSettingRepositoryImp,
-} from '../../animated_splash_screen/controller/repository/app_setting_repository';
-import { LoginBloc } from '../../authentication/controller/login/login_bloc';
-import { AuthRepository, AuthRepositoryImp } from '../../authentication/repository/auth_repository';
-import {
-  ProfileRepository,
-  ProfileRepositoryImp,
-} from '../../profile/controller/repository/profile_repository';
-import { CountryStateByIdCubit } from '../../profile/controller/country_state_by_id_cubit';
-import { UserProfileInfoCubit } from '../../profile/controller/user_profile_info_cubit';
-import { WishListCubit } from '../../profile/controller/wish_list_cubit';
-import { SessionScope } from '../../../core/session_scope';
+import { createTestPlatform, createTestRegistry } from '../../../testing/test_registry';
+import { homeFeedBody } from '../../home/component/home_test_kit';
 
 export type SetupBody = typeof setupFixture;
 
@@ -82,40 +60,13 @@ export function renderShell(options: ShellOptions = {}) {
     .on('GET', 'user/address/create', reply.json({ countries: [] }))
     .on('GET', /\/user\/state-by-country\//, reply.json({ states: [] }))
     .on('GET', /\/user\/city-by-state\//, reply.json({ cities: [] }))
-    .on('GET', 'user/wishlist', reply.json({ wishlists: { data: [] } }));
-  const preferences = new FakePreferenceStore(options.preferences);
-  const secure = new MemorySecureStore(options.secure);
-  const appExit = new FakeAppExit();
-  const registry = new Registry([
-    lazy(HttpClientToken, () => http),
-    lazy(RemoteDataSource, (r) => new RemoteDataSourceImpl(r.get(HttpClientToken))),
-    lazy(LocalDataSource, () => new LocalDataSourceImpl(preferences, secure)),
-    lazy(
-      AppSettingRepository,
-      (r) => new AppSettingRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
-    ),
-    lazy(AppSettingCubit, (r) => new AppSettingCubit(r.get(AppSettingRepository))),
-    lazy(GoogleSignInToken, () => new FakeGoogleSignIn()),
-    lazy(FacebookLoginToken, () => new FakeFacebookLogin()),
-    lazy(AuthRepository, (r) => new AuthRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource))),
-    lazy(ProfileRepository, (r) => new ProfileRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource))),
-    lazy(
-      LoginBloc,
-      (r) =>
-        new LoginBloc(r.get(AuthRepository), r.get(ProfileRepository), {
-          googleSignIn: r.get(GoogleSignInToken),
-          facebookLogin: r.get(FacebookLoginToken),
-        }),
-    ),
-    lazy(CountryStateByIdCubit, (r) => new CountryStateByIdCubit(r.get(LoginBloc), r.get(ProfileRepository))),
-    lazy(WishListCubit, (r) => new WishListCubit(r.get(LoginBloc), r.get(ProfileRepository))),
-    lazy(UserProfileInfoCubit, (r) => new UserProfileInfoCubit(r.get(LoginBloc), r.get(ProfileRepository))),
-    lazy(
-      SessionScope,
-      (r) => new SessionScope(r, [UserProfileInfoCubit, CountryStateByIdCubit, WishListCubit]),
-    ),
-    lazy(AppExitToken, () => appExit),
-  ]);
+    .on('GET', 'user/wishlist', reply.json({ wishlists: { data: [] } }))
+    // The home tab's feed and its bell.
+    .on('GET', /\/mobileIndex\/$/, reply.json(homeFeedBody()))
+    .on('GET', 'user/notification-device', reply.json([]));
+  const platform = createTestPlatform({ http, preferences: options.preferences, secure: options.secure });
+  const { preferences, secure, appExit } = platform;
+  const registry = createTestRegistry(platform);
   const navigator = new AppNavigator(
     RouteNames.generateRoute,
     options.initialRoute ?? RouteNames.animatedSplashScreen,
