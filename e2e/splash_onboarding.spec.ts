@@ -16,6 +16,9 @@ test.describe('start-up', () => {
     const next = page.getByRole('button', { name: 'التالي' });
     await expect(next).toBeVisible();
     await expect(page.getByRole('heading', { name: 'اختر منتجك' })).toBeVisible();
+    // The fresh setup is kept on the device for the next start.
+    const stored = await page.evaluate(() => localStorage.getItem('velmora.cachedWebSettingKey'));
+    expect(stored).toContain('"maintainance"');
 
     for (const title of ['ادفع بالطريقة التي تناسبك', 'توصيل سريع', 'تفعيل الموقع']) {
       await next.click();
@@ -90,6 +93,9 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByText(setup.maintainance.description)).toBeVisible();
     expect(await stack(page)).toEqual(['/maintainScreen']);
+    const picture = page.locator('main img, img').first();
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(page.getByRole('button')).toHaveCount(0);
   });
 

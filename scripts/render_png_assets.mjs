@@ -10,16 +10,22 @@ import { ensureChromium } from './find_chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const artwork = join(root, 'scripts', 'artwork');
-const out = join(root, 'public', 'assets');
+const appAssets = join(root, 'public', 'assets');
+// The shop's own pictures, which the demo backend serves under uploads/website-images/.
+const shopPictures = join(root, 'server', 'assets', 'website-images');
 
-// drawing, output under public/assets, width and height in pixels
+// drawing, output folder and file, width and height in pixels
 const targets = [
-  ['splash-round-logo.svg', 'images/splash-round-logo.png', 960, 960],
-  ['logo4.svg', 'images/logo4.png', 564, 141],
-  ['exit.svg', 'images/exit.png', 300, 300],
-  ['logout.svg', 'images/logout.png', 300, 300],
-  ['app_icon.svg', 'icons/app_icon_192.png', 192, 192],
-  ['app_icon.svg', 'icons/app_icon_512.png', 512, 512],
+  ['splash-round-logo.svg', appAssets, 'images/splash-round-logo.png', 960, 960],
+  ['logo4.svg', appAssets, 'images/logo4.png', 564, 141],
+  ['exit.svg', appAssets, 'images/exit.png', 300, 300],
+  ['logout.svg', appAssets, 'images/logout.png', 300, 300],
+  ['app_icon.svg', appAssets, 'icons/app_icon_192.png', 192, 192],
+  ['app_icon.svg', appAssets, 'icons/app_icon_512.png', 512, 512],
+  ['logo4.svg', shopPictures, 'logo.png', 564, 141],
+  ['app_icon.svg', shopPictures, 'favicon.png', 64, 64],
+  ['maintenance.svg', shopPictures, 'maintenance.png', 600, 400],
+  ['default_avatar.svg', shopPictures, 'default-avatar.png', 200, 200],
 ];
 
 const poppins = pathToFileURL(
@@ -29,7 +35,7 @@ const poppins = pathToFileURL(
 const chromium = ensureChromium();
 const work = mkdtempSync(join(tmpdir(), 'velmora-art-'));
 try {
-  for (const [source, target, width, height] of targets) {
+  for (const [source, out, target, width, height] of targets) {
     const svg = readFileSync(join(artwork, source), 'utf8').replace(
       /<svg([^>]*?)width="[^"]*" height="[^"]*"/,
       `<svg$1width="${width}" height="${height}"`,

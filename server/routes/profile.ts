@@ -1,17 +1,15 @@
 import { randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
 import type { RouteContext } from '../context';
 import { type AddressRecord, type Db, type LocationRecord, publicUser, type UserRecord } from '../db';
 import { type FormData, readForm, type UploadedFile } from '../form';
+import { websiteImagesPath } from './website_setup';
 
 const api = '/corvessa/api/';
 
 /** The shop's picture for shoppers without one of their own, relative to the server root. */
-export const defaultAvatarPath = 'uploads/website-images/default-avatar.png';
+export const defaultAvatarPath = `${websiteImagesPath}default-avatar.png`;
 const userPicturesPath = 'uploads/user-pictures/';
 
 export const profileMessages = {
@@ -205,14 +203,6 @@ export function register(app: FastifyInstance, ctx: RouteContext, options: Profi
   const db = (): Db => ctx.db;
   /** Pictures uploaded with a profile update, by their path under the server root. */
   const uploads = new Map<string, UploadedFile>();
-  const avatar = readFileSync(
-    join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'default-avatar.png'),
-  );
-
-  app.get(`/corvessa/${defaultAvatarPath}`, async (_request, reply) =>
-    reply.header('cache-control', 'public, max-age=3600').type('image/png').send(avatar),
-  );
-
   app.get<{ Params: { file: string } }>(`/corvessa/${userPicturesPath}:file`, async (request, reply) => {
     const file = uploads.get(`${userPicturesPath}${request.params.file}`);
     if (file === undefined) return reply.code(404).send({ message: 'Not found.' });

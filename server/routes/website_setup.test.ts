@@ -79,3 +79,35 @@ describe('GET /corvessa/api/website-setup', () => {
     expect(fixture.maintainance.status).toBe(0);
   });
 });
+
+describe('the shop pictures under uploads/website-images/', () => {
+  let app: FastifyInstance;
+  beforeEach(async () => {
+    app = buildApp({});
+    await app.ready();
+  });
+  afterEach(() => app.close());
+
+  it('serves every picture the setup and the default profile name', async () => {
+    const paths = [
+      fixture.setting.logo,
+      fixture.setting.favicon,
+      fixture.maintainance.image,
+      'uploads/website-images/default-avatar.png',
+    ];
+    for (const path of paths) {
+      const response = await app.inject({ method: 'GET', url: `/corvessa/${path}` });
+      expect(response.statusCode, path).toBe(200);
+      expect(response.headers['content-type']).toBe('image/png');
+      expect(response.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    }
+  });
+
+  it.each(['..%2Fwebsite_setup.test.ts', '..%2F..%2Fpackage.json', 'missing.png'])(
+    'answers 404 for %s',
+    async (file) => {
+      const response = await app.inject({ method: 'GET', url: `/corvessa/uploads/website-images/${file}` });
+      expect(response.statusCode).toBe(404);
+    },
+  );
+});

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import setupFixture from '../fixtures/website_setup.json';
@@ -29,6 +32,28 @@ export function websiteSetupBody(ctx: RouteContext, now: Date = new Date()): Web
   return body;
 }
 
+/** Where the shop's own pictures (logo, icon, maintenance picture, default avatar) are served. */
+export const websiteImagesPath = 'uploads/website-images/';
+
+const websiteImagesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'website-images');
+
+/** The pictures by file name, read once; only names listed here are ever served. */
+function loadWebsiteImages(): ReadonlyMap<string, Buffer> {
+  const images = new Map<string, Buffer>();
+  for (const name of readdirSync(websiteImagesDir)) {
+    if (/^[a-z0-9-]+\.png$/.test(name)) images.set(name, readFileSync(join(websiteImagesDir, name)));
+  }
+  return images;
+}
+
 export function register(app: FastifyInstance, ctx: RouteContext): void {
+  const images = loadWebsiteImages();
+
   app.get('/corvessa/api/website-setup', async () => websiteSetupBody(ctx));
+
+  app.get<{ Params: { file: string } }>(`/corvessa/${websiteImagesPath}:file`, async (request, reply) => {
+    const image = images.get(request.params.file);
+    if (image === undefined) return reply.code(404).send({ message: 'Not found.' });
+    return reply.header('cache-control', 'public, max-age=3600').type('image/png').send(image);
+  });
 }
