@@ -38,6 +38,8 @@ export default defineConfig({
     host: '127.0.0.1',
     proxy: {
       '/corvessa/': { target: backend, changeOrigin: false },
+      // The real-time connection of the chat.
+      '/app/': { target: backend, ws: true },
     },
   },
   preview: { host: '127.0.0.1' },
