@@ -109,6 +109,16 @@ describe('MainPage', () => {
     expectTab(1);
   });
 
+  it('asks for the wishlist once on entry, not again when a dialog opens and closes over it', async () => {
+    const shell = await openMainPage();
+    await waitFor(() => expect(shell.http.requestsTo('user/wishlist')).toHaveLength(1));
+
+    await act(() => shell.navigator.maybePop());
+    await userEvent.click(screen.getByRole('button', { name: 'إلغاء' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(shell.http.requestsTo('user/wishlist')).toHaveLength(1);
+  });
+
   it('leaves the app when the shopper confirms', async () => {
     const shell = await openMainPage();
     await act(() => shell.navigator.maybePop());

@@ -37,10 +37,11 @@ export function MainPage() {
     startSetUpLoads(registry);
   }, [registry]);
 
-  // Runs after every build of the page, the first one included.
+  // The loads of the page's build. The page re-renders whenever a dialog or page covers or
+  // uncovers it; that is no new build, so they run once for each time the page is opened.
   useEffect(() => {
     startBuildLoads(registry);
-  });
+  }, [registry]);
 
   const exitDialog = useCallback(
     () =>
