@@ -167,14 +167,16 @@ describe('NetworkParser.callClientWithCatchException', () => {
       );
     });
 
+    // Empty field errors would show nothing under any field: the shopper must still read a failure.
     it.each([
       ['an empty map', {}],
       ['an "errors" value that is no map', { errors: ['x'], message: 'ignored' }],
       ['an empty message', { message: '' }],
-    ])('gives empty field errors for %s', async (_label, body) => {
+      ['a message that is no text', { message: 5 }],
+    ])('is the data-format failure for %s', async (_label, body) => {
       const { error } = await call(reply.json(body, 422));
-      expect(error).toBeInstanceOf(InvalidInputException);
-      expect((error as InvalidInputException).errors).toEqual(new Errors());
+      expect(error).toBeInstanceOf(DataFormatException);
+      expect(error).toMatchObject({ message: 'استثناء تنسيق البيانات', statusCode: 422 });
     });
   });
 

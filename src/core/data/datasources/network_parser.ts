@@ -168,8 +168,9 @@ export class NetworkParser {
 
   /**
    * A 422 answer. With an "errors" map: the field errors. Without one, a "message" text is
-   * the server's word on what was wrong, so it travels as a failure the shopper can read;
-   * with neither, the field errors are empty.
+   * the server's word on what was wrong, so it travels as a failure the shopper can read.
+   * With neither, empty field errors would leave the form without a word under any field, so
+   * the answer counts as unreadable.
    */
   private static unprocessable(body: string): Error | InvalidInputException {
     const part = errorPart(body);
@@ -177,7 +178,8 @@ export class NetworkParser {
     if (part.kind === 'message' && typeof part.message === 'string' && part.message.trim() !== '') {
       return new BadRequestException(part.message, 422);
     }
-    return new InvalidInputException(new Errors());
+    log(LOG_NAME, 'FormatException');
+    return new DataFormatException(ErrorMessages.dataFormat, 422);
   }
 
   private static translate(error: unknown): unknown {
