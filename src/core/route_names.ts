@@ -91,7 +91,6 @@ export class RouteNames {
     [RouteNames.mainPage]: () => pageRoute(() => createElement(MainPage)),
     [RouteNames.homeScreen]: () => pageRoute(() => createElement(HomeScreen)),
     [RouteNames.animatedSplashScreen]: () => pageRoute(() => createElement(AnimatedSplashScreen)),
-    // Stands in for the sign-in screen until it is built.
     [RouteNames.authenticationScreen]: () => pageRoute(() => createElement(AuthenticationScreen)),
     [RouteNames.profileOfferScreen]: () => pageRoute(() => createElement(ProfileOfferScreen)),
     [RouteNames.wishlistOfferScreen]: () => pageRoute(() => createElement(WishlistOfferScreen)),
