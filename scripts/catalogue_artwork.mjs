@@ -309,20 +309,24 @@ const brandMarks = {
 const brandLogo = ([main, mark]) =>
   frame(200, 200, `<rect width="200" height="200" rx="40" fill="${main}"/>${mark}`);
 
-/** The flash-sale band: light, with bags and a bolt, so the countdown and title read well over it. */
+/**
+ * The flash-sale band: light, with bags and a bolt. The app lays the countdown across the top and
+ * the campaign's words at the start side of the bottom (the right, in Arabic), so the bags keep to
+ * the bottom left and the top and the right stay calm.
+ */
 const flashSale = (width, height) =>
   frame(
     width,
     height,
     `<circle cx="${width - 90}" cy="80" r="140" fill="#ffd8a8" opacity="0.7"/>` +
       `<circle cx="70" cy="${height - 40}" r="120" fill="#d0bfff" opacity="0.6"/>` +
-      `<g transform="translate(${width - 250} ${height - 230})">
+      `<g transform="translate(60 ${height - 230})">
         <path d="M20 60 L140 60 L150 200 L10 200 Z" fill="#7048e8"/>
         <path d="M50 60 Q50 16 80 16 Q110 16 110 60" stroke="#5f3dc4" stroke-width="10" fill="none"/>
+        <path d="M92 88 L58 142 L78 142 L62 186 L104 124 L84 124 L100 88 Z" fill="#fcc419"/>
         <path d="M110 90 L190 90 L198 210 L102 210 Z" fill="#ff922b"/>
         <path d="M130 90 Q130 58 150 58 Q170 58 170 90" stroke="#e8590c" stroke-width="8" fill="none"/>
       </g>` +
-      `<path d="M${width / 2 + 40} 30 L${width / 2 - 10} 120 L${width / 2 + 20} 120 L${width / 2 - 20} 210 L${width / 2 + 70} 100 L${width / 2 + 36} 100 L${width / 2 + 70} 30 Z" fill="#fcc419" opacity="0.9"/>` +
       `<g fill="#ffffff" opacity="0.8"><circle cx="120" cy="70" r="8"/><circle cx="200" cy="140" r="5"/><circle cx="${width - 320}" cy="60" r="6"/><circle cx="${width - 60}" cy="${height - 60}" r="9"/></g>`,
     '#fff4e6',
   );
