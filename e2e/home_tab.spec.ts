@@ -104,3 +104,25 @@ test.describe('home tab', () => {
     await expect(page.locator('[data-route="/wishlistOfferScreen"]').getByText(product.name)).toBeVisible();
   });
 });
+
+// The narrowest phones still in use, and the size the other tests run at.
+for (const width of [320, 390]) {
+  test.describe(`home tab ${width} wide`, () => {
+    test.use({ viewport: { width, height: 740 } });
+
+    test('the flash band holds its four countdown circles inside its margins', async ({ page }) => {
+      await openAsGuest(page);
+      const row = home(page).locator('.flash-sale-band .count-down');
+      await row.scrollIntoViewIfNeeded();
+      const outer = (await row.boundingBox())!;
+      const circles = row.locator('.count-down-unit__circle');
+      await expect(circles).toHaveCount(4);
+      for (const box of await circles.evaluateAll((all) =>
+        all.map((c) => c.getBoundingClientRect().toJSON() as DOMRect),
+      )) {
+        expect(box.left).toBeGreaterThanOrEqual(outer.x);
+        expect(box.right).toBeLessThanOrEqual(outer.x + outer.width);
+      }
+    });
+  });
+}
