@@ -59,6 +59,8 @@ describe('HomeControllerCubit', () => {
     ['no connection', reply.socketError(), ErrorMessages.noInternet],
     ['a feed without its flash sale', reply.json({ sellers: [] }), ErrorMessages.dataFormat],
     ['a body that is not JSON', reply.text('<html>'), ErrorMessages.dataFormat],
+    // Field errors have no form to show them under here; the tab must not keep spinning.
+    ['a 422 with field errors', reply.json({ errors: { slug: ['bad'] } }, 422), ErrorMessages.dataFormat],
   ])('ends in the error state on %s', async (_label, answer, message) => {
     const { seen } = homeCubit(answer);
     await settle();
@@ -123,6 +125,11 @@ describe('ProductsCubit', () => {
     [
       'an answer without products',
       reply.json({ data: [] }),
+      new ProductsStateError(ErrorMessages.dataFormat),
+    ],
+    [
+      'a 422 with field errors',
+      reply.json({ errors: { highlight: ['bad'] } }, 422),
       new ProductsStateError(ErrorMessages.dataFormat),
     ],
   ])('after a first page, keeps the list on %s', async (_label, answer, last) => {
