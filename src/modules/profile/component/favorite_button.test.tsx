@@ -107,6 +107,59 @@ describe('FavoriteButton', () => {
     expect(page.snackBar()).toBeNull();
   });
 
+  it('empties when the product is removed elsewhere, so the next tap adds it again', async () => {
+    const page = setUp({ inList: true });
+    page.http
+      .on('GET', 'user/remove-wishlist/5', reply.json({ notification: 'أزيل من المفضلة' }))
+      .on('GET', 'user/add-to-wishlist/31', reply.json({ message: 'أضيف إلى المفضلة' }))
+      .on('GET', 'user/wishlist', wishlist({ id: 6, product: mug }));
+    const cubit = page.registry.get(WishListCubit);
+    // As the wishlist screen removes a swiped row: no new load follows.
+    await act(() => cubit.removeWishList(cubit.wishListItems[0]));
+    expect(heart()).toHaveAttribute('aria-pressed', 'false');
+
+    await userEvent.click(heart());
+    await waitFor(() => expect(page.http.requestsTo('user/add-to-wishlist/31')).toHaveLength(1));
+    expect(page.http.requestsTo('user/remove-wishlist/5')).toHaveLength(1);
+    await waitFor(() => expect(cubit.wishListItems).toHaveLength(1));
+    expect(heart()).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('empties without a request when a tap finds the product removed by a second removal with the same message', async () => {
+    const shoes = { ...mug, id: 32, slug: 'shoes' };
+    const page = setUp({ inList: true });
+    page.http.on('GET', /user\/remove-wishlist\/\d+/, reply.json({ notification: 'أزيل من المفضلة' }));
+    const cubit = page.registry.get(WishListCubit);
+    cubit.wishListItems.unshift(WishListModel.fromMap({ ...shoes, wish_id: 4 }));
+    // The wishlist screen removes the shoes, then the mug: the second answer is no new state.
+    await act(() => cubit.removeWishList(cubit.wishListItems[0]));
+    await act(() => cubit.removeWishList(cubit.wishListItems[0]));
+    expect(cubit.wishListItems).toEqual([]);
+
+    await userEvent.click(heart());
+    expect(heart()).toHaveAttribute('aria-pressed', 'false');
+    expect(page.http.requestsTo('user/remove-wishlist/5')).toHaveLength(1);
+  });
+
+  it('stays filled after its own addition when another removal succeeds before the reload answers', async () => {
+    const page = setUp();
+    const reload = held(wishlist({ id: 6, product: mug }));
+    page.http
+      .on('GET', 'user/add-to-wishlist/31', reply.json({ message: 'أضيف إلى المفضلة' }))
+      .on('GET', 'user/wishlist', reload.reply)
+      .on('GET', 'user/remove-wishlist/8', reply.json({ notification: 'أزيل من المفضلة' }));
+    const cubit = page.registry.get(WishListCubit);
+    await userEvent.click(heart());
+    await waitFor(() => expect(page.http.requestsTo('user/wishlist')).toHaveLength(1));
+
+    const other = WishListModel.fromMap({ id: 40, wish_id: 8 });
+    cubit.wishListItems.push(other);
+    await act(() => cubit.removeWishList(other));
+    expect(heart()).toHaveAttribute('aria-pressed', 'true');
+    await act(async () => reload.release());
+    expect(heart()).toHaveAttribute('aria-pressed', 'true');
+  });
+
   it('follows a wishlist that is loaded after it was drawn', async () => {
     const page = setUp();
     page.http.on('GET', 'user/wishlist', wishlist({ id: 5, product: mug }));

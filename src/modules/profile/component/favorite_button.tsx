@@ -27,8 +27,8 @@ function rowsOf(rows: readonly WishListModel[], productId: number): WishListMode
 /**
  * The heart over a product's picture: filled while the product is on the shopper's wishlist. A
  * tap adds the product or removes it. The heart shows the change at once and goes back when the
- * server refuses it; while no tap of its own is on its way it follows each loaded wishlist. For a
- * guest a tap does nothing.
+ * server refuses it; while no tap of its own is on its way it follows each loaded wishlist and
+ * each removal of the product made elsewhere. For a guest a tap does nothing.
  */
 export function FavoriteButton({ productId }: FavoriteButtonProps) {
   const cubit = useBloc(WishListCubit);
@@ -55,6 +55,12 @@ export function FavoriteButton({ productId }: FavoriteButtonProps) {
     } else if (state instanceof WishListStateError) {
       utils.errorSnackBar(state.message);
     } else if (state instanceof WishListStateSuccess) {
+      // A removal elsewhere (the wishlist screen, another heart of the same product) takes the
+      // product's rows out of the held list without a new load; the heart follows it.
+      if (wishItem.current.length > 0) {
+        wishItem.current = rowsOf(cubit.wishListItems, productId);
+        if (!pending.current && wishItem.current.length === 0) setFilled(false);
+      }
       utils.showSnackBar(state.message);
     }
   });
@@ -71,8 +77,16 @@ export function FavoriteButton({ productId }: FavoriteButtonProps) {
     pending.current = true;
     setBusy(true);
     if (filled) {
+      const held = rowsOf(cubit.wishListItems, productId);
+      if (wishItem.current.length > 0 && held.length === 0) {
+        // Removed elsewhere without this heart being told (a second removal answered with the
+        // same message is no new state): it is gone already, so only the heart changes.
+        wishItem.current = [];
+        settle(false);
+        return;
+      }
       // The rows may have been loaded since the button was set up, by another screen.
-      const row = wishItem.current[0] ?? rowsOf(cubit.wishListItems, productId)[0];
+      const row = wishItem.current[0] ?? held[0];
       if (row === undefined) {
         utils.showSnackBar(Language.somethingWentWrong);
         settle(true);
