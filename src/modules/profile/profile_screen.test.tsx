@@ -99,6 +99,15 @@ describe('ProfileScreen', () => {
     await waitFor(() => expect(page.http.requestsTo(/state-by-country\/2\?/)).toHaveLength(2));
   });
 
+  it.each([
+    ['the picture opens the profile editor', () => screen.getByRole('img', { name: 'سارة الحكيمي' }), true],
+    ['the pencil on it opens nothing', () => screen.getByTestId('profile-pencil'), false],
+  ])('a tap on %s', async (_what, target, opens) => {
+    const page = await signedIn();
+    await userEvent.click(target());
+    expect(page.routeNames()).toEqual(opens ? ['/mainPage', '/profileEditScreen'] : ['/mainPage']);
+  });
+
   it('leaves the header empty after a failed load and keeps the options', async () => {
     await signedIn(reply.json({ message: 'down' }, 500));
     expect(screen.queryByText('سارة الحكيمي')).not.toBeInTheDocument();

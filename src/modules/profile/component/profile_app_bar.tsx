@@ -49,7 +49,13 @@ export function ProfileAppBar({ height, info }: ProfileAppBarProps) {
             alt={person.name}
           />
         )}
-        <span className="profile-app-bar__badge" aria-hidden="true">
+        {/* The pencil only marks the picture as editable: a tap on it opens nothing. */}
+        <span
+          className="profile-app-bar__badge"
+          aria-hidden="true"
+          data-testid="profile-pencil"
+          onClick={(event) => event.stopPropagation()}
+        >
           <PencilIcon size={12} />
         </span>
       </button>
