@@ -126,3 +126,28 @@ for (const width of [320, 390]) {
     });
   });
 }
+
+test.describe('card prices', () => {
+  for (const currency of ['ريال يمني', 'ريال مناطق عدن', 'ريال سعودي']) {
+    test(`show the whole amount in ${currency}`, async ({ page }) => {
+      // The display currency as the settings screen stores it.
+      await page.addInitScript((name) => localStorage.setItem('velmora.cruncyName', `s:${name}`), currency);
+      await openAsGuest(page);
+      const prices = home(page).locator('.product-card__price');
+      await expect(prices.first()).toBeVisible();
+      const shown = await prices.evaluateAll((all) =>
+        all.map((p) => ({
+          text: p.textContent,
+          cut:
+            p.scrollWidth > p.clientWidth ||
+            p.getBoundingClientRect().bottom > p.closest('.product-card')!.getBoundingClientRect().bottom,
+        })),
+      );
+      expect(shown.length).toBeGreaterThan(20);
+      for (const price of shown) {
+        expect(price.text).toMatch(new RegExp(`^${currency} +\\d+\\.\\d\\d$`));
+        expect(price, price.text ?? '').toMatchObject({ cut: false });
+      }
+    });
+  }
+});
