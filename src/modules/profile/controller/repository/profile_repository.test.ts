@@ -13,6 +13,7 @@ import { MemorySecureStore } from '../../../../core/platform/memory_secure_store
 import { captureLogs, type LogCapture } from '../../../../utils/logger';
 import { CountryStateModel } from '../../model/country_state_model';
 import { WishListModel } from '../../model/wish_list_model';
+import { held } from '../../testing/profile_test_kit';
 import { ProfileRepositoryImp } from './profile_repository';
 
 const TOKEN = 'tok-1';
@@ -356,6 +357,29 @@ describe('ProfileRepositoryImp particular steps', () => {
     await Promise.resolve();
     expect(secure.read(LocalStoreKeys.userResponse) !== null).toBe(kept);
   });
+
+  it.each([
+    ['a 401', reply.json({ message: 'Unauthenticated.' }, 401)],
+    ['the old user', reply.json({ user: { id: 7, name: 'Sara' }, countries: [] })],
+  ])(
+    'a profile answer for a session replaced while it was on its way leaves the newer one: %s',
+    async (_what, answer) => {
+      const newer = JSON.stringify({ user: { id: 9, name: 'Huda' }, access_token: 'tok-2' });
+      const answered = held(answer);
+      http.on('GET', 'user/my-profile', answered.reply);
+      await secure.write(
+        LocalStoreKeys.userResponse,
+        JSON.stringify({ user: { id: 7 }, access_token: TOKEN }),
+      );
+      const read = repo.userProfile(TOKEN);
+      // Another shopper signs in meanwhile.
+      await secure.write(LocalStoreKeys.userResponse, newer);
+      answered.release();
+      await read;
+      await Promise.resolve();
+      expect(secure.read(LocalStoreKeys.userResponse)).toBe(newer);
+    },
+  );
 
   it('keeps the states of an answer in its order, repeats included', async () => {
     http.enqueue(

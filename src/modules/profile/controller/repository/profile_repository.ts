@@ -56,6 +56,9 @@ export class ProfileRepositoryImp extends ProfileRepository {
 
   async userProfile(token: string): Result<UserWithCountryResponse> {
     const result = await guardServer(() => this.remoteDataSource.userProfile(token));
+    // A sign-out or another sign-in while the answer was on its way has replaced the stored
+    // session: the answer is about a session that is no longer kept, so it changes nothing there.
+    if (!this.storesSessionOf(token)) return result;
     if (result.isRight()) {
       this.background('Storing the loaded user', () =>
         this.localDataSource.cacheUserProfile(result.value.user),
@@ -127,6 +130,14 @@ export class ProfileRepositoryImp extends ProfileRepository {
 
   passwordChange(form: PasswordChangeForm, token: string): Result<string> {
     return guardServer(() => this.remoteDataSource.passwordChange(form, token));
+  }
+
+  private storesSessionOf(token: string): boolean {
+    try {
+      return this.localDataSource.getUserResponseModel().accessToken === token;
+    } catch {
+      return false;
+    }
   }
 
   /** Device writes that follow an answer are started and not awaited; a failure is only logged. */
