@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { snackBars } from '../../core/navigation/snack_bar_service';
 import { reply } from '../../core/platform/fake_http_client';
@@ -64,6 +64,32 @@ describe('WishlistOfferScreen', () => {
     await waitFor(() => expect(names()).toEqual(['إبريق12.5']));
     await waitFor(() => expect(page.snackBar()).toBe('أزيل من المفضلة'));
     expect(page.registry.get(WishListCubit).wishListItems.map((r) => r.id)).toEqual([32]);
+  });
+
+  it.each([
+    ['a tap', (card: HTMLElement) => userEvent.click(card)],
+    [
+      'the Enter key',
+      async (card: HTMLElement) => {
+        card.focus();
+        await userEvent.keyboard('{Enter}');
+      },
+    ],
+  ])('opens a product by %s after a drag of its row that was let go', async (_how, press) => {
+    const page = open();
+    await screen.findByText('2 Items In Your Cart');
+    const card = screen.getByRole('button', { name: /كوب/ });
+    const row = card.closest('.dismissible-row')!;
+    fireEvent.pointerDown(row, { pointerId: 1, clientX: 100, clientY: 10 });
+    fireEvent.pointerMove(row, { pointerId: 1, clientX: 140, clientY: 10 });
+    fireEvent.pointerUp(row, { pointerId: 1, clientX: 140, clientY: 10 });
+    // The click that ends the drag does not open the product ...
+    fireEvent.click(card);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(page.routeNames()).toEqual(['/testPage']);
+    // ... a later one does.
+    await press(card);
+    expect(page.routeNames()).toEqual(['/testPage', '/productDetailsScreen']);
   });
 
   it('puts a row the server keeps back at the end and says why', async () => {

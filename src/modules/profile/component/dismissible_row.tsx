@@ -70,6 +70,11 @@ export function DismissibleRow({ onDismissed, label, children }: DismissibleRowP
     if (current === null || current.pointerId !== event.pointerId) return;
     drag.current = null;
     if (!current.dragging) return;
+    // The click that ends this drag comes right after it; a later one (a tap, the Enter key) is a
+    // tap again.
+    setTimeout(() => {
+      dragged.current = false;
+    }, 0);
     const dx = event.clientX - current.x;
     const width = row.current?.offsetWidth ?? 0;
     if (event.type === 'pointerup' && width > 0 && Math.abs(dx) >= width * DISMISS_SHARE) {
