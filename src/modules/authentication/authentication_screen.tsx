@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, useOptionalRouteEntry } from '../../core/navigation/navigator_react';
 import { RouteNames } from '../../core/route_names';
-import { deepEquals, useBloc, useBlocListener } from '../../core/state';
+import { useBloc, useBlocListener } from '../../core/state';
 import { Language } from '../../utils/language_string';
 import { capitalizeByWord } from '../../utils/string_extension';
 import { useUtils } from '../../utils/use_utils';
@@ -10,7 +10,7 @@ import { SignInForm } from './component/sign_in_form';
 import { LoginBloc } from './controller/login/login_bloc';
 import {
   AccountActivateSuccess,
-  type LoginModelState,
+  loginSubStateChanged,
   LoginStateError,
   LoginStateLoaded,
   LoginStateLogOut,
@@ -31,9 +31,6 @@ function bounceOut(t: number): number {
 export function bounceInOut(t: number): number {
   return t < 0.5 ? (1 - bounceOut(1 - t * 2)) * 0.5 : bounceOut(t * 2 - 1) * 0.5 + 0.5;
 }
-
-const subStateChanged = (previous: LoginModelState, current: LoginModelState) =>
-  !deepEquals(previous.state, current.state);
 
 /** Pages of the view are laid out from the start side, so in right-to-left they run leftwards. */
 function pageOffset(view: HTMLElement, page: number): number {
@@ -78,7 +75,7 @@ export function AuthenticationScreen() {
         navigator.pop();
       }
     },
-    subStateChanged,
+    loginSubStateChanged,
   );
 
   useEffect(

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator_react';
 import { RouteNames } from '../../../core/route_names';
-import { BlocBuilder, deepEquals, useBloc, useBlocState } from '../../../core/state';
+import { BlocBuilder, useBloc, useBlocState } from '../../../core/state';
 import { Utils } from '../../../utils/utils';
 import { Language } from '../../../utils/language_string';
 import { capitalizeByWord } from '../../../utils/string_extension';
@@ -17,16 +17,13 @@ import {
   ShowPasswordEvent,
 } from '../controller/login/login_event';
 import {
-  type LoginModelState,
+  loginSubStateChanged,
   LoginStateFormInvalid,
   LoginStateLoading,
 } from '../controller/login/login_state';
 import { EyeIcon, EyeOffIcon, TickIcon } from './auth_icons';
 import { SocialButtons } from './social_buttons';
 import './sign_in_form.css';
-
-const subStateChanged = (previous: LoginModelState, current: LoginModelState) =>
-  !deepEquals(previous.state, current.state);
 
 /**
  * The sign-in page: every field change goes to `LoginBloc` as it is typed, and the form shows
@@ -134,7 +131,7 @@ export function SignInForm() {
 
       <BlocBuilder
         bloc={bloc}
-        buildWhen={subStateChanged}
+        buildWhen={loginSubStateChanged}
         builder={(current) =>
           current.state instanceof LoginStateLoading ? (
             <div className="sign-in-form__progress">

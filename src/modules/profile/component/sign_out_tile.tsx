@@ -1,7 +1,6 @@
 import { useNavigator } from '../../../core/navigation/navigator_react';
 import { RouteNames } from '../../../core/route_names';
 import { SessionScope } from '../../../core/session_scope';
-import { deepEquals } from '../../../core/state/equality';
 import { useBlocListener } from '../../../core/state/bloc_react';
 import { useBloc } from '../../../core/state/registry_react';
 import { Language } from '../../../utils/language_string';
@@ -11,15 +10,12 @@ import { ActionDialog } from '../../../widgets/action_dialog';
 import { LoginBloc } from '../../authentication/controller/login/login_bloc';
 import { LoginEventLogout } from '../../authentication/controller/login/login_event';
 import {
-  type LoginModelState,
+  loginSubStateChanged,
   LoginStateLogOut,
   LoginStateLogOutLoading,
   LoginStateSignOutError,
 } from '../../authentication/controller/login/login_state';
 import { ElementTile } from './element_tile';
-
-const subStateChanged = (previous: LoginModelState, current: LoginModelState) =>
-  !deepEquals(previous.state, current.state);
 
 /**
  * The sign-out row: asks to confirm, then follows the session while it signs out. Once signed
@@ -51,7 +47,7 @@ export function SignOutTile() {
         utils.showSnackBar(sub.message);
       }
     },
-    subStateChanged,
+    loginSubStateChanged,
   );
 
   const confirm = () =>

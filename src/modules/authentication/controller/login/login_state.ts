@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/state/equality';
+import { deepEquals, Equatable } from '../../../../core/state/equality';
 import type { Errors } from '../../models/errors_model';
 import type { UserLoginResponseModel } from '../../models/user_login_response_model';
 
@@ -176,3 +176,7 @@ export class LoginModelState extends Equatable implements LoginModelFields {
     return `LoginModelState(text: ${this.text}, state: ${this.state.constructor.name})`;
   }
 }
+
+/** For listeners and builders that follow the sub-state only, not the typing. */
+export const loginSubStateChanged = (previous: LoginModelState, current: LoginModelState): boolean =>
+  !deepEquals(previous.state, current.state);
