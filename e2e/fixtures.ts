@@ -33,6 +33,11 @@ export async function pushNamed(page: Page, name: string, argument?: unknown): P
   );
 }
 
+/** The route names on the app's stack, bottom first. */
+export function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__velmora!.navigator.entries.map((entry) => entry.settings.name));
+}
+
 /**
  * Every test starts against a freshly reset backend. Playwright already gives each test its own
  * browser context, so storage (local storage, IndexedDB, cookies, service workers) starts empty.

@@ -1,14 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pushNamed, test } from './fixtures';
+import { expect, pushNamed, stack, test } from './fixtures';
 
 const SHOPPER = { email: 'shopper@velmora.test', password: 'velmora-demo', name: 'سارة الحكيمي' };
 // The two products the demo shopper's wishlist starts with.
 const SHOES = 'حذاء رياضي خفيف للجري';
 const ABAYA = 'عباية كريب سوداء بأكمام واسعة';
-
-function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__velmora!.navigator.entries.map((entry) => entry.settings.name));
-}
 
 /** Through the onboarding to the sign-in screen, then in as the demo shopper. */
 async function signIn(page: Page): Promise<void> {

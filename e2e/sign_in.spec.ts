@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, stack, test } from './fixtures';
 
 const SHOPPER = { email: 'shopper@velmora.test', password: 'velmora-demo' };
 const WRONG_PASSWORD_TEXT = 'كلمة المرور غير صحيحة';
-
-/** The route names on the app's stack, bottom first. */
-function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__velmora!.navigator.entries.map((entry) => entry.settings.name));
-}
 
 /** A fresh profile: through the onboarding to the sign-in screen. */
 async function openSignIn(page: Page): Promise<void> {

@@ -1,10 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, setSwitches, test } from './fixtures';
-
-/** The route names on the app's stack, bottom first. */
-function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__velmora!.navigator.entries.map((entry) => entry.settings.name));
-}
+import { expect, setSwitches, stack, test } from './fixtures';
 
 const NO_CONNECTION = 'لا يوجد اتصال بالانترنت';
 
