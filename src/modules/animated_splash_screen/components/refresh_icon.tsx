@@ -1,3 +1,5 @@
+import { SvgIcon } from '../../../widgets/icons';
+
 export interface RefreshIconProps {
   size?: number;
   color?: string;
@@ -6,11 +8,11 @@ export interface RefreshIconProps {
 /** An outlined circular arrow: "try again". */
 export function RefreshIcon({ size = 24, color = 'currentColor' }: RefreshIconProps) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <SvgIcon size={size}>
       <g fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
         <path d="M19.2 12a7.2 7.2 0 1 1-2.1-5.1" />
         <path d="M17.6 3.4v3.9h-3.9" />
       </g>
-    </svg>
+    </SvgIcon>
   );
 }

@@ -1,3 +1,5 @@
+import { SvgIcon } from '../../../widgets/icons';
+
 /** Icons of the sign-in screen, drawn for the app; each takes the current text colour unless coloured. */
 
 interface IconProps {
@@ -7,7 +9,7 @@ interface IconProps {
 /** An open eye: the password is hidden, pressing shows it. */
 export function EyeIcon({ size = 22 }: IconProps) {
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" focusable="false">
+    <SvgIcon size={size}>
       <path
         d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"
         fill="none"
@@ -16,14 +18,14 @@ export function EyeIcon({ size = 22 }: IconProps) {
         strokeLinejoin="round"
       />
       <circle cx="12" cy="12" r="3.2" fill="none" stroke="currentColor" strokeWidth="1.8" />
-    </svg>
+    </SvgIcon>
   );
 }
 
 /** A crossed-out eye: the password shows, pressing hides it. */
 export function EyeOffIcon({ size = 22 }: IconProps) {
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" focusable="false">
+    <SvgIcon size={size}>
       <path
         d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"
         fill="none"
@@ -33,14 +35,14 @@ export function EyeOffIcon({ size = 22 }: IconProps) {
       />
       <circle cx="12" cy="12" r="3.2" fill="none" stroke="currentColor" strokeWidth="1.8" />
       <path d="M4 20L20 4" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
+    </SvgIcon>
   );
 }
 
 /** A tick for the checked remember-me box. */
 export function TickIcon({ size = 14 }: IconProps) {
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" focusable="false">
+    <SvgIcon size={size}>
       <path
         d="M5 12.5l4.5 4.5L19 7.5"
         fill="none"
@@ -49,7 +51,7 @@ export function TickIcon({ size = 14 }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </SvgIcon>
   );
 }
 
@@ -67,7 +69,7 @@ export function GoogleMarkIcon({ size = 24 }: IconProps) {
     return `M${point(from)} A${r} ${r} 0 ${to - from > 180 ? 1 : 0} 1 ${point(to)}`;
   };
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" focusable="false">
+    <SvgIcon size={size}>
       <g fill="none" strokeWidth="3.4">
         <path d={arc(0, 50)} stroke="#4285f4" />
         <path d={arc(50, 140)} stroke="#34a853" />
@@ -75,6 +77,6 @@ export function GoogleMarkIcon({ size = 24 }: IconProps) {
         <path d={arc(215, 315)} stroke="#ea4335" />
       </g>
       <path d="M12.4 12h7.3" stroke="#4285f4" strokeWidth="3.4" />
-    </svg>
+    </SvgIcon>
   );
 }
