@@ -99,6 +99,16 @@ describe('ProfileScreen', () => {
     await waitFor(() => expect(page.http.requestsTo(/state-by-country\/2\?/)).toHaveLength(2));
   });
 
+  it('asks for nothing more when a dialog opens and closes over the tab', async () => {
+    const page = await signedIn();
+    await waitFor(() => expect(page.registry.get(CountryStateByIdCubit).cities).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'App Info' }));
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(page.http.requestsTo(/state-by-country\/2\?/)).toHaveLength(1);
+    expect(page.http.requestsTo(/city-by-state\/6\?/)).toHaveLength(1);
+  });
+
   it.each([
     ['the picture opens the profile editor', () => screen.getByRole('img', { name: 'سارة الحكيمي' }), true],
     ['the pencil on it opens nothing', () => screen.getByTestId('profile-pencil'), false],

@@ -21,11 +21,12 @@ export function ProfileAppBar({ height, info }: ProfileAppBarProps) {
   const person = info.personInfo;
 
   // The profile editor's lists follow the shopper's own country and state; they are asked for
-  // again each time the header is drawn.
+  // again each time the header is drawn for a profile answer. A dialog covering or uncovering
+  // the tab re-renders it without drawing a new header, and asks for nothing.
   useEffect(() => {
     void cascade.stateLoadIdCountryId(String(person.countryId));
     void cascade.cityLoadIdStateId(String(person.stateId));
-  });
+  }, [cascade, info, person.countryId, person.stateId]);
 
   const picture = info.picturePath;
   return (
