@@ -1,4 +1,4 @@
-import { captureLogs, debug, log, logError, logVerbose, redact } from './logger';
+import { captureLogs, debug, log, logError, logVerbose, logWarning, redact } from './logger';
 
 describe('redact', () => {
   it.each([
@@ -30,6 +30,18 @@ describe('redact', () => {
       'GET http://h/corvessa/api/user/cart?token=***&page=2',
     ],
     ['an object’s text form', '{access_token: abc.def, name: Sara}', '{access_token: ***, name: Sara}'],
+    [
+      'a record’s text form with camel-case keys',
+      'UserLoginResponseModel(accessToken: eyJ.a.b, tokenType: bearer)',
+      'UserLoginResponseModel(accessToken: ***, tokenType: bearer)',
+    ],
+    [
+      'passwords with blanks in a text form',
+      'LoginEvent(email: a@b.c, password: my old pass, newPassword: next one)',
+      'LoginEvent(email: a@b.c, password: ***, newPassword: ***)',
+    ],
+    ['a quoted password in a text form', "{password: 'se cret', email: x}", '{password: ***, email: x}'],
+    ['a camel-case JSON key', '{"accessToken":"eyJ.a.b"}', '{"accessToken":"***"}'],
     ['a bearer token', 'Authorization: Bearer abc.def', 'Authorization: Bearer ***'],
     ['a grouped card number', 'card 4242 4242 4242 4242 ok', 'card *** ok'],
     ['a card number field', '{"card_number":"4000056655665556"}', '{"card_number":"***"}'],
@@ -39,6 +51,8 @@ describe('redact', () => {
 
   it.each([
     ['field errors about a password', '{"errors":{"password":["The password field is required."]}}'],
+    ['field errors in a text form', 'Errors(password: [The password field is required.])'],
+    ['a status after a colon', 'Login failed with status: cancelled'],
     ['a token type', '{"token_type":"bearer","expires_in":3600}'],
     ['ordinary numbers', 'order 100234 total 25000.50 phone 967777123456'],
     ['a text that only mentions tokens', 'no token here'],
@@ -60,14 +74,26 @@ describe('logger', () => {
   });
 
   it.each([
-    [true, ['v', 'd']],
-    [false, []],
-  ])('keeps verbose and debug lines only when verbose logging is on (%s)', (verbose, expected) => {
-    const logs = captureLogs({ verbose });
-    logVerbose('X', 'v');
-    debug('X', 'd');
-    logs.restore();
-    expect(logs.messages('X')).toEqual(expected);
+    [true, ['i', 'w', 'e', 'v', 'd']],
+    [false, ['w', 'e']],
+  ])(
+    'keeps information, verbose and debug lines only when development lines are on (%s)',
+    (verbose, expected) => {
+      const logs = captureLogs({ verbose });
+      log('X', 'i');
+      logWarning('X', 'w');
+      logError('X', 'e');
+      logVerbose('X', 'v');
+      debug('X', 'd');
+      logs.restore();
+      expect(logs.messages('X')).toEqual(expected);
+    },
+  );
+
+  it('prints warnings with the console’s warning call', () => {
+    const spy = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    logWarning('X', 'careful', new Error('token=abc'));
+    expect(spy).toHaveBeenCalledWith('[X] careful: Error: token=***');
   });
 
   it('stops capturing after restore', () => {

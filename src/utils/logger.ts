@@ -1,12 +1,13 @@
 /**
  * The app's one logger. Every line goes through `redact` before it reaches the sink, so access
  * and verify tokens, `token=` query values, passwords and card fields never get printed.
- * Verbose and debug lines are kept only in development builds.
+ * Errors and warnings are always printed; information, verbose and debug lines only in
+ * development builds, the way a platform's own log call stays silent in a release build.
  *
  * Tests capture lines with `captureLogs()` (or `setLogSink`) instead of watching the console.
  */
 
-export type LogLevel = 'info' | 'error' | 'verbose' | 'debug';
+export type LogLevel = 'info' | 'warning' | 'error' | 'verbose' | 'debug';
 
 export interface LogEntry {
   readonly level: LogLevel;
@@ -19,6 +20,7 @@ export type LogSink = (entry: LogEntry) => void;
 const consoleSink: LogSink = ({ level, name, message }) => {
   const line = `[${name}] ${message}`;
   if (level === 'error') console.error(line);
+  else if (level === 'warning') console.warn(line);
   else if (level === 'info') console.info(line);
   else console.debug(line);
 };
@@ -37,7 +39,10 @@ export function setLogSink(next: LogSink): () => void {
   };
 }
 
-/** Turns verbose and debug lines on or off (on by default only in development builds). */
+/**
+ * Turns information, verbose and debug lines on or off (on by default only in development
+ * builds). Errors and warnings are printed either way.
+ */
 export function setVerboseLogging(on: boolean): () => void {
   const previous = verbose;
   verbose = on;
@@ -53,7 +58,10 @@ export interface LogCapture {
   restore(): void;
 }
 
-/** Collects every line in memory until `restore()`; verbose lines are kept unless told otherwise. */
+/**
+ * Collects every line in memory until `restore()`; information, verbose and debug lines are kept
+ * unless told otherwise.
+ */
 export function captureLogs(options: { verbose?: boolean } = {}): LogCapture {
   const entries: LogEntry[] = [];
   const restoreSink = setLogSink((entry) => entries.push(entry));
@@ -69,12 +77,17 @@ export function captureLogs(options: { verbose?: boolean } = {}): LogCapture {
 }
 
 function emit(level: LogLevel, name: string, message: string): void {
-  if ((level === 'verbose' || level === 'debug') && !verbose) return;
+  if (level !== 'error' && level !== 'warning' && !verbose) return;
   sink({ level, name, message: redact(message) });
 }
 
+/** An information line: development builds only. */
 export function log(name: string, message: string): void {
   emit('info', name, message);
+}
+
+export function logWarning(name: string, message: string, error?: unknown): void {
+  emit('warning', name, error === undefined ? message : `${message}: ${describeError(error)}`);
 }
 
 export function logError(name: string, message: string, error?: unknown): void {
@@ -98,16 +111,24 @@ function describeError(error: unknown): string {
 
 const MASK = '***';
 
+// Each key as the server writes it and in the camel-case form a record's fields take.
 const SECRET_KEYS = [
   'access_token',
+  'accessToken',
   'verify_token',
+  'verifyToken',
   'token',
   'password',
   'c_password',
+  'cPassword',
   'current_password',
+  'currentPassword',
   'new_password',
+  'newPassword',
   'password_confirmation',
+  'passwordConfirmation',
   'card_number',
+  'cardNumber',
   'cvc',
   'cvv',
 ].join('|');
@@ -124,8 +145,14 @@ const ESCAPED_JSON_PAIR = new RegExp(
 );
 // key=value in a form body or a query string.
 const FORM_PAIR = new RegExp(`((?:^|[?&;\\s])(?:${SECRET_KEYS})=)([^&\\s#"']*)`, 'gi');
-// access_token: value, as an object's text form writes it.
-const BARE_TOKEN = /(\b(?:access_token|verify_token)\s*:\s*)(?!["\\\s])([^\s,;}&'"]+)/gi;
+// accessToken: value or password: value, as an object's text form writes it. A quoted value is
+// masked with its quotes; a bare one runs to the next separator, so a password with blanks is
+// masked whole. A list or a nested record (field errors, say) is left as it is.
+const TEXT_FORM_PAIR = new RegExp(
+  `(\\b(?:${SECRET_KEYS})\\s*:[ \\t]*)` +
+    `(?:"[^"\\r\\n]*"|'[^'\\r\\n]*'|(?![\\s\\[{(])[^,;}\\])&'"\\r\\n]*[^,;}\\])&'"\\s])`,
+  'gi',
+);
 const BEARER = /(\bBearer\s+)[A-Za-z0-9._~+/=-]+/g;
 // 13 to 19 digits, optionally grouped by blanks or dashes: a card number (or something as long).
 const CARD_NUMBER = /(?<![\d])\d(?:[ -]?\d){12,18}(?![\d])/g;
@@ -136,7 +163,7 @@ export function redact(text: string): string {
     .replace(JSON_PAIR, `$1"${MASK}"`)
     .replace(ESCAPED_JSON_PAIR, `$1\\"${MASK}\\"`)
     .replace(FORM_PAIR, `$1${MASK}`)
-    .replace(BARE_TOKEN, `$1${MASK}`)
+    .replace(TEXT_FORM_PAIR, `$1${MASK}`)
     .replace(BEARER, `$1${MASK}`)
     .replace(CARD_NUMBER, MASK);
 }

@@ -65,12 +65,13 @@ describe('LocalDataSourceImpl website setup', () => {
     expect(preferences.getString(LocalStoreKeys.websiteSetting)).not.toContain('"language"');
   });
 
-  it('logs the text it writes and reads', async () => {
+  it('logs the text it writes once, and nothing when it reads', async () => {
     const { local } = source();
     expect(() => local.getWebsiteSetting()).toThrow();
     await local.cacheWebsiteSetting(setup);
     local.getWebsiteSetting();
-    expect(logs.messages('LocalDataSourceImpl')).toEqual(['null', setup.toJson(), setup.toJson()]);
+    local.getWebsiteSetting();
+    expect(logs.messages('LocalDataSourceImpl')).toEqual([setup.toJson()]);
   });
 
   it.each([

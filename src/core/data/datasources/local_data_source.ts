@@ -75,7 +75,6 @@ export class LocalDataSourceImpl extends LocalDataSource {
    */
   getWebsiteSetting(): WebsiteSetupModel {
     const text = this.preferences.getString(LocalStoreKeys.websiteSetting);
-    log(LOG_NAME, text ?? 'null');
     if (text === null) throw notCached();
     try {
       return WebsiteSetupModel.fromJson(text);

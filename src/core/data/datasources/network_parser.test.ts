@@ -233,11 +233,11 @@ describe('NetworkParser.callClientWithCatchException', () => {
       expect(printed).toContain('"token_type":"bearer"');
     });
 
-    it('keeps the body out of the log unless verbose logging is on', async () => {
+    it('prints neither the status nor the body when development lines are off, as in a production build', async () => {
       logs.restore();
       logs = captureLogs({ verbose: false });
       await call(reply.json({ name: 'Sara' }));
-      expect(logs.messages()).toEqual(['200']);
+      expect(logs.messages()).toEqual([]);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { FontAwesomeGlyph, safeIconClass } from './font_awesome_glyph';
 
 describe('safeIconClass', () => {
@@ -30,10 +30,10 @@ describe('FontAwesomeGlyph', () => {
     expect(container.querySelector('[data-evil]')).toBeNull();
   });
 
-  it('falls back to the generic picture when the font has no glyph for the name', () => {
-    // No icon-font stylesheet is applied here, so no class sets a glyph.
+  it('falls back to the generic picture when the font has no glyph for the name', async () => {
+    // The icon font's stylesheet is fetched on demand; here it applies no rules, so no class sets a glyph.
     const { container } = render(<FontAwesomeGlyph name="fas fa-no-such-icon" size={20} />);
-    expect(container.querySelector('.fa-glyph--generic')).not.toBeNull();
+    await waitFor(() => expect(container.querySelector('.fa-glyph--generic')).not.toBeNull());
     expect(container.querySelector('i')).toBeNull();
   });
 });

@@ -1,5 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import '@fortawesome/fontawesome-free/css/all.min.css';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import './font_awesome_glyph.css';
 
 const SAFE_CLASS = /^[a-z0-9 -]+$/;
@@ -14,6 +13,44 @@ export function safeIconClass(name: string): string | null {
   const trimmed = name.trim().replace(/ +/g, ' ');
   if (!SAFE_CLASS.test(trimmed) || !ICON_NAME.test(trimmed)) return null;
   return trimmed;
+}
+
+let fontStylesheet: Promise<void> | null = null;
+let fontStylesheetLoaded = false;
+
+/**
+ * The icon font's stylesheet (and through it the font) is fetched the first time a glyph is
+ * drawn, so screens without server icons never load it. A failed fetch is tried again by the
+ * next glyph that asks.
+ */
+function loadFontStylesheet(): Promise<void> {
+  fontStylesheet ??= import('@fortawesome/fontawesome-free/css/all.min.css').then(
+    () => {
+      fontStylesheetLoaded = true;
+    },
+    (error: unknown) => {
+      fontStylesheet = null;
+      throw error;
+    },
+  );
+  return fontStylesheet;
+}
+
+/** True once the icon font's stylesheet has arrived, or its fetch has failed. */
+function useFontStylesheet(): boolean {
+  const [settled, setSettled] = useState(fontStylesheetLoaded);
+  useEffect(() => {
+    if (settled) return;
+    let live = true;
+    const settle = () => {
+      if (live) setSettled(true);
+    };
+    loadFontStylesheet().then(settle, settle);
+    return () => {
+      live = false;
+    };
+  }, [settled]);
+  return settled;
 }
 
 /** Whether the icon font has a glyph for the element's classes: each known icon sets `--fa`. */
@@ -34,15 +71,20 @@ export interface FontAwesomeGlyphProps {
  */
 export function FontAwesomeGlyph({ name, size, color }: FontAwesomeGlyphProps) {
   const className = safeIconClass(name);
+  const stylesheetSettled = useFontStylesheet();
   const ref = useRef<HTMLElement>(null);
   const [unknown, setUnknown] = useState<string | null>(null);
 
   useLayoutEffect(() => {
     const element = ref.current;
     if (element !== null && className !== null && !hasGlyph(element)) setUnknown(className);
-  }, [className]);
+  }, [className, stylesheetSettled]);
 
   if (className === null || unknown === className) return <GenericGlyph size={size} color={color} />;
+  // Holds the glyph's place until the font's stylesheet is there to tell whether it knows the name.
+  if (!stylesheetSettled) {
+    return <span className="fa-glyph" style={{ width: size, height: size }} aria-hidden="true" />;
+  }
   return (
     <i
       ref={ref}

@@ -3,7 +3,6 @@ import { useBlocListener } from '../../../core/state/bloc_react';
 import { deepEquals } from '../../../core/state/equality';
 import { useBloc } from '../../../core/state/registry_react';
 import { Language } from '../../../utils/language_string';
-import { log } from '../../../utils/logger';
 import { useUtils } from '../../../utils/use_utils';
 import { WishListCubit } from '../controller/wish_list_cubit';
 import { WishListStateError, WishListStateLoaded, WishListStateSuccess } from '../controller/wish_list_state';
@@ -42,11 +41,10 @@ export function FavoriteButton({ productId }: FavoriteButtonProps) {
 
   useEffect(() => {
     mounted.current = true;
-    log('FavoriteButton', `Wishlist item: [${initial.join(', ')}]`);
     return () => {
       mounted.current = false;
     };
-  }, [initial]);
+  }, []);
 
   useBlocListener(cubit, (state) => {
     if (state instanceof WishListStateLoaded) {
