@@ -1,17 +1,30 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { preloadFonts } from './scripts/build/font_preload.ts';
+import { precache } from './scripts/build/precache_config.ts';
+import { precompress } from './scripts/build/precompress.ts';
 
 // The demo backend listens here during `npm run dev`; `/corvessa/` is proxied to it.
 const backend = process.env.VELMORA_BACKEND ?? 'http://127.0.0.1:8081';
 
+const outDir = resolve(import.meta.dirname, 'dist');
+
 export default defineConfig({
   plugins: [
     react(),
+    // The faces of the first screen: the splash's title, then the onboarding's Arabic text.
+    preloadFonts([
+      'poppins-latin-400-normal.woff2',
+      'noto-sans-arabic-arabic-400-normal.woff2',
+      'noto-sans-arabic-arabic-700-normal.woff2',
+    ]),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'auto',
-      includeAssets: ['assets/**/*'],
+      // The icons are among the pictures the precache list takes from the build already.
+      includeManifestIcons: false,
       manifest: {
         name: 'Velmora',
         short_name: 'Velmora',
@@ -27,12 +40,9 @@ export default defineConfig({
           { src: '/assets/icons/app_icon_512.png', sizes: '512x512', type: 'image/png' },
         ],
       },
-      workbox: {
-        navigateFallbackDenylist: [/^\/corvessa\//, /^\/broadcasting\//, /^\/app\//],
-        globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2}'],
-        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-      },
+      workbox: precache(outDir),
     }),
+    precompress(),
   ],
   server: {
     host: '127.0.0.1',
@@ -43,5 +53,14 @@ export default defineConfig({
     },
   },
   preview: { host: '127.0.0.1' },
-  build: { outDir: 'dist', sourcemap: true },
+  build: {
+    outDir,
+    // Content-hashed output has a folder of its own, apart from the fixed-name pictures under
+    // assets/, so the server can let browsers keep it for good.
+    assetsDir: 'static',
+    // Read by the service worker's precache list and by the size budget.
+    manifest: true,
+    // Written for reading production stack traces, never referenced by the served files.
+    sourcemap: 'hidden',
+  },
 });

@@ -2,20 +2,30 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app';
 import { readForm } from './form';
 import { maxUploadBytes } from './settings';
 
 const indexHtml = '<!doctype html><html lang="ar" dir="rtl"><body>velmora shell</body></html>';
+const hashedScript = `export const shelf = ${JSON.stringify('كتب '.repeat(400))};`;
 let distDir: string;
 
 beforeAll(() => {
   distDir = mkdtempSync(join(tmpdir(), 'velmora-dist-'));
   mkdirSync(join(distDir, 'assets'));
+  mkdirSync(join(distDir, 'static'));
   writeFileSync(join(distDir, 'index.html'), indexHtml);
   writeFileSync(join(distDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  writeFileSync(join(distDir, 'manifest.webmanifest'), '{"name":"Velmora"}');
   writeFileSync(join(distDir, 'assets', 'index-3f2a.js'), 'console.log("app");');
+  writeFileSync(join(distDir, 'assets', 'logo-location.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  const script = join(distDir, 'static', 'index-Bx9_k2Qz.js');
+  writeFileSync(script, hashedScript);
+  writeFileSync(`${script}.br`, brotliCompressSync(hashedScript));
+  writeFileSync(`${script}.gz`, gzipSync(hashedScript));
+  writeFileSync(`${script}.map`, '{"version":3,"sources":["src/main.tsx"]}');
 });
 
 afterAll(() => rmSync(distDir, { recursive: true, force: true }));
@@ -56,7 +66,7 @@ describe('serving the built app', () => {
     expect(response.json()).toEqual({ message: 'Not found.' });
   });
 
-  it.each([['/sw.js'], ['/'], ['/mainPage']])(
+  it.each([['/sw.js'], ['/'], ['/mainPage'], ['/manifest.webmanifest']])(
     'makes the browser revalidate %s on every load',
     async (url) => {
       const response = await app.inject({ method: 'GET', url });
@@ -64,6 +74,53 @@ describe('serving the built app', () => {
       expect(response.headers['cache-control']).toBe('no-cache');
     },
   );
+
+  it.each([
+    ['brotli', 'gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', 'gzip', gunzipSync],
+    ['the file itself', 'identity', undefined, (body: Buffer) => body],
+  ] as const)(
+    'sends a hashed file as %s, for a year without revalidation',
+    async (_label, accepted, encoding, decode) => {
+      const response = await app.inject({
+        method: 'GET',
+        url: '/static/index-Bx9_k2Qz.js',
+        headers: { 'accept-encoding': accepted },
+      });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-encoding']).toBe(encoding);
+      expect(response.headers['content-type']).toMatch(/javascript/);
+      expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(response.headers.vary).toMatch(/accept-encoding/i);
+      expect(decode(response.rawPayload).toString('utf8')).toBe(hashedScript);
+    },
+  );
+
+  it('leaves the fixed-name pictures to the usual revalidation, whatever their names look like', async () => {
+    const response = await app.inject({ method: 'GET', url: '/assets/logo-location.svg' });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['cache-control']).not.toMatch(/immutable/);
+  });
+
+  it.each([['/static/index-Bx9_k2Qz.js.map'], ['/static/index-Bx9_k2Qz.js.br']])(
+    'never serves %s',
+    async (url) => {
+      const response = await app.inject({ method: 'GET', url });
+      expect(response.statusCode).toBe(404);
+      expect(response.body).not.toContain('sources');
+    },
+  );
+
+  it('compresses a large API answer for a browser that takes it', async () => {
+    const response = await app.inject({
+      method: 'GET',
+      url: '/corvessa/api/website-setup',
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(brotliDecompressSync(response.rawPayload).toString('utf8'))).toHaveProperty('setting');
+  });
 
   it('answers only the backend when there is no build', async () => {
     const bare = buildApp({ distDir: join(distDir, 'not-built') });

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
-import { basename, join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -31,6 +32,25 @@ const notAppPages = [backendPrefix, '/broadcasting/', '/app/'];
 
 /** Files a browser must check again on every load, so a new build is picked up at once. */
 const revalidatedFiles = new Set(['sw.js', 'registerSW.js', 'index.html', 'manifest.webmanifest']);
+
+/**
+ * Built files whose names change with their content: the bundler's output folder and the service
+ * worker's runtime. A browser may keep them for good.
+ */
+const hashedFile = /^(?:static\/|workbox-[0-9a-f]{8}\.js$)/;
+
+const immutable = 'public, max-age=31536000, immutable';
+
+/** The precompressed copies the build writes beside each text file. */
+const compressedCopy = /\.(?:br|gz)$/;
+
+/** The cache policy of a built file, by its path under the build folder (`/` separated). */
+export function cachePolicy(file: string): string | undefined {
+  const logical = file.replace(compressedCopy, '');
+  if (hashedFile.test(logical)) return immutable;
+  if (revalidatedFiles.has(logical)) return 'no-cache';
+  return undefined;
+}
 
 function pathOf(url: string): string {
   const query = url.indexOf('?');
@@ -71,9 +91,14 @@ function registerStatic(app: FastifyInstance, distDir: string): boolean {
   void app.register(fastifyStatic, {
     root,
     // One route per built file, read at start-up; everything else reaches the not-found handler.
+    // Source maps get no route, so they are never served.
     wildcard: false,
+    globIgnore: ['**/*.map', '**/*.br', '**/*.gz'],
+    // The build's brotli or gzip copy when the browser takes it, the file itself otherwise.
+    preCompressed: true,
     setHeaders(reply, path) {
-      if (revalidatedFiles.has(basename(path))) reply.header('cache-control', 'no-cache');
+      const policy = cachePolicy(relative(root, path).split(sep).join('/'));
+      if (policy !== undefined) reply.header('cache-control', policy);
     },
   });
   return true;
@@ -96,10 +121,16 @@ export function buildApp(options: BuildAppOptions = {}): FastifyInstance {
     }
   });
 
+  // Before any route, so that each answer is compressed when the browser takes it (files that
+  // were compressed at build time already carry their encoding and are left as they are).
+  void app.register(compress);
   registerBodyParsers(app);
 
-  if (options.controls) demoControls.register(app, ctx);
-  for (const module of routeModules) module.register(app, ctx);
+  // Registered as a plugin so that the routes are added after the compression above has loaded.
+  void app.register(async (api) => {
+    if (options.controls) demoControls.register(api, ctx);
+    for (const module of routeModules) module.register(api, ctx);
+  });
 
   const serving = options.distDir !== undefined && registerStatic(app, options.distDir);
 
