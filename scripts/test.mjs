@@ -1,6 +1,7 @@
 // `npm test`: every check, in order, stopping at the first that fails.
 import { chromiumStep, playwrightStep } from './e2e_steps.mjs';
 import { runTool, seconds } from './process_tools.mjs';
+import { checkBudget } from './size_budget.mjs';
 
 let chromium = '';
 const steps = [
@@ -8,6 +9,7 @@ const steps = [
   ['lint', () => runTool('eslint', ['.'])],
   ['unit and component tests', () => runTool('vitest', ['run'])],
   ['build', () => runTool('vite', ['build'])],
+  ['size budget', () => checkBudget()],
   [
     'chromium',
     () => {

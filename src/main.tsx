@@ -4,16 +4,19 @@ import { BrowserAppExit, type AppExit } from './core/platform/app_exit';
 import { buildSettings } from './core/platform/build_settings';
 import { BrowserCardSdk } from './core/platform/card_sdk';
 import { BrowserCloudPlatform } from './core/platform/cloud_platform';
+import { FetchHttpClient } from './core/platform/fetch_http_client';
 import { LocalNotificationsServer } from './core/platform/local_notifications';
 import { LocalStoragePreferenceStore } from './core/platform/local_storage_preference_store';
 import { BrowserOrientationLock } from './core/platform/orientation';
 import { WebCryptoSecureStore } from './core/platform/web_crypto_secure_store';
+import { getHeaders, websiteSetupAddress } from './core/data/datasources/remote_data_source';
 import { AppNavigator } from './core/navigation/navigator';
 import { leaveThroughHistory } from './core/navigation/navigator_history';
 import { RouteNames } from './core/route_names';
 import { Registry, RegistryProvider } from './core/state';
 import { MyApp } from './my_app';
 import { StateInjector } from './state_injector';
+import { logWarning } from './utils/logger';
 
 declare global {
   interface Window {
@@ -36,10 +39,15 @@ function appExitFor(navigator: AppNavigator): AppExit {
 }
 
 async function main(): Promise<void> {
+  // The splash waits for a fresh website setup before anything else: its read travels now, while
+  // the steps below (the device stores, the encrypted store's key) run, and the app's client
+  // takes the answer when the splash asks.
+  FetchHttpClient.sendEarly(new URL(websiteSetupAddress()), getHeaders);
+
   // 1. React needs no binding step of its own.
   // 2. Not waited for: the app never posts a notification, and a failure here must not stop start-up.
   LocalNotificationsServer.init().catch((error: unknown) =>
-    console.warn('Local notifications could not be initialised', error),
+    logWarning('main', 'Local notifications could not be initialised', error),
   );
   // 3. The cloud platform, with the options of the build.
   await new BrowserCloudPlatform().initializeApp(buildSettings.cloudOptions);

@@ -141,3 +141,45 @@ describe('FetchHttpClient', () => {
     });
   });
 });
+
+describe('FetchHttpClient.sendEarly', () => {
+  const setup = new URL('http://127.0.0.1/corvessa/api/website-setup');
+  const reads = { Accept: 'application/json', 'X-Requested-With': 'XMLHttpRequest' };
+
+  it('hands the answer of a GET sent early to the first matching call, which sends nothing more', async () => {
+    const early = stubFetch(() => new Response('{"early":true}'));
+    FetchHttpClient.sendEarly(setup, reads, early.fetchImpl);
+    const later = stubFetch(() => new Response('{"later":true}'));
+    const client = new FetchHttpClient(later.fetchImpl);
+
+    // Header names in another case and order are the same request.
+    const first = await client.get(setup, {
+      'x-requested-with': 'XMLHttpRequest',
+      accept: 'application/json',
+    });
+    expect(new TextDecoder().decode(first.bodyBytes)).toBe('{"early":true}');
+    expect(early.sent).toHaveLength(1);
+    expect(later.sent).toHaveLength(0);
+
+    const second = await client.get(setup, reads);
+    expect(new TextDecoder().decode(second.bodyBytes)).toBe('{"later":true}');
+    expect(later.sent).toHaveLength(1);
+  });
+
+  it('leaves other requests alone and gives the early failure to its taker', async () => {
+    const early = stubFetch(() => Promise.reject(new TypeError('Failed to fetch')));
+    FetchHttpClient.sendEarly(setup, reads, early.fetchImpl);
+    const later = stubFetch();
+    const client = new FetchHttpClient(later.fetchImpl);
+
+    await client.get(setup, { ...reads, 'Content-Type': 'application/json' });
+    await client.get(new URL('http://127.0.0.1/corvessa/api/mobileIndex/'), reads);
+    expect(later.sent.map((sent) => sent.url)).toEqual([
+      setup.href,
+      'http://127.0.0.1/corvessa/api/mobileIndex/',
+    ]);
+
+    await expect(client.get(setup, reads)).rejects.toBeInstanceOf(SocketError);
+    expect(later.sent).toHaveLength(2);
+  });
+});

@@ -34,6 +34,14 @@ function isTimeout(error: unknown): boolean {
   );
 }
 
+/** Address and headers of a GET, in one text: the same request gives the same key. */
+function getKey(url: URL, headers: Headers): string {
+  const sorted = Object.entries(headers)
+    .map(([name, value]) => [name.toLowerCase(), value])
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return `${url.href} ${JSON.stringify(sorted)}`;
+}
+
 /** The last path segment of a file's path, as the part's file name. */
 function fileName(path: string): string {
   const withoutQuery = path.split(/[?#]/)[0];
@@ -46,10 +54,33 @@ function fileName(path: string): string {
  * lasts as long as the browser lets it.
  */
 export class FetchHttpClient implements HttpClient {
+  /** GETs sent before the app had its client, by `getKey`, until a `get` takes each one. */
+  private static readonly early = new Map<string, Promise<HttpResponse>>();
+
+  /**
+   * Sends a GET ahead of the app's own call, so that it travels while start-up still waits for
+   * other things. The first `get` of any client with the same address and headers takes its
+   * answer (or its failure) instead of sending it again; later calls send as usual.
+   */
+  static sendEarly(url: URL, headers: Headers = {}, fetchImpl?: FetchFunction): void {
+    const key = getKey(url, headers);
+    if (FetchHttpClient.early.has(key)) return;
+    const answer = new FetchHttpClient(fetchImpl).send(url, { method: 'GET', headers: { ...headers } });
+    // Whoever takes the answer sees a failure; until then it is not an unhandled one.
+    answer.catch(() => {});
+    FetchHttpClient.early.set(key, answer);
+  }
+
   // Called through a wrapper by default: the browser's fetch must not be called as a method.
   constructor(private readonly fetchImpl: FetchFunction = (input, init) => globalThis.fetch(input, init)) {}
 
   get(url: URL, headers: Headers = {}): Promise<HttpResponse> {
+    const key = getKey(url, headers);
+    const early = FetchHttpClient.early.get(key);
+    if (early !== undefined) {
+      FetchHttpClient.early.delete(key);
+      return early;
+    }
     return this.send(url, { method: 'GET', headers: { ...headers } });
   }
 

@@ -115,6 +115,9 @@ export const getHeaders: Headers = Object.freeze({
 
 type Address = string | URL;
 
+/** The website setup's address; start-up sends this read early, with `getHeaders`. */
+export const websiteSetupAddress = (): string => RemoteUrls.api('website-setup');
+
 const toUrl = (address: Address): URL => (address instanceof URL ? address : new URL(address));
 
 /**
@@ -139,7 +142,7 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
    * the rest of the body cannot be read.
    */
   async websiteSetup(): Promise<WebsiteSetupModel> {
-    const json = await this.getJson(RemoteUrls.api('website-setup'));
+    const json = await this.getJson(websiteSetupAddress());
     return this.readMap(json, (map) => {
       fillLanguageMap(new JsonReader(map).map('language', (language) => language));
       return WebsiteSetupModel.fromMap(map);
