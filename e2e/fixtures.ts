@@ -1,5 +1,8 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { Switches } from '../server/switches';
+
+export const SHOPPER = Object.freeze({ email: 'shopper@velmora.test', password: 'velmora-demo' });
 
 /** Puts the demo backend back to its seeded data and default switches. */
 export async function resetDemo(request: APIRequestContext): Promise<void> {
@@ -36,6 +39,37 @@ export async function pushNamed(page: Page, name: string, argument?: unknown): P
 /** The route names on the app's stack, bottom first. */
 export function stack(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__velmora!.navigator.entries.map((entry) => entry.settings.name));
+}
+
+/** A fresh profile: through the onboarding and the sign-in form to the main page, as the demo shopper. */
+export async function signInAsShopper(page: Page): Promise<void> {
+  await page.goto('/');
+  const next = page.getByRole('button', { name: 'التالي' });
+  for (let i = 0; i < 3; i++) await next.click();
+  await page.getByRole('button', { name: 'ليس الآن' }).click();
+  await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(SHOPPER.email);
+  await page.getByLabel('كلمة المرور', { exact: true }).fill(SHOPPER.password);
+  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+  await expect(page.getByRole('tablist')).toBeVisible();
+}
+
+/**
+ * Runs the accessibility rules (WCAG 2.1 A and AA and the rules' best practices) over what the page
+ * shows now and fails on any serious or critical finding, listing each with the elements it names.
+ */
+export async function expectNoSeriousA11yFindings(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .analyze();
+  const serious = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      elements: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+  expect(serious).toEqual([]);
 }
 
 /**

@@ -129,6 +129,24 @@ describe('NavigatorHost dialogs and sheets', () => {
     if (dialogsLeft === 0) await expect(result).resolves.toBeUndefined();
   });
 
+  it.each([
+    [
+      'its heading',
+      () => (
+        <>
+          <p>Signing out ends the session.</p>
+          <h2>Sign out?</h2>
+        </>
+      ),
+      'Sign out?',
+    ],
+    ['its first paragraph', () => <p>You are about to leave the app</p>, 'You are about to leave the app'],
+  ])('a dialog is named by %s', (_label, build, name) => {
+    const navigator = mount();
+    act(() => void navigator.showDialog(build));
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+  });
+
   it('a dialog closes itself with a result and focus returns to the page', async () => {
     const user = userEvent.setup();
     function Confirm() {

@@ -3,6 +3,7 @@ import {
   memo,
   useContext,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -211,6 +212,20 @@ function ModalView({ navigator, entry, hidden, covered, children }: ModalViewPro
   const panel = useRef<HTMLDivElement>(null);
   const dismissible = entry.spec.barrierDismissible !== false;
   const isSheet = entry.kind === 'sheet';
+
+  // A dialog is announced by its title: its first heading, else its first paragraph.
+  const titleId = useId();
+  useLayoutEffect(() => {
+    const element = panel.current;
+    if (element === null) return;
+    const title = element.querySelector('h1, h2, h3, h4, h5, h6') ?? element.querySelector('p');
+    if (title === null) {
+      element.removeAttribute('aria-labelledby');
+      return;
+    }
+    if (title.id === '') title.id = titleId;
+    element.setAttribute('aria-labelledby', title.id);
+  });
 
   // Focus moves into the dialog when it opens and back to where it was when it closes.
   useEffect(() => {

@@ -54,7 +54,8 @@ export function ProductCard({ product, width, height }: ProductCardProps) {
   };
 
   return (
-    <article
+    // A plain box: the link role it takes is not allowed on an article.
+    <div
       className="product-card"
       style={{ width, height }}
       role="link"
@@ -65,7 +66,7 @@ export function ProductCard({ product, width, height }: ProductCardProps) {
     >
       <ProductImage product={product} />
       <ProductContent product={product} />
-    </article>
+    </div>
   );
 }
 

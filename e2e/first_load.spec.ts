@@ -1,0 +1,72 @@
+import type { ConsoleMessage } from '@playwright/test';
+import { expect, signInAsShopper, test } from './fixtures';
+
+const NO_CONNECTION = 'لا يوجد اتصال بالانترنت';
+const tabs = ['الرئيسية', 'السلة', 'الطلب', 'حسابي'];
+
+test.describe('first load', () => {
+  test('after one visit, a start without the network opens the app on its no-connection view, whose retry moves on once the network is back', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
+    // The service worker has finished its precache once it is active and controls the page.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (navigator.serviceWorker.controller === null) {
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+      }
+    });
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+    const retry = page.getByRole('button', { name: 'إعادة المحاولة' });
+    await expect(retry).toBeVisible();
+    await retry.click();
+    await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+
+    await context.setOffline(false);
+    await retry.click();
+    await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
+  });
+
+  test('the service worker never answers the backend: API reads always reach the network', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return urls;
+    });
+    expect(cached.length).toBeGreaterThan(0);
+    expect(cached.filter((url) => new URL(url).pathname.startsWith('/corvessa/'))).toEqual([]);
+    // Neither the unused copies of the faces nor other screens' code are precached.
+    expect(cached.filter((url) => url.endsWith('.woff') || url.endsWith('.map'))).toEqual([]);
+  });
+
+  test('a production build prints no information lines during a sign-in and a tour of the tabs', async ({
+    page,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (message: ConsoleMessage) => {
+      if (['log', 'info', 'debug'].includes(message.type()))
+        lines.push(`${message.type()}: ${message.text()}`);
+    });
+    await signInAsShopper(page);
+    for (const name of [...tabs.slice(1), tabs[0]]) {
+      await page.getByRole('tab', { name }).click();
+      await expect(page.getByRole('tabpanel')).toHaveAccessibleName(name);
+    }
+    await expect(
+      page.getByRole('tabpanel').locator('.new-arrivals__grid').getByRole('listitem').first(),
+    ).toBeVisible();
+    expect(lines).toEqual([]);
+  });
+});

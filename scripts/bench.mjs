@@ -1,0 +1,236 @@
+// `npm run bench`: Lighthouse (mobile, its default throttling) on the built app served by the demo
+// backend, three runs each on a fresh profile's first page and on a signed-in shopper's home tab,
+// with the medians; then the first page's gzipped JS and CSS beside a React hello world built
+// with the same React and Vite, as a ratio that holds on any machine. Not part of `npm test`.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import lighthouse from 'lighthouse';
+import { chromium as playwright } from '@playwright/test';
+import { ensureChromium } from './find_chromium.mjs';
+import { freePort, projectRoot, runTool, serverArgs } from './process_tools.mjs';
+import { firstPageSizes, kb } from './size_budget.mjs';
+
+const RUNS = 3;
+// A folder to keep each run's full Lighthouse report in, for a closer look.
+const reportsDir = process.env.VELMORA_BENCH_REPORTS;
+const SHOPPER = { email: 'shopper@velmora.test', password: 'velmora-demo' };
+const categories = ['performance', 'accessibility', 'best-practices', 'seo'];
+const started = [];
+const temporary = [];
+
+function cleanUp() {
+  for (const child of started)
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+  for (const dir of temporary) rmSync(dir, { recursive: true, force: true });
+}
+process.once('SIGINT', () => {
+  cleanUp();
+  process.exit(130);
+});
+
+async function waitFor(what, check, timeoutMs = 60_000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check().catch(() => undefined);
+    if (value) return value;
+    if (Date.now() > until) throw new Error(`${what} did not come up within ${timeoutMs / 1000} s`);
+    await sleep(200);
+  }
+}
+
+async function startServer() {
+  const port = await freePort();
+  const child = spawn(process.execPath, serverArgs, {
+    cwd: projectRoot,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  started.push(child);
+  const origin = `http://127.0.0.1:${port}`;
+  await waitFor('the demo server', async () => (await fetch(`${origin}/`)).ok);
+  return origin;
+}
+
+/** The system's Chromium, headless, with its debugging port for Lighthouse and Playwright. */
+async function startChromium() {
+  const profile = mkdtempSync(join(tmpdir(), 'velmora-bench-profile-'));
+  temporary.push(profile);
+  const args = [
+    '--headless=new',
+    '--remote-debugging-port=0',
+    '--remote-debugging-address=127.0.0.1',
+    `--user-data-dir=${profile}`,
+    '--no-first-run',
+    '--no-default-browser-check',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-default-apps',
+    '--disable-sync',
+    '--mute-audio',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    'about:blank',
+  ];
+  const child = spawn(ensureChromium(), args, { stdio: 'ignore' });
+  started.push(child);
+  const portFile = join(profile, 'DevToolsActivePort');
+  const port = await waitFor('Chromium', async () =>
+    existsSync(portFile) ? Number(readFileSync(portFile, 'utf8').split('\n')[0]) : undefined,
+  );
+  return { port };
+}
+
+let reportNumber = 0;
+
+async function audit(url, port, keepStorage) {
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: categories,
+    disableStorageReset: keepStorage,
+  });
+  if (reportsDir) {
+    reportNumber += 1;
+    writeFileSync(join(reportsDir, `lighthouse-${reportNumber}.json`), result.report);
+  }
+  const { audits, categories: scores } = result.lhr;
+  const failing = {};
+  for (const id of categories.slice(1)) {
+    failing[id] = scores[id].auditRefs
+      .filter((ref) => ref.weight > 0 && audits[ref.id].score !== null && audits[ref.id].score < 1)
+      .map((ref) => ref.id);
+  }
+  return {
+    score: Math.round(scores.performance.score * 100),
+    fcp: audits['first-contentful-paint'].numericValue,
+    lcp: audits['largest-contentful-paint'].numericValue,
+    tbt: audits['total-blocking-time'].numericValue,
+    cls: audits['cumulative-layout-shift'].numericValue,
+    bytes: audits['total-byte-weight'].numericValue,
+    accessibility: Math.round(scores.accessibility.score * 100),
+    bestPractices: Math.round(scores['best-practices'].score * 100),
+    seo: Math.round(scores.seo.score * 100),
+    failing,
+  };
+}
+
+/** Signs the demo shopper in through the app itself, so the browser's profile holds the session. */
+async function signIn(port, origin) {
+  const browser = await playwright.connectOverCDP(`http://127.0.0.1:${port}`);
+  const page = await browser.contexts()[0].newPage();
+  await page.goto(origin);
+  const next = page.getByRole('button', { name: 'التالي' });
+  for (let i = 0; i < 3; i++) await next.click();
+  await page.getByRole('button', { name: 'ليس الآن' }).click();
+  await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(SHOPPER.email);
+  await page.getByLabel('كلمة المرور', { exact: true }).fill(SHOPPER.password);
+  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+  await page.getByRole('tablist').waitFor();
+  await page.close();
+  return browser;
+}
+
+/** A cold start that keeps the signed-in session: no HTTP cache, no service worker or its cache. */
+async function forgetCaches(browser, origin) {
+  const page = await browser.contexts()[0].newPage();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'service_workers,cache_storage' });
+  await page.close();
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function report(title, runs) {
+  const pick = (key) => median(runs.map((run) => run[key]));
+  console.log(`\n${title} (median of ${runs.length})`);
+  console.log(`  performance ${pick('score')}   (runs: ${runs.map((run) => run.score).join(', ')})`);
+  console.log(`  FCP ${(pick('fcp') / 1000).toFixed(2)} s   LCP ${(pick('lcp') / 1000).toFixed(2)} s`);
+  console.log(`  TBT ${Math.round(pick('tbt'))} ms   CLS ${pick('cls').toFixed(3)}`);
+  console.log(`  sent ${(pick('bytes') / 1024).toFixed(0)} KiB`);
+  console.log(
+    `  accessibility ${pick('accessibility')}   best practices ${pick('bestPractices')}   SEO ${pick('seo')}`,
+  );
+  for (const [category, ids] of Object.entries(runs.at(-1).failing)) {
+    if (ids.length > 0) console.log(`  ${category} audits not passed: ${ids.join(', ')}`);
+  }
+}
+
+/** The first page of a React hello world, built with the project's own React, Vite and plugin. */
+async function helloWorldSizes() {
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-hello-'));
+  temporary.push(dir);
+  symlinkSync(join(projectRoot, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html><html lang="en"><head><meta charset="UTF-8"><title>Hello</title></head>' +
+      '<body><div id="root"></div><script type="module" src="/main.jsx"></script></body></html>',
+  );
+  writeFileSync(join(dir, 'main.css'), 'body { margin: 0; font-family: sans-serif; }\n');
+  writeFileSync(
+    join(dir, 'main.jsx'),
+    "import { createRoot } from 'react-dom/client';\nimport './main.css';\n\n" +
+      "createRoot(document.getElementById('root')).render(<h1>Hello, world</h1>);\n",
+  );
+  writeFileSync(
+    join(dir, 'vite.config.mjs'),
+    "import react from '@vitejs/plugin-react';\n\n" +
+      'export default { plugins: [react()], logLevel: "warn", build: { manifest: true } };\n',
+  );
+  const code = await runTool('vite', ['build', dir, '--config', join(dir, 'vite.config.mjs')]);
+  if (code !== 0) throw new Error(`the hello world build failed (exit code ${code})`);
+  return firstPageSizes(join(dir, 'dist'));
+}
+
+async function main() {
+  const built = await runTool('vite', ['build']);
+  if (built !== 0) throw new Error(`the build failed (exit code ${built})`);
+  const origin = await startServer();
+  const { port } = await startChromium();
+
+  const fresh = [];
+  for (let run = 1; run <= RUNS; run++) {
+    console.log(`first page, fresh profile: run ${run} of ${RUNS}`);
+    fresh.push(await audit(`${origin}/`, port, false));
+  }
+
+  const browser = await signIn(port, origin);
+  const signedIn = [];
+  for (let run = 1; run <= RUNS; run++) {
+    console.log(`signed-in home, cold start: run ${run} of ${RUNS}`);
+    await forgetCaches(browser, origin);
+    signedIn.push(await audit(`${origin}/`, port, true));
+  }
+  await browser.close();
+
+  report('First page, fresh profile', fresh);
+  report('Signed-in home tab, cold start', signedIn);
+
+  const app = firstPageSizes(join(projectRoot, 'dist'));
+  const hello = await helloWorldSizes();
+  const ratio = (a, b) => (b === 0 ? 'n/a' : `${(a / b).toFixed(2)}×`);
+  console.log('\nFirst page, gzipped          app        hello world   ratio');
+  console.log(
+    `  JS                    ${kb(app.jsBytes).padStart(10)}  ${kb(hello.jsBytes).padStart(12)}   ${ratio(app.jsBytes, hello.jsBytes)}`,
+  );
+  console.log(
+    `  CSS                   ${kb(app.cssBytes).padStart(10)}  ${kb(hello.cssBytes).padStart(12)}   ${ratio(app.cssBytes, hello.cssBytes)}`,
+  );
+  const appTotal = app.jsBytes + app.cssBytes;
+  const helloTotal = hello.jsBytes + hello.cssBytes;
+  console.log(
+    `  JS and CSS            ${kb(appTotal).padStart(10)}  ${kb(helloTotal).padStart(12)}   ${ratio(appTotal, helloTotal)}`,
+  );
+}
+
+try {
+  await main();
+  cleanUp();
+} catch (error) {
+  console.error(`npm run bench: ${error instanceof Error ? error.message : error}`);
+  cleanUp();
+  process.exit(1);
+}
