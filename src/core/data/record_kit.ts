@@ -64,7 +64,8 @@ export interface RecordMethods<S extends RecordSchema> {
 
 export type RecordInstance<S extends RecordSchema> = RecordMethods<S> & RecordValues<S>;
 
-type RecordCtor<R> = abstract new (...args: never[]) => R;
+/** Any class whose instances are `R`, as the `this` of the static readers. */
+export type RecordCtor<R> = abstract new (...args: never[]) => R;
 
 export interface RecordClass<S extends RecordSchema> {
   new (fields?: RecordInit<S>): RecordInstance<S>;
