@@ -1,4 +1,5 @@
 import { type FieldsOf, defineRecord, field } from '../../../core/data/record_kit';
+import { productListingFields } from '../../home/model/product_model';
 
 /**
  * One row of the wishlist: the saved product, with the id of the wishlist entry that holds it
@@ -15,22 +16,7 @@ export class WishListModel extends defineRecord('WishListModel', {
   /** A server path, for `RemoteUrls.imageUrl`. */
   thumbImage: field.text('thumb_image'),
   bannerImage: field.text('banner_image'),
-  vendorId: field.wholeFromText('vendor_id'),
-  categoryId: field.wholeFromText('category_id'),
-  brandId: field.wholeFromText('brand_id'),
-  qty: field.wholeFromText('qty'),
-  shortDescription: field.text('short_description'),
-  longDescription: field.text('long_description'),
-  videoLink: field.text('video_link'),
-  sku: field.text('sku'),
-  price: field.decimalFromText('price'),
-  offerPrice: field.decimalFromText('offer_price'),
-  taxId: field.wholeFromText('tax_id'),
-  isCashDelivery: field.wholeFromText('is_cash_delivery'),
-  isReturn: field.wholeFromText('is_return'),
-  isWarranty: field.wholeFromText('is_warranty'),
-  isFeatured: field.wholeFromText('is_featured'),
-  status: field.wholeFromText('status'),
+  ...productListingFields,
   /** The wishlist entry's own id: what a removal names. */
   wishId: field.truncated('wish_id'),
 }) {
