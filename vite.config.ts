@@ -14,12 +14,9 @@ const outDir = resolve(import.meta.dirname, 'dist');
 export default defineConfig({
   plugins: [
     react(),
-    // The faces of the first screen: the splash's title, then the onboarding's Arabic text.
-    preloadFonts([
-      'poppins-latin-400-normal.woff2',
-      'noto-sans-arabic-arabic-400-normal.woff2',
-      'noto-sans-arabic-arabic-700-normal.woff2',
-    ]),
+    // The face of the first screen, the splash's title. The Arabic faces come with the next
+    // screen and would only hold up the first one's script on a slow line.
+    preloadFonts(['poppins-latin-400-normal.woff2']),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'auto',

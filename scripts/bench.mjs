@@ -21,14 +21,26 @@ const categories = ['performance', 'accessibility', 'best-practices', 'seo'];
 const started = [];
 const temporary = [];
 
-function cleanUp() {
-  for (const child of started)
-    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
-  for (const dir of temporary) rmSync(dir, { recursive: true, force: true });
+/** Stops what this run started (waiting for each to exit) and removes its temporary folders. */
+async function cleanUp() {
+  const running = started.filter((child) => child.exitCode === null && child.signalCode === null);
+  await Promise.all(
+    running.map(
+      (child) =>
+        new Promise((resolve) => {
+          const forced = setTimeout(() => child.kill('SIGKILL'), 5000);
+          child.once('exit', () => {
+            clearTimeout(forced);
+            resolve();
+          });
+          child.kill('SIGTERM');
+        }),
+    ),
+  );
+  for (const dir of temporary) rmSync(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
 }
 process.once('SIGINT', () => {
-  cleanUp();
-  process.exit(130);
+  void cleanUp().then(() => process.exit(130));
 });
 
 async function waitFor(what, check, timeoutMs = 60_000) {
@@ -228,9 +240,9 @@ async function main() {
 
 try {
   await main();
-  cleanUp();
+  await cleanUp();
 } catch (error) {
   console.error(`npm run bench: ${error instanceof Error ? error.message : error}`);
-  cleanUp();
+  await cleanUp();
   process.exit(1);
 }

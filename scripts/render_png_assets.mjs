@@ -14,6 +14,27 @@ const appAssets = join(root, 'public', 'assets');
 // The shop's own pictures, which the demo backend serves under uploads/website-images/.
 const shopPictures = join(root, 'server', 'assets', 'website-images');
 
+/**
+ * Reduces a rendered PNG to a palette of at most 256 colours with pngquant (Debian's `pngquant`
+ * package) when it is installed: the drawings have few colours, so nothing visible is lost and
+ * the files shrink to about half. Without pngquant the full-colour file is kept.
+ */
+function quantize(file) {
+  const run = spawnSync('pngquant', [
+    '--quality=85-100',
+    '--speed=1',
+    '--strip',
+    '--force',
+    '--output',
+    file,
+    file,
+  ]);
+  if (run.error) return false;
+  // 99: the quality floor could not be met; the full-colour file stays.
+  if (run.status !== 0 && run.status !== 99) throw new Error(`pngquant failed on ${file}: ${run.stderr}`);
+  return run.status === 0;
+}
+
 // drawing, output folder and file, width and height in pixels
 const targets = [
   ['splash-round-logo.svg', appAssets, 'images/splash-round-logo.png', 960, 960],
@@ -68,7 +89,8 @@ try {
     const png = readFileSync(file);
     const [w, h] = [png.readUInt32BE(16), png.readUInt32BE(20)];
     if (w !== width || h !== height) throw new Error(`${target} came out ${w}x${h}, not ${width}x${height}`);
-    console.log(`${target} ${w}x${h} ${png.length} bytes`);
+    const quantized = quantize(file);
+    console.log(`${target} ${w}x${h} ${readFileSync(file).length} bytes${quantized ? ', palette' : ''}`);
   }
 } finally {
   rmSync(work, { recursive: true, force: true });

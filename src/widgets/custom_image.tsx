@@ -117,6 +117,9 @@ export function CustomImage({
       width={width}
       height={height}
       style={{ objectFit: OBJECT_FIT[effectiveFit], width, height }}
+      // Pictures from the server are fetched as they come near the screen, not all at the start.
+      loading={source.kind === 'network' ? 'lazy' : undefined}
+      decoding={source.kind === 'network' ? 'async' : undefined}
       draggable={false}
       onLoad={() => settle('loaded')}
       onError={() => settle('failed')}

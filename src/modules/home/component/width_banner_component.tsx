@@ -11,7 +11,14 @@ export function WidthBannerComponent({ image }: WidthBannerComponentProps) {
   return (
     <div className="width-banner">
       {image !== '' && (
-        <img className="width-banner__image" src={RemoteUrls.imageUrl(image)} alt="" draggable={false} />
+        // The largest picture of the first view: asked for before the others.
+        <img
+          className="width-banner__image"
+          src={RemoteUrls.imageUrl(image)}
+          alt=""
+          draggable={false}
+          fetchPriority="high"
+        />
       )}
     </div>
   );
