@@ -1,8 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { Switches } from '../server/switches';
-
-export const SHOPPER = Object.freeze({ email: 'shopper@velmora.test', password: 'velmora-demo' });
+import { signInThroughApp } from '../scripts/sign_in_journey.mjs';
 
 /** Puts the demo backend back to its seeded data and default switches. */
 export async function resetDemo(request: APIRequestContext): Promise<void> {
@@ -41,16 +40,14 @@ export function stack(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__velmora!.navigator.entries.map((entry) => entry.settings.name));
 }
 
-/** A fresh profile: through the onboarding and the sign-in form to the main page, as the demo shopper. */
-export async function signInAsShopper(page: Page): Promise<void> {
-  await page.goto('/');
-  const next = page.getByRole('button', { name: 'التالي' });
-  for (let i = 0; i < 3; i++) await next.click();
-  await page.getByRole('button', { name: 'ليس الآن' }).click();
-  await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(SHOPPER.email);
-  await page.getByLabel('كلمة المرور', { exact: true }).fill(SHOPPER.password);
-  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+/**
+ * A fresh profile: through the onboarding and the sign-in form to the main page, as the demo
+ * shopper. Gives the session's access token.
+ */
+export async function signInAsShopper(page: Page): Promise<string> {
+  const { access_token: token } = await signInThroughApp(page);
   await expect(page.getByRole('tablist')).toBeVisible();
+  return token;
 }
 
 /**

@@ -11,12 +11,12 @@ import lighthouse from 'lighthouse';
 import { chromium as playwright } from '@playwright/test';
 import { ensureChromium } from './find_chromium.mjs';
 import { freePort, projectRoot, runTool, serverArgs } from './process_tools.mjs';
+import { signInThroughApp } from './sign_in_journey.mjs';
 import { firstPageSizes, kb } from './size_budget.mjs';
 
 const RUNS = 3;
 // A folder to keep each run's full Lighthouse report in, for a closer look.
 const reportsDir = process.env.VELMORA_BENCH_REPORTS;
-const SHOPPER = { email: 'shopper@velmora.test', password: 'velmora-demo' };
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'];
 const started = [];
 const temporary = [];
@@ -132,15 +132,9 @@ async function audit(url, port, keepStorage) {
 /** Signs the demo shopper in through the app itself, so the browser's profile holds the session. */
 async function signIn(port, origin) {
   const browser = await playwright.connectOverCDP(`http://127.0.0.1:${port}`);
-  const page = await browser.contexts()[0].newPage();
-  await page.goto(origin);
-  const next = page.getByRole('button', { name: 'التالي' });
-  for (let i = 0; i < 3; i++) await next.click();
-  await page.getByRole('button', { name: 'ليس الآن' }).click();
-  await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(SHOPPER.email);
-  await page.getByLabel('كلمة المرور', { exact: true }).fill(SHOPPER.password);
-  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
-  await page.getByRole('tablist').waitFor();
+  const context = browser.contexts()[0];
+  const page = await context.newPage();
+  await signInThroughApp(page, `${origin}/`);
   await page.close();
   return browser;
 }
