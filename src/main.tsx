@@ -13,6 +13,8 @@ import { leaveThroughHistory } from './core/navigation/navigator_history';
 import { RouteNames } from './core/route_names';
 import { Registry, RegistryProvider } from './core/state';
 import { MyApp } from './my_app';
+// The first page comes with the first download, so it is drawn without another fetch.
+import './modules/animated_splash_screen/animated_splash_screen';
 import { StateInjector } from './state_injector';
 
 declare global {
@@ -52,7 +54,8 @@ async function main(): Promise<void> {
     cardSdk: new BrowserCardSdk(),
   });
 
-  // 6. The interface, under the root registry.
+  // 6. The interface, under the root registry. The first page's code is in hand before it is drawn.
+  await RouteNames.load(RouteNames.animatedSplashScreen);
   const navigator = new AppNavigator(RouteNames.generateRoute, RouteNames.animatedSplashScreen);
   window.__velmora = { navigator };
   const root = new Registry(StateInjector.rootProviders(() => appExitFor(navigator)));
@@ -66,6 +69,13 @@ async function main(): Promise<void> {
       </RegistryProvider>
     </StrictMode>,
   );
+  whenIdle(() => void RouteNames.prefetchLikelyNext());
+}
+
+/** Runs `task` once the browser has nothing better to do (soon after the first screen is drawn). */
+function whenIdle(task: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 5000 });
+  else setTimeout(task, 1000);
 }
 
 main().catch((error: unknown) => {
