@@ -5,8 +5,8 @@
  *   count: the route table loads every screen that way and every screen names its routes, and
  *   such a loop never decides what is evaluated first. Type-only imports do count.
  * - The kernel (`src/core/`) does not reach into the features (`src/modules/`), except where it
- *   loads a feature's screens or wiring on demand, and where its data sources build the records
- *   that they answer with.
+ *   loads a feature's screens or wiring on demand (`import()`), and where the data sources and
+ *   failures of `src/core/data/` and `src/core/error/` name the records they answer with.
  */
 module.exports = {
   forbidden: [
@@ -26,10 +26,21 @@ module.exports = {
       comment: 'src/core/ imports a module of src/modules/.',
       from: {
         path: '^src/core/',
-        pathNot: '\\.test\\.tsx?$',
+        pathNot: ['\\.test\\.tsx?$', '^src/core/(data|error)/'],
       },
       to: {
         path: '^src/modules/',
+        dependencyTypesNot: ['dynamic-import'],
+      },
+    },
+    {
+      name: 'core-data-uses-records-only',
+      severity: 'error',
+      comment: 'src/core/data/ or src/core/error/ imports a feature module that is not a record.',
+      from: { path: '^src/core/(data|error)/', pathNot: '\\.test\\.tsx?$' },
+      to: {
+        path: '^src/modules/',
+        pathNot: '^src/modules/[^/]+/models?/',
         dependencyTypesNot: ['dynamic-import'],
       },
     },

@@ -62,10 +62,7 @@ function LazyScreen<M>({ chunk, build }: LazyScreenProps<M>) {
           {LOAD_FAILURE_TEXT}
         </p>
         <div className="lazy-page__retry">
-          <PrimaryButton
-            text={RETRY_TEXT}
-            onPressed={() => setFailed(false)}
-          />
+          <PrimaryButton text={RETRY_TEXT} onPressed={() => setFailed(false)} />
         </div>
       </div>
     );

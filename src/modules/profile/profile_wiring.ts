@@ -23,7 +23,10 @@ const profileWiring: FeatureWiring = {
       return new DeleteUserCubit();
     }),
     // Every state manager that holds the signed-in shopper's data; a sign-out resets them all.
-    lazy(SessionScope, (r) => new SessionScope(r, [UserProfileInfoCubit, CountryStateByIdCubit, WishListCubit])),
+    lazy(
+      SessionScope,
+      (r) => new SessionScope(r, [UserProfileInfoCubit, CountryStateByIdCubit, WishListCubit]),
+    ),
   ],
 };
 
