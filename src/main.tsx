@@ -13,6 +13,7 @@ import { leaveThroughHistory } from './core/navigation/navigator_history';
 import { RouteNames } from './core/route_names';
 import { Registry, RegistryProvider } from './core/state';
 import { MyApp } from './my_app';
+import { MyTheme } from './utils/my_theme';
 // The first page comes with the first download, so it is drawn without another fetch.
 import './modules/animated_splash_screen/animated_splash_screen';
 import { StateInjector } from './state_injector';
@@ -38,6 +39,8 @@ function appExitFor(navigator: AppNavigator): AppExit {
 }
 
 async function main(): Promise<void> {
+  // The theme's values are in place before anything is drawn, a start-up failure message included.
+  MyTheme.install();
   // 1. React needs no binding step of its own.
   // 2. Not waited for: the app never posts a notification, and a failure here must not stop start-up.
   LocalNotificationsServer.init().catch((error: unknown) =>
