@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
 import { captureLogs, type LogCapture } from '../../utils/logger';
 import { Feature } from '../state/feature';
 import { LOAD_FAILURE_TEXT, lazyPage, RETRY_TEXT } from './lazy_page';
@@ -9,13 +8,8 @@ import { NavigatorHost, NavigatorProvider } from './navigator_react';
 import { expectArg, isText } from './route_arguments';
 import { ScreenChunk } from './screen_chunk';
 
-function Counter({ label }: { label: string }) {
-  const [count, setCount] = useState(0);
-  return (
-    <main aria-label={label}>
-      <button onClick={() => setCount((c) => c + 1)}>{`${label} count ${count}`}</button>
-    </main>
-  );
+function Page({ label }: { label: string }) {
+  return <h1>{label}</h1>;
 }
 
 interface Deferred<T> {
@@ -44,7 +38,7 @@ function pendingModule() {
     fetches.push(fetch);
     return fetch.promise;
   });
-  const module: DetailsModule = { Details: ({ slug }) => <Counter label={`details ${slug}`} /> };
+  const module: DetailsModule = { Details: ({ slug }) => <Page label={`details ${slug}`} /> };
   return { importModule, fetches, module };
 }
 
@@ -54,7 +48,7 @@ function mount(chunk: ScreenChunk<DetailsModule>) {
       const slug = expectArg(args, isText, '/details', 'a product slug');
       return lazyPage(chunk, (m) => <m.Details slug={slug} />);
     }
-    return pageRoute(() => <Counter label={name} />);
+    return pageRoute(() => <Page label={name} />);
   };
   const navigator = new AppNavigator(routes, '/');
   render(
@@ -80,13 +74,13 @@ describe('lazyPage', () => {
     expect(navigator.entries.map((e) => e.settings.name)).toEqual(['/', '/details']);
     expect(importModule).toHaveBeenCalledTimes(1);
     // The page beneath is covered; the new entry is its own empty, busy page.
-    expect(screen.getByText('/ count 0', { selector: 'button' })).not.toBeVisible();
+    expect(screen.getByText('/', { selector: 'h1' })).not.toBeVisible();
     const page = document.querySelector('[data-route="/details"]')!;
     expect(page.querySelector('[aria-busy="true"]')).not.toBeNull();
-    expect(screen.queryByRole('button', { name: /details/ })).toBeNull();
+    expect(screen.queryByRole('heading', { name: /details/ })).toBeNull();
 
     await act(async () => fetches[0].resolve(module));
-    expect(screen.getByRole('button', { name: 'details shoe count 0' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'details shoe' })).toBeVisible();
     expect(page.querySelector('[aria-busy="true"]')).toBeNull();
   });
 
@@ -99,7 +93,7 @@ describe('lazyPage', () => {
     await loaded;
 
     act(() => void navigator.pushNamed('/details', 'hat'));
-    expect(screen.getByRole('button', { name: 'details hat count 0' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'details hat' })).toBeVisible();
     expect(importModule).toHaveBeenCalledTimes(1);
   });
 
@@ -129,7 +123,7 @@ describe('lazyPage', () => {
     expect(importModule).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('alert')).toBeNull();
     await act(async () => fetches[1].resolve(module));
-    expect(screen.getByRole('button', { name: 'details shoe count 0' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'details shoe' })).toBeVisible();
   });
 
   it('shares one load between pages opened while it runs, and waits for the features it needs', async () => {
@@ -143,9 +137,9 @@ describe('lazyPage', () => {
     expect(importModule).toHaveBeenCalledTimes(1);
 
     await act(async () => fetches[0].resolve(module));
-    expect(screen.queryByRole('button', { name: /details b/ })).toBeNull();
+    expect(screen.queryByRole('heading', { name: /details b/ })).toBeNull();
     await act(async () => wiring.resolve({ default: {} }));
     expect(feature.isLoaded).toBe(true);
-    expect(screen.getByRole('button', { name: 'details b count 0' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'details b' })).toBeVisible();
   });
 });
