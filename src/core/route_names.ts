@@ -10,6 +10,7 @@ import { UnknownRoutePage } from './navigation/unknown_route_page';
  * features its screens look up (`needs`), so their state managers have arrived before it shows.
  */
 const screens = {
+  // Part of the first download as well: src/main.tsx imports it, so the first page needs no fetch.
   splash: new ScreenChunk(() => import('../modules/animated_splash_screen/animated_splash_screen')),
   maintain: new ScreenChunk(() => import('../modules/animated_splash_screen/maintain_screen')),
   onboarding: new ScreenChunk(() => import('../modules/onboarding/onboarding_screen')),
