@@ -8,6 +8,7 @@ import { buildSettings } from './core/platform/build_settings';
 import { HttpClientToken, PreferenceStoreToken } from './core/platform/tokens';
 import { lazy, Registry, type DeferredEntries, type RegistryEntry } from './core/state';
 import { AppFeatures } from './core/app_features';
+import { SessionScope } from './core/session_scope';
 import {
   AppSettingRepository,
   AppSettingRepositoryImp,
@@ -138,6 +139,8 @@ export class StateInjector {
       ),
       lazy(AppSettingCubit, (r) => new AppSettingCubit(r.get(AppSettingRepository))),
       AppFeatures.profile.blocs,
+      // Clears every state manager that holds the signed-in shopper's data at a sign-out.
+      lazy(SessionScope, (r) => new SessionScope(r)),
     ];
     return StateInjector._blocProviders;
   }

@@ -6,7 +6,8 @@ import { Feature } from './state/feature';
  *
  * Adding a feature:
  *   1. write `modules/<feature>/<feature>_wiring.ts`, default-exporting its `FeatureWiring`
- *      (see `modules/profile/profile_wiring.ts`);
+ *      (see `modules/profile/profile_wiring.ts`); a state manager that holds the shopper's data
+ *      implements `SessionScoped` and is cleared at sign-out without further wiring;
  *   2. add one line here;
  *   3. put `AppFeatures.<feature>.repositories` in `StateInjector.repositoryProviders` and
  *      `AppFeatures.<feature>.blocs` in `StateInjector.blocProviders`, where their turn is;

@@ -130,6 +130,11 @@ export class Registry {
     return owner?.instances.get(token) as T | undefined;
   }
 
+  /** The objects this registry (not an enclosing one) has created so far, in the order of creation. */
+  created(): readonly unknown[] {
+    return [...this.instances.values()];
+  }
+
   private ownerOf(token: RegistryKey<unknown>): Registry | undefined {
     this.takeArrivedEntries();
     return this.entries.has(token) ? this : this.parent?.ownerOf(token);

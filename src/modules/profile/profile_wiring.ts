@@ -1,5 +1,4 @@
 import { lazy, type FeatureWiring } from '../../core/state';
-import { SessionScope } from '../../core/session_scope';
 import { LoginBloc } from '../authentication/controller/login/login_bloc';
 import { CountryStateByIdCubit } from './controller/country_state_by_id_cubit';
 import { DeleteUserCubit } from './controller/delete_user_cubit';
@@ -22,11 +21,6 @@ const profileWiring: FeatureWiring = {
       r.get(LoginBloc);
       return new DeleteUserCubit();
     }),
-    // Every state manager that holds the signed-in shopper's data; a sign-out resets them all.
-    lazy(
-      SessionScope,
-      (r) => new SessionScope(r, [UserProfileInfoCubit, CountryStateByIdCubit, WishListCubit]),
-    ),
   ],
 };
 
