@@ -59,5 +59,14 @@ export default defineConfig({
     manifest: true,
     // Written for reading production stack traces, never referenced by the served files.
     sourcemap: 'hidden',
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // The first page is part of the first download on purpose (see src/main.tsx); any other
+        // screen that a static import pulls in is worth the warning.
+        const intended = /animated_splash_screen\/animated_splash_screen\.tsx/;
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && intended.test(log.message)) return;
+        handler(level, log);
+      },
+    },
   },
 });
