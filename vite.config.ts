@@ -57,6 +57,8 @@ export default defineConfig({
     assetsDir: 'static',
     // Read by the service worker's precache list and by the size budget.
     manifest: true,
+    // Every browser the app supports preloads modules itself.
+    modulePreload: { polyfill: false },
     // Written for reading production stack traces, never referenced by the served files.
     sourcemap: 'hidden',
     rolldownOptions: {

@@ -7,17 +7,17 @@ test.use({ serviceWorkers: 'block' });
 /** The scripts and style sheets that the first document names: the kernel and the splash. */
 async function firstDocumentAssets(page: Page): Promise<Set<string>> {
   const html = await (await page.request.get('/')).text();
-  const paths = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const paths = [...html.matchAll(/(?:src|href)="(\/static\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
   expect(paths.some((path) => path.endsWith('.js'))).toBe(true);
   return new Set(paths);
 }
 
-/** Records the app's script requests, by path. */
+/** Records the app's script requests (the bundler writes them under /static/), by path. */
 function scriptRequests(page: Page): string[] {
   const paths: string[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
-    if (pathname.startsWith('/assets/') && pathname.endsWith('.js')) paths.push(pathname);
+    if (pathname.startsWith('/static/') && pathname.endsWith('.js')) paths.push(pathname);
   });
   return paths;
 }
@@ -34,7 +34,7 @@ test.describe('screens loaded when first opened', () => {
       const { pathname } = new URL(route.request().url());
       return offline && !first.has(pathname) ? route.abort('internetdisconnected') : route.continue();
     };
-    await page.route(/\/assets\/.*\.(js|css)$/, refuseOthers);
+    await page.route(/\/static\/.*\.(js|css)$/, refuseOthers);
 
     // A fresh profile goes from the splash to the onboarding, whose code is not at hand.
     await page.goto('/');

@@ -1,13 +1,18 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { AppNavigator } from './core/navigation/navigator';
 import { NavigatorHost, NavigatorProvider } from './core/navigation/navigator_react';
-import { SnackBarHost } from './core/navigation/snack_bar_host';
 import { RouteNames } from './core/route_names';
 import { Registry, RegistryProvider, useRegistry } from './core/state';
 import { AppLocalizationDelegate } from './generated/l10n';
 import { StateInjector } from './state_injector';
 import './utils/theme.css';
 import './app.css';
+
+// The snack bars' host arrives just after the first page: only screens past the splash, which
+// load after it, show snack bars.
+const SnackBarHost = lazy(() =>
+  import('./core/navigation/snack_bar_host').then((module) => ({ default: module.SnackBarHost })),
+);
 
 export const APP_TITLE = 'Velmora';
 export const APP_LOCALE = 'ar';
@@ -50,7 +55,9 @@ export function MyApp({ navigator, overrides }: MyAppProps): ReactNode {
       <NavigatorProvider navigator={appNavigator}>
         <div className="app-shell">
           <NavigatorHost />
-          <SnackBarHost />
+          <Suspense fallback={null}>
+            <SnackBarHost />
+          </Suspense>
         </div>
       </NavigatorProvider>
     </RegistryProvider>

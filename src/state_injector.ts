@@ -14,14 +14,6 @@ import {
   AppSettingRepositoryImp,
 } from './modules/animated_splash_screen/controller/repository/app_setting_repository';
 import { AppSettingCubit } from './modules/animated_splash_screen/controller/app_setting_cubit';
-import { createFacebookLogin, FacebookLoginToken } from './core/platform/facebook_login';
-import { createGoogleSignIn, GoogleSignInToken } from './core/platform/google_sign_in';
-import { LoginBloc } from './modules/authentication/controller/login/login_bloc';
-import { AuthRepository, AuthRepositoryImp } from './modules/authentication/repository/auth_repository';
-import {
-  ProfileRepository,
-  ProfileRepositoryImp,
-} from './modules/profile/controller/repository/profile_repository';
 import type { AppExit } from './core/platform/app_exit';
 import { AppExitToken } from './core/platform/tokens';
 import { SizeColorModel } from './modules/product_details/model/size_color_model';
@@ -108,15 +100,8 @@ export class StateInjector {
         (r) => new LocalDataSourceImpl(r.get(PreferenceStoreToken), StateInjector.secureStore),
       ),
       AppFeatures.home.repositories,
-      // The sign-in services sit with the platform entries: the real one when the build names an
-      // id for it, the demo stand-in otherwise.
-      lazy(GoogleSignInToken, () => createGoogleSignIn()),
-      lazy(FacebookLoginToken, () => createFacebookLogin()),
-      lazy(AuthRepository, (r) => new AuthRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource))),
-      lazy(
-        ProfileRepository,
-        (r) => new ProfileRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
-      ),
+      // The sign-in services, the session's repository and the profile repository.
+      AppFeatures.authentication.repositories,
       AppFeatures.profile.repositories,
       lazy(
         AppSettingRepository,
@@ -129,14 +114,7 @@ export class StateInjector {
   static get blocProviders(): readonly ProviderListItem[] {
     StateInjector._blocProviders ??= [
       AppFeatures.home.blocs,
-      lazy(
-        LoginBloc,
-        (r) =>
-          new LoginBloc(r.get(AuthRepository), r.get(ProfileRepository), {
-            googleSignIn: r.get(GoogleSignInToken),
-            facebookLogin: r.get(FacebookLoginToken),
-          }),
-      ),
+      AppFeatures.authentication.blocs,
       lazy(AppSettingCubit, (r) => new AppSettingCubit(r.get(AppSettingRepository))),
       AppFeatures.profile.blocs,
       // Clears every state manager that holds the signed-in shopper's data at a sign-out.

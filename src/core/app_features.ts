@@ -13,7 +13,14 @@ import { Feature } from './state/feature';
  *      `AppFeatures.<feature>.blocs` in `StateInjector.blocProviders`, where their turn is;
  *   4. name the feature in the `needs` of the route table's chunks whose screens look it up.
  */
+const authentication = new Feature(
+  'authentication',
+  () => import('../modules/authentication/authentication_wiring'),
+);
+
 export const AppFeatures = {
+  /** The signed-in shopper (`LoginBloc`); every screen past the splash looks it up. */
+  authentication,
   home: new Feature('home', () => import('../modules/home/home_wiring')),
-  profile: new Feature('profile', () => import('../modules/profile/profile_wiring')),
+  profile: new Feature('profile', () => import('../modules/profile/profile_wiring'), [authentication]),
 } as const;

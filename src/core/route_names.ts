@@ -14,10 +14,13 @@ const screens = {
   splash: new ScreenChunk(() => import('../modules/animated_splash_screen/animated_splash_screen')),
   maintain: new ScreenChunk(() => import('../modules/animated_splash_screen/maintain_screen')),
   onboarding: new ScreenChunk(() => import('../modules/onboarding/onboarding_screen')),
-  authentication: new ScreenChunk(() => import('../modules/authentication/authentication_screen')),
+  authentication: new ScreenChunk(
+    () => import('../modules/authentication/authentication_screen'),
+    [AppFeatures.authentication],
+  ),
   mainPage: new ScreenChunk(
     () => import('../modules/main_page/main_page'),
-    [AppFeatures.home, AppFeatures.profile],
+    [AppFeatures.authentication, AppFeatures.home, AppFeatures.profile],
   ),
   home: new ScreenChunk(() => import('../modules/home/home_screen'), [AppFeatures.home, AppFeatures.profile]),
   profileOffer: new ScreenChunk(() => import('../modules/profile/profile_offer_screen')),

@@ -1,4 +1,4 @@
-import { getDefaultFormattingLocale, setDefaultFormattingLocale } from '../utils/formatting';
+import { getDefaultFormattingLocale, setDefaultFormattingLocale } from '../utils/formatting_locale';
 
 /** A locale as the app shell hands it to its localisation delegates. */
 export interface Locale {

@@ -3,16 +3,9 @@
  * the device's time zone.
  */
 
-let defaultLocale = 'ar';
+import { getDefaultFormattingLocale } from './formatting_locale';
 
-/** The locale dates are formatted in; start-up sets it to the app's locale. */
-export function setDefaultFormattingLocale(locale: string): void {
-  defaultLocale = locale;
-}
-
-export function getDefaultFormattingLocale(): string {
-  return defaultLocale;
-}
+export { getDefaultFormattingLocale, setDefaultFormattingLocale } from './formatting_locale';
 
 // year-month-day, then the time with a "T" or one blank, and an optional zone (Z or ±hh[:mm]).
 const ISO_8601 =
@@ -74,7 +67,7 @@ export function parseDateTime(text: string): Date {
 const ymdFormats = new Map<string, Intl.DateTimeFormat>();
 
 /** Year, month and day in the locale's order, with Latin digits, in local time. */
-export function formatYMd(date: Date, locale: string = defaultLocale): string {
+export function formatYMd(date: Date, locale: string = getDefaultFormattingLocale()): string {
   let format = ymdFormats.get(locale);
   if (format === undefined) {
     format = new Intl.DateTimeFormat(locale, {

@@ -3,8 +3,8 @@ import { RouteNames } from '../../core/route_names';
 import { BlocBuilder, useBlocListener } from '../../core/state/bloc_react';
 import { useBloc, useRegistry } from '../../core/state/registry_react';
 import { log, logError } from '../../utils/logger';
+import { brandColorFromText } from '../../utils/constants';
 import { MyTheme } from '../../utils/my_theme';
-import { Utils } from '../../utils/utils';
 import { AnimationSplashWidget } from './components/animation_splash_widget';
 import { SettingErrorWidget } from './components/setting_error_widget';
 import { AppSettingCubit } from './controller/app_setting_cubit';
@@ -41,7 +41,9 @@ export function AnimatedSplashScreen() {
   useBlocListener(appSettingCubit, (state: AppSettingState) => {
     log(LOG_NAME, `listener ${state.toString()}`);
     if (!(state instanceof AppSettingStateLoaded)) return;
-    MyTheme.dynamicColor.value = Utils.dynamicPrimaryColor();
+    // The brand colour, as `Utils.dynamicPrimaryColor` gives it; read here without the rest of
+    // Utils, which the first download does not need.
+    MyTheme.dynamicColor.value = brandColorFromText();
     if (state.websiteSetupModel.maintainance?.isInMaintenance) {
       replaceWith(RouteNames.maintainScreen);
     } else if (hasSignedInUser(readStoredSession(registry))) {

@@ -8,7 +8,7 @@ import { WishListCubit } from './controller/wish_list_cubit';
 
 /**
  * The signed-in shopper's account: profile, country cascade and wishlist. The profile
- * repository itself is wired up front, since the session (`LoginBloc`) needs it at start.
+ * repository comes with the session (authentication_wiring.ts), which reads the profile with it.
  */
 const profileWiring: FeatureWiring = {
   blocs: [

@@ -1,19 +1,19 @@
 import { WebsiteSetupModel } from '../../../modules/setting/model/website_setup_model';
-import { fillLanguageMap } from '../../../utils/language_string';
+import { fillLanguageMap } from '../../../utils/language_map';
 import { UserLoginResponseModel } from '../../../modules/authentication/models/user_login_response_model';
-import { UserWithCountryResponse } from '../../../modules/profile/model/user_with_country_response';
-import { AddressBook } from '../../../modules/profile/model/address_book';
-import { CityModel } from '../../../modules/profile/model/city_model';
-import { CountryModel } from '../../../modules/profile/model/country_model';
-import { CountryStateModel } from '../../../modules/profile/model/country_state_model';
-import { EditAddressModel } from '../../../modules/profile/model/edit_address_model';
+import type { UserWithCountryResponse } from '../../../modules/profile/model/user_with_country_response';
+import type { AddressBook } from '../../../modules/profile/model/address_book';
+import type { CityModel } from '../../../modules/profile/model/city_model';
+import type { CountryModel } from '../../../modules/profile/model/country_model';
+import type { CountryStateModel } from '../../../modules/profile/model/country_state_model';
+import type { EditAddressModel } from '../../../modules/profile/model/edit_address_model';
 import type { PasswordChangeForm, ProfileUpdateForm } from '../../../modules/profile/model/profile_forms';
-import { UserProfileInfo } from '../../../modules/profile/model/user_profile_info';
-import { WishListModel } from '../../../modules/profile/model/wish_list_model';
-import { HomeModel } from '../../../modules/home/model/home_model';
-import { ProductModel } from '../../../modules/home/model/product_model';
+import type { UserProfileInfo } from '../../../modules/profile/model/user_profile_info';
+import type { WishListModel } from '../../../modules/profile/model/wish_list_model';
+import type { HomeModel } from '../../../modules/home/model/home_model';
+import type { ProductModel } from '../../../modules/home/model/product_model';
 import { logError } from '../../../utils/logger';
-import { DataFormatException, ErrorMessages } from '../../error/exceptions';
+import { DataFormatException, ErrorMessages, NetworkException } from '../../error/exceptions';
 import type { Headers, HttpClient, MultipartFile } from '../../platform/http_client';
 import { RemoteUrls } from '../../remote_urls';
 import { JsonReader, withPath } from '../json_reader';
@@ -85,17 +85,43 @@ const notification = (body: unknown): string => JsonReader.of(body).requiredText
 const message = (body: unknown): string => JsonReader.of(body).requiredText('message');
 
 /**
+ * The records of the features' answers: each module is loaded with the first call that reads it,
+ * so the first download holds only the records of the start-up (the website setup and the
+ * session). A module that cannot be fetched fails the call like a lost connection.
+ */
+const records = {
+  home: () => import('../../../modules/home/model/home_model'),
+  product: () => import('../../../modules/home/model/product_model'),
+  userWithCountry: () => import('../../../modules/profile/model/user_with_country_response'),
+  profileInfo: () => import('../../../modules/profile/model/user_profile_info'),
+  country: () => import('../../../modules/profile/model/country_model'),
+  countryState: () => import('../../../modules/profile/model/country_state_model'),
+  city: () => import('../../../modules/profile/model/city_model'),
+  addressBook: () => import('../../../modules/profile/model/address_book'),
+  editAddress: () => import('../../../modules/profile/model/edit_address_model'),
+  wishList: () => import('../../../modules/profile/model/wish_list_model'),
+};
+
+/** The answer's decoded body and the records module to read it with, fetched side by side. */
+async function withRecords<R>(answer: Promise<unknown>, load: () => Promise<R>): Promise<[unknown, R]> {
+  const loaded = load().catch(() => {
+    throw new NetworkException(ErrorMessages.noInternet, 10061);
+  });
+  return Promise.all([answer, loaded]);
+}
+
+/**
  * The wishlist rows under "wishlists" → "data" (none there gives no rows). Each row's product is
  * read with the row's own id added as "wish_id", replacing any "wish_id" the product carries.
  */
-function wishListRows(body: unknown): WishListModel[] {
+function wishListRows(body: unknown, Row: typeof WishListModel): WishListModel[] {
   const wishlists = JsonReader.of(body).map('wishlists', (map) => map);
   if (wishlists.data === undefined || wishlists.data === null) return [];
   return withPath('wishlists', () =>
     new JsonReader(wishlists).list('data', (row) => {
       const entry = new JsonReader(row);
       const wishId = entry.wholeFromText('id');
-      return entry.map('product', (product) => WishListModel.fromMap({ ...product, wish_id: wishId }));
+      return entry.map('product', (product) => Row.fromMap({ ...product, wish_id: wishId }));
     }),
   );
 }
@@ -224,34 +250,40 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
   }
 
   async userProfile(token: string): Promise<UserWithCountryResponse> {
-    const json = await this.getJson(RemoteUrls.api('user/my-profile', { token }));
+    const answer = this.getJson(RemoteUrls.api('user/my-profile', { token }));
+    const [json, { UserWithCountryResponse }] = await withRecords(answer, records.userWithCountry);
     return this.readMap(json, (map) => UserWithCountryResponse.fromMap(map));
   }
 
   async getProfileInfo(token: string): Promise<UserProfileInfo> {
-    const json = await this.getJson(RemoteUrls.api('user/my-profile', { token }));
+    const answer = this.getJson(RemoteUrls.api('user/my-profile', { token }));
+    const [json, { UserProfileInfo }] = await withRecords(answer, records.profileInfo);
     return this.readMap(json, (map) => UserProfileInfo.fromMap(map));
   }
 
   async getCountryList(token: string): Promise<CountryModel[]> {
-    const json = await this.getJson(RemoteUrls.api('user/address/create', { token }));
+    const answer = this.getJson(RemoteUrls.api('user/address/create', { token }));
+    const [json, { CountryModel }] = await withRecords(answer, records.country);
     return this.readMap(json, (map) => new JsonReader(map).list('countries', (c) => CountryModel.fromMap(c)));
   }
 
   async statesByCountryId(countryId: string, token: string): Promise<CountryStateModel[]> {
-    const json = await this.getJson(RemoteUrls.api(['user', 'state-by-country', countryId], { token }));
+    const answer = this.getJson(RemoteUrls.api(['user', 'state-by-country', countryId], { token }));
+    const [json, { CountryStateModel }] = await withRecords(answer, records.countryState);
     return this.readMap(json, (map) =>
       new JsonReader(map).list('states', (s) => CountryStateModel.fromMap(s)),
     );
   }
 
   async citiesByStateId(stateId: string, token: string): Promise<CityModel[]> {
-    const json = await this.getJson(RemoteUrls.api(['user', 'city-by-state', stateId], { token }));
+    const answer = this.getJson(RemoteUrls.api(['user', 'city-by-state', stateId], { token }));
+    const [json, { CityModel }] = await withRecords(answer, records.city);
     return this.readMap(json, (map) => new JsonReader(map).list('cities', (c) => CityModel.fromMap(c)));
   }
 
   async getShipingAndBillingAddress(token: string): Promise<AddressBook> {
-    const json = await this.getJson(RemoteUrls.api('user/address', { token }));
+    const answer = this.getJson(RemoteUrls.api('user/address', { token }));
+    const [json, { AddressBook }] = await withRecords(answer, records.addressBook);
     return this.readMap(json, (map) => AddressBook.fromMap(map));
   }
 
@@ -271,12 +303,15 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
   }
 
   async editAddress(id: string, token: string): Promise<EditAddressModel> {
-    const json = await this.getJson(RemoteUrls.api(['user', 'address', id, 'edit'], { token }));
+    const answer = this.getJson(RemoteUrls.api(['user', 'address', id, 'edit'], { token }));
+    const [json, { EditAddressModel }] = await withRecords(answer, records.editAddress);
     return this.readMap(json, (map) => EditAddressModel.fromMap(map));
   }
 
   async wishList(token: string): Promise<WishListModel[]> {
-    return this.read(await this.getJson(RemoteUrls.api('user/wishlist', { token })), wishListRows);
+    const answer = this.getJson(RemoteUrls.api('user/wishlist', { token }));
+    const [json, { WishListModel }] = await withRecords(answer, records.wishList);
+    return this.read(json, (body) => wishListRows(body, WishListModel));
   }
 
   async clearWishList(token: string): Promise<string> {
@@ -304,14 +339,19 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
   }
 
   async getHomeData(): Promise<HomeModel> {
-    return this.readMap(await this.getJson(RemoteUrls.api('mobileIndex/')), (map) => HomeModel.fromMap(map));
+    const [json, { HomeModel }] = await withRecords(
+      this.getJson(RemoteUrls.api('mobileIndex/')),
+      records.home,
+    );
+    return this.readMap(json, (map) => HomeModel.fromMap(map));
   }
 
   async getHighlightProducts(keyword: string): Promise<ProductModel[]> {
     const address = RemoteUrls.api('search-productM', {
       query: { highlight: keyword, page: 1, per_page: 10 },
     });
-    return this.readMap(await this.getJson(address), (map) =>
+    const [json, { ProductModel }] = await withRecords(this.getJson(address), records.product);
+    return this.readMap(json, (map) =>
       new JsonReader(map).map('products', (products) =>
         new JsonReader(products).list('data', (p) => ProductModel.fromMap(p)),
       ),

@@ -1,6 +1,6 @@
 import { useRegistry } from '../../../core/state/registry_react';
-import { CustomImage } from '../../../widgets/custom_image';
 import { AppSettingCubit } from '../controller/app_setting_cubit';
+import { SplashPicture } from './animation_splash_widget';
 import { RefreshIcon } from './refresh_icon';
 import './setting_error_widget.css';
 
@@ -15,7 +15,7 @@ export function SettingErrorWidget({ text }: SettingErrorWidgetProps) {
   const retry = () => void registry.get(AppSettingCubit).loadWebSetting();
   return (
     <div className="setting-error">
-      <CustomImage path="assets/icons/no_internet.svg" />
+      <SplashPicture src="/assets/icons/no_internet.svg" />
       <div className="setting-error__gap" />
       <p className="setting-error__message" role="alert">
         {text}

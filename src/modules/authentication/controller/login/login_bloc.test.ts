@@ -1,5 +1,8 @@
 import { LocalDataSourceImpl, LocalStoreKeys } from '../../../../core/data/datasources/local_data_source';
 import { RemoteDataSourceImpl } from '../../../../core/data/datasources/remote_data_source';
+// The data source loads the profile's records with its first profile read; loaded here up front,
+// so that the read settles within the few turns `run` waits.
+import '../../../profile/model/user_with_country_response';
 import { ErrorMessages } from '../../../../core/error/exceptions';
 import { FakeFacebookLogin } from '../../../../core/platform/facebook_login';
 import { FakeHttpClient, reply, type Reply } from '../../../../core/platform/fake_http_client';

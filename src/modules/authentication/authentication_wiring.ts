@@ -1,0 +1,36 @@
+import { LocalDataSource } from '../../core/data/datasources/local_data_source';
+import { RemoteDataSource } from '../../core/data/datasources/remote_data_source';
+import { createFacebookLogin, FacebookLoginToken } from '../../core/platform/facebook_login';
+import { createGoogleSignIn, GoogleSignInToken } from '../../core/platform/google_sign_in';
+import { lazy, type FeatureWiring } from '../../core/state';
+import { ProfileRepository, ProfileRepositoryImp } from '../profile/controller/repository/profile_repository';
+import { LoginBloc } from './controller/login/login_bloc';
+import { AuthRepository, AuthRepositoryImp } from './repository/auth_repository';
+
+/**
+ * The signed-in shopper (`LoginBloc`) with its sign-in services and repositories. The profile
+ * repository is wired here, since the session reads the profile with it; the profile feature
+ * looks it up from here.
+ */
+const authenticationWiring: FeatureWiring = {
+  repositories: [
+    // The sign-in services sit with the platform entries: the real one when the build names an
+    // id for it, the demo stand-in otherwise.
+    lazy(GoogleSignInToken, () => createGoogleSignIn()),
+    lazy(FacebookLoginToken, () => createFacebookLogin()),
+    lazy(AuthRepository, (r) => new AuthRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource))),
+    lazy(ProfileRepository, (r) => new ProfileRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource))),
+  ],
+  blocs: [
+    lazy(
+      LoginBloc,
+      (r) =>
+        new LoginBloc(r.get(AuthRepository), r.get(ProfileRepository), {
+          googleSignIn: r.get(GoogleSignInToken),
+          facebookLogin: r.get(FacebookLoginToken),
+        }),
+    ),
+  ],
+};
+
+export default authenticationWiring;
