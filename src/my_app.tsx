@@ -9,9 +9,12 @@ import './utils/theme.css';
 import './app.css';
 
 // The snack bars' host arrives just after the first page: only screens past the splash, which
-// load after it, show snack bars.
+// load after it, show snack bars. Should it not arrive, the app goes on without snack bars.
 const SnackBarHost = lazy(() =>
-  import('./core/navigation/snack_bar_host').then((module) => ({ default: module.SnackBarHost })),
+  import('./core/navigation/snack_bar_host').then(
+    (module) => ({ default: module.SnackBarHost }),
+    () => ({ default: () => null }),
+  ),
 );
 
 export const APP_TITLE = 'Velmora';

@@ -2,9 +2,11 @@ import { precacheFirstScreens } from './precache.ts';
 
 /**
  * The screens a shopper meets first: the splash, the onboarding, the sign-in and the main page
- * with its four tabs. Their chunks are precached so the app opens without the network.
+ * with its four tabs, and the parts of the kernel that load just after the first page. Their
+ * chunks are precached so the app opens without the network.
  */
 const firstScreenDirs = [
+  'src/core',
   'src/modules/animated_splash_screen',
   'src/modules/onboarding',
   'src/modules/authentication',
