@@ -24,7 +24,7 @@ async function signIn(page: Page): Promise<string> {
   for (let i = 0; i < 3; i++) await next.click();
   await page.getByRole('button', { name: 'ليس الآن' }).click();
   await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(SHOPPER.email);
-  await page.getByLabel('كلمة المرور', { exact: true }).fill(SHOPPER.password);
+  await page.getByRole('tabpanel').getByLabel('كلمة المرور', { exact: true }).fill(SHOPPER.password);
   const answer = page.waitForResponse((response) => response.url().endsWith('/corvessa/api/store-login'));
   await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
   const token = ((await (await answer).json()) as { access_token: string }).access_token;

@@ -13,7 +13,7 @@ async function signIn(page: Page): Promise<void> {
   for (let i = 0; i < 3; i++) await next.click();
   await page.getByRole('button', { name: 'ليس الآن' }).click();
   await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(SHOPPER.email);
-  await page.getByLabel('كلمة المرور', { exact: true }).fill(SHOPPER.password);
+  await page.getByRole('tabpanel').getByLabel('كلمة المرور', { exact: true }).fill(SHOPPER.password);
   await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
   await expect(page.getByRole('tablist')).toBeVisible();
 }

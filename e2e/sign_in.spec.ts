@@ -15,7 +15,7 @@ async function openSignIn(page: Page): Promise<void> {
 
 async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(email);
-  await page.getByLabel('كلمة المرور', { exact: true }).fill(password);
+  await page.getByRole('tabpanel').getByLabel('كلمة المرور', { exact: true }).fill(password);
 }
 
 /** Every text kept in the page's localStorage and IndexedDB, byte values read as Latin-1 text. */

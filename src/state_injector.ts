@@ -18,6 +18,9 @@ import { HomeRepository, HomeRepositoryImp } from './modules/home/controller/rep
 import { HomeControllerCubit } from './modules/home/controller/home_controller_cubit';
 import { ProductsCubit } from './modules/home/controller/products_cubit';
 import { LoginBloc } from './modules/authentication/controller/login/login_bloc';
+import { SignUpBloc } from './modules/authentication/controller/sign_up/sign_up_bloc';
+import { ForgotPasswordCubit } from './modules/authentication/controller/forgot_password/forgot_password_cubit';
+import { SmsCodeReaderToken, WebOtpSmsCodeReader } from './core/platform/sms_code_reader';
 import { AuthRepository, AuthRepositoryImp } from './modules/authentication/repository/auth_repository';
 import {
   ProfileRepository,
@@ -110,6 +113,7 @@ export class StateInjector {
       // id for it, the demo stand-in otherwise.
       lazy(GoogleSignInToken, () => createGoogleSignIn()),
       lazy(FacebookLoginToken, () => createFacebookLogin()),
+      lazy(SmsCodeReaderToken, () => new WebOtpSmsCodeReader()),
       lazy(AuthRepository, (r) => new AuthRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource))),
       lazy(
         ProfileRepository,
@@ -136,6 +140,8 @@ export class StateInjector {
           }),
       ),
       lazy(AppSettingCubit, (r) => new AppSettingCubit(r.get(AppSettingRepository))),
+      lazy(SignUpBloc, (r) => new SignUpBloc(r.get(AuthRepository))),
+      lazy(ForgotPasswordCubit, (r) => new ForgotPasswordCubit(r.get(AuthRepository))),
       lazy(
         CountryStateByIdCubit,
         (r) => new CountryStateByIdCubit(r.get(LoginBloc), r.get(ProfileRepository)),

@@ -4,6 +4,9 @@ import { UnknownRoutePage } from './navigation/unknown_route_page';
 import { AnimatedSplashScreen } from '../modules/animated_splash_screen/animated_splash_screen';
 import { MaintainScreen } from '../modules/animated_splash_screen/maintain_screen';
 import { AuthenticationScreen } from '../modules/authentication/authentication_screen';
+import { ForgotScreen } from '../modules/authentication/forgot_screen';
+import { SetPasswordScreen } from '../modules/authentication/set_password_screen';
+import { VerificationCodeScreen } from '../modules/authentication/verification_code_screen';
 import { HomeScreen } from '../modules/home/home_screen';
 import { MainPage } from '../modules/main_page/main_page';
 import { OnboardingScreen } from '../modules/onboarding/onboarding_screen';
@@ -92,6 +95,9 @@ export class RouteNames {
     [RouteNames.homeScreen]: () => pageRoute(() => createElement(HomeScreen)),
     [RouteNames.animatedSplashScreen]: () => pageRoute(() => createElement(AnimatedSplashScreen)),
     [RouteNames.authenticationScreen]: () => pageRoute(() => createElement(AuthenticationScreen)),
+    [RouteNames.forgotScreen]: () => pageRoute(() => createElement(ForgotScreen)),
+    [RouteNames.verificationCodeScreen]: () => pageRoute(() => createElement(VerificationCodeScreen)),
+    [RouteNames.setPasswordScreen]: () => pageRoute(() => createElement(SetPasswordScreen)),
     [RouteNames.profileOfferScreen]: () => pageRoute(() => createElement(ProfileOfferScreen)),
     [RouteNames.wishlistOfferScreen]: () => pageRoute(() => createElement(WishlistOfferScreen)),
   });

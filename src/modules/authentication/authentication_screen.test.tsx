@@ -18,6 +18,9 @@ import { ProfileRepositoryImp } from '../profile/controller/repository/profile_r
 import { AuthenticationScreen } from './authentication_screen';
 import { LoginBloc } from './controller/login/login_bloc';
 import { AuthRepositoryImp } from './repository/auth_repository';
+import { SignUpBloc } from './controller/sign_up/sign_up_bloc';
+import { AppSettingCubit } from '../animated_splash_screen/controller/app_setting_cubit';
+import { fixedAppSettingCubit } from '../../testing/fixed_app_setting';
 
 const signInAnswer = {
   access_token: 'tok-1',
@@ -34,6 +37,8 @@ function mount() {
   const local = new LocalDataSourceImpl(new FakePreferenceStore(), new MemorySecureStore());
   const registry = new Registry([
     lazy(GoogleSignInToken, () => google),
+    lazy(AppSettingCubit, () => fixedAppSettingCubit()),
+    lazy(SignUpBloc, () => new SignUpBloc(new AuthRepositoryImp(remote, local))),
     lazy(
       LoginBloc,
       () =>
@@ -62,7 +67,8 @@ function mount() {
 const names = (navigator: AppNavigator) => navigator.entries.map((e) => e.settings.name);
 const loginButton = () => screen.getByRole('button', { name: 'Login' });
 const emailField = () => screen.getByRole('textbox', { name: 'Email or Phone' });
-const passwordField = () => screen.getByLabelText('Password');
+// The sign-up page has a password field too; only the page shown is a tab panel one can reach.
+const passwordField = () => within(screen.getByRole('tabpanel')).getByLabelText('Password');
 
 /** An answer that waits until the test lets it go. */
 function held(answer: Reply) {
