@@ -1,39 +1,16 @@
-import { Equatable } from '../../../core/state/equality';
-
-export interface SetPasswordFields {
-  readonly code: string;
-  readonly email: string;
-  readonly password: string;
-  readonly passwordConfirmation: string;
-}
+import { defineRecord, field } from '../../../core/data/record_kit';
 
 /** A new password for the account an address names, with the reset code that allows it. */
-export class SetPasswordModel extends Equatable implements SetPasswordFields {
-  readonly code: string;
-  readonly email: string;
-  readonly password: string;
-  readonly passwordConfirmation: string;
-
-  constructor(fields: Partial<SetPasswordFields> = {}) {
-    super();
-    this.code = fields.code ?? '';
-    this.email = fields.email ?? '';
-    this.password = fields.password ?? '';
-    this.passwordConfirmation = fields.passwordConfirmation ?? '';
-    Object.freeze(this);
-  }
-
-  /** The request body; the code is not in it but in the request's path. */
-  toMap(): { email: string; password: string; password_confirmation: string } {
-    return { email: this.email, password: this.password, password_confirmation: this.passwordConfirmation };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  get props(): readonly unknown[] {
-    return [this.code, this.email, this.password, this.passwordConfirmation];
+export class SetPasswordModel extends defineRecord('SetPasswordModel', {
+  // The code travels in the request's path, not in its body.
+  code: field.text('code').notWritten(),
+  email: field.text('email'),
+  password: field.text('password'),
+  passwordConfirmation: field.text('password_confirmation'),
+}) {
+  /** The request body: the address and both passwords, as texts. */
+  override toMap(): Record<'email' | 'password' | 'password_confirmation', string> {
+    return super.toMap() as Record<'email' | 'password' | 'password_confirmation', string>;
   }
 
   /** For logs: leaves the code and both passwords out. */
