@@ -20,6 +20,16 @@ export async function setSwitches(
 }
 
 /**
+ * The last activation or reset code the demo backend "sent" to an e-mail address or phone number
+ * (the demo sends no mail; a demo control reads the code back).
+ */
+export async function lastCodeSent(request: APIRequestContext, address: string): Promise<string> {
+  const response = await request.get(`/corvessa/__demo/last-code?address=${encodeURIComponent(address)}`);
+  expect(response.ok(), `no code was sent to ${address}`).toBe(true);
+  return ((await response.json()) as { code: string }).code;
+}
+
+/**
  * Opens a route by name through the app's navigator, as a screen would. The navigator's promise
  * only settles when the page is popped, so it is not waited for.
  */
