@@ -19,6 +19,15 @@ export async function setSwitches(
   return ((await response.json()) as { switches: Switches }).switches;
 }
 
+/** A fresh profile: through the onboarding to the sign-in screen. */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  const next = page.getByRole('button', { name: 'التالي' });
+  for (let i = 0; i < 3; i++) await next.click();
+  await page.getByRole('button', { name: 'ليس الآن' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+}
+
 /**
  * The last activation or reset code the demo backend "sent" to an e-mail address or phone number
  * (the demo sends no mail; a demo control reads the code back).

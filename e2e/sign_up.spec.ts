@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, lastCodeSent, pushNamed, setSwitches, stack, test } from './fixtures';
+import { expect, lastCodeSent, openSignIn, pushNamed, setSwitches, stack, test } from './fixtures';
 
 const SHOPPER = { email: 'shopper@velmora.test', password: 'velmora-demo' };
 const NEW_SHOPPER = { name: 'ليلى العنسي', email: 'layla@velmora.test', password: 'layla-pass' };
-
-/** A fresh profile: through the onboarding to the sign-in screen. */
-async function openSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const next = page.getByRole('button', { name: 'التالي' });
-  for (let i = 0; i < 3; i++) await next.click();
-  await page.getByRole('button', { name: 'ليس الآن' }).click();
-  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
-}
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   const form = page.getByRole('tabpanel');

@@ -13,7 +13,7 @@ export function held(answer: Reply): { reply: Reply; release: () => void } {
   };
 }
 
-/** Lets every pending request and handler finish. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets pending answers, handlers and zero-length timers run. */
+export async function settle(turns = 5): Promise<void> {
+  for (let i = 0; i < turns; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -5,10 +5,9 @@ import { useBloc, useBlocListener, useBlocState, useValueListenable } from '../.
 import { Language } from '../../utils/language_string';
 import { capitalizeByWord } from '../../utils/string_extension';
 import { useUtils } from '../../utils/use_utils';
-import { CircularProgress } from '../../widgets/circular_progress';
-import { PrimaryButton } from '../../widgets/primary_button';
 import { CodeScreenFrame } from './component/code_screen_frame';
 import { FormTextField } from './component/form_text_field';
+import { SubmitControl } from './component/submit_control';
 import { ForgotPasswordCubit } from './controller/forgot_password/forgot_password_cubit';
 import {
   ForgotPasswordFormValidateError,
@@ -51,17 +50,11 @@ export function ForgotScreen() {
         onChange={(text) => (cubit.emailController.value = text)}
         error={errors !== null && errors.email.length > 0 ? errors.email[0] : null}
       />
-      {state instanceof ForgotPasswordStateLoading ? (
-        <div className="code-screen-frame__progress">
-          <CircularProgress />
-        </div>
-      ) : (
-        <PrimaryButton
-          text={Language.sendOtp}
-          borderRadius={30}
-          onPressed={() => void cubit.forgotPassWord()}
-        />
-      )}
+      <SubmitControl
+        busy={state instanceof ForgotPasswordStateLoading}
+        text={Language.sendOtp}
+        onPressed={() => void cubit.forgotPassWord()}
+      />
     </CodeScreenFrame>
   );
 }

@@ -4,11 +4,10 @@ import { useBloc, useBlocListener, useBlocState, useValueListenable } from '../.
 import { Language } from '../../utils/language_string';
 import { capitalizeByWord } from '../../utils/string_extension';
 import { useUtils } from '../../utils/use_utils';
-import { CircularProgress } from '../../widgets/circular_progress';
-import { PrimaryButton } from '../../widgets/primary_button';
 import { CodeScreenFrame } from './component/code_screen_frame';
 import { PasswordField } from './component/password_field';
 import { PinCodeField } from './component/pin_code_field';
+import { SubmitControl } from './component/submit_control';
 import { ForgotPasswordCubit } from './controller/forgot_password/forgot_password_cubit';
 import {
   ForgotPasswordFormValidateError,
@@ -80,17 +79,11 @@ export function SetPasswordScreen() {
         showLabel="إظهار تأكيد كلمة المرور"
         hideLabel="إخفاء تأكيد كلمة المرور"
       />
-      {state instanceof ForgotPasswordStateLoading ? (
-        <div className="code-screen-frame__progress">
-          <CircularProgress />
-        </div>
-      ) : (
-        <PrimaryButton
-          text={capitalizeByWord(Language.updatePassword)}
-          borderRadius={30}
-          onPressed={() => void cubit.setNewPassword()}
-        />
-      )}
+      <SubmitControl
+        busy={state instanceof ForgotPasswordStateLoading}
+        text={capitalizeByWord(Language.updatePassword)}
+        onPressed={() => void cubit.setNewPassword()}
+      />
     </CodeScreenFrame>
   );
 }

@@ -3,10 +3,9 @@ import { SmsCodeReaderToken } from '../../core/platform/sms_code_reader';
 import { BlocBuilder, useBloc } from '../../core/state';
 import { Language } from '../../utils/language_string';
 import { capitalizeByWord } from '../../utils/string_extension';
-import { CircularProgress } from '../../widgets/circular_progress';
-import { PrimaryButton } from '../../widgets/primary_button';
 import { CodeScreenFrame } from './component/code_screen_frame';
 import { codeLength, PinCodeField } from './component/pin_code_field';
+import { SubmitControl } from './component/submit_control';
 import { LoginBloc } from './controller/login/login_bloc';
 import { AccountActivateCodeSubmit } from './controller/login/login_event';
 import { loginSubStateChanged, LoginStateLoading } from './controller/login/login_state';
@@ -65,15 +64,13 @@ export function VerificationCodeScreen() {
       <BlocBuilder
         bloc={bloc}
         buildWhen={loginSubStateChanged}
-        builder={(current) =>
-          current.state instanceof LoginStateLoading ? (
-            <div className="code-screen-frame__progress">
-              <CircularProgress />
-            </div>
-          ) : (
-            <PrimaryButton text="Continue" borderRadius={30} onPressed={complete ? send : null} />
-          )
-        }
+        builder={(current) => (
+          <SubmitControl
+            busy={current.state instanceof LoginStateLoading}
+            text="Continue"
+            onPressed={complete ? send : null}
+          />
+        )}
       />
       <p className="verification-code-screen__resend">
         <span className="verification-code-screen__resend-ask">{`${Language.dontReceivedCode} ? `}</span>

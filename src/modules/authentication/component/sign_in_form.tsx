@@ -5,8 +5,6 @@ import { BlocBuilder, useBloc, useBlocState } from '../../../core/state';
 import { Utils } from '../../../utils/utils';
 import { Language } from '../../../utils/language_string';
 import { capitalizeByWord } from '../../../utils/string_extension';
-import { CircularProgress } from '../../../widgets/circular_progress';
-import { PrimaryButton } from '../../../widgets/primary_button';
 import { LoginBloc } from '../controller/login/login_bloc';
 import {
   LoginEvenEmailOrPhone,
@@ -23,6 +21,7 @@ import {
 import { FormTextField } from './form_text_field';
 import { PasswordField } from './password_field';
 import { SocialButtons } from './social_buttons';
+import { SubmitControl } from './submit_control';
 import { TickBox } from './tick_box';
 import './sign_in_form.css';
 
@@ -87,22 +86,16 @@ export function SignInForm() {
       <BlocBuilder
         bloc={bloc}
         buildWhen={loginSubStateChanged}
-        builder={(current) =>
-          current.state instanceof LoginStateLoading ? (
-            <div className="sign-in-form__progress">
-              <CircularProgress />
-            </div>
-          ) : (
-            <PrimaryButton
-              text={capitalizeByWord(Language.login)}
-              borderRadius={30}
-              onPressed={() => {
-                Utils.closeKeyBoard();
-                bloc.add(new LoginEventSubmit());
-              }}
-            />
-          )
-        }
+        builder={(current) => (
+          <SubmitControl
+            busy={current.state instanceof LoginStateLoading}
+            text={capitalizeByWord(Language.login)}
+            onPressed={() => {
+              Utils.closeKeyBoard();
+              bloc.add(new LoginEventSubmit());
+            }}
+          />
+        )}
       />
     </form>
   );

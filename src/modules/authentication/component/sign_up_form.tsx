@@ -3,9 +3,7 @@ import { BlocBuilder, useBloc, useBlocState } from '../../../core/state';
 import { Language } from '../../../utils/language_string';
 import { capitalizeByWord } from '../../../utils/string_extension';
 import { Utils } from '../../../utils/utils';
-import { CircularProgress } from '../../../widgets/circular_progress';
 import { CountryCodePicker, initialCountry } from '../../../widgets/country_code_picker';
-import { PrimaryButton } from '../../../widgets/primary_button';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
 import { fallbackPhoneCode, type SettingModel } from '../../setting/model/setting_model';
 import { SignUpBloc } from '../controller/sign_up/sign_up_bloc';
@@ -32,6 +30,7 @@ import type { ErrorsKey } from '../models/errors_model';
 import { FormTextField } from './form_text_field';
 import { PasswordField } from './password_field';
 import { SocialButtons } from './social_buttons';
+import { SubmitControl } from './submit_control';
 import { TickBox } from './tick_box';
 import './sign_up_form.css';
 
@@ -171,22 +170,16 @@ export function SignUpForm() {
       <BlocBuilder
         bloc={bloc}
         buildWhen={signUpSubStateChanged}
-        builder={(current) =>
-          current.state instanceof SignUpStateLoading ? (
-            <div className="sign-up-form__progress">
-              <CircularProgress />
-            </div>
-          ) : (
-            <PrimaryButton
-              text={capitalizeByWord(Language.singUp)}
-              borderRadius={30}
-              onPressed={() => {
-                Utils.closeKeyBoard();
-                bloc.add(new SignUpEventSubmit());
-              }}
-            />
-          )
-        }
+        builder={(current) => (
+          <SubmitControl
+            busy={current.state instanceof SignUpStateLoading}
+            text={capitalizeByWord(Language.singUp)}
+            onPressed={() => {
+              Utils.closeKeyBoard();
+              bloc.add(new SignUpEventSubmit());
+            }}
+          />
+        )}
       />
       <div className="sign-up-form__end" aria-hidden="true" />
     </div>

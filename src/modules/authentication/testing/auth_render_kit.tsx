@@ -1,13 +1,11 @@
-import { act, render } from '@testing-library/react';
+import { renderApp } from '../../../testing/render_app';
+import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { onTestFinished } from 'vitest';
 import { AppNavigator } from '../../../core/navigation/navigator';
-import { NavigatorHost, NavigatorProvider } from '../../../core/navigation/navigator_react';
-import { SnackBarHost } from '../../../core/navigation/snack_bar_host';
 import { snackBars } from '../../../core/navigation/snack_bar_service';
 import { RouteNames } from '../../../core/route_names';
 import { lazy } from '../../../core/state/registry';
-import { RegistryProvider } from '../../../core/state/registry_react';
 import { fixedAppSettingCubit } from '../../../testing/fixed_app_setting';
 import { createTestPlatform, createTestRegistry } from '../../../testing/test_registry';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
@@ -36,14 +34,7 @@ export function renderAuth(options: AuthRenderOptions = {}) {
   );
   // The snack-bar service is app-wide: what one test shows must not reach the next.
   onTestFinished(() => act(() => snackBars.hideCurrent()));
-  render(
-    <RegistryProvider registry={registry}>
-      <NavigatorProvider navigator={navigator}>
-        <NavigatorHost browserHistory={false} />
-        <SnackBarHost />
-      </NavigatorProvider>
-    </RegistryProvider>,
-  );
+  renderApp(registry, navigator);
   return {
     ...platform,
     registry,
