@@ -112,7 +112,7 @@ export class StateInjector {
       // id for it, the demo stand-in otherwise.
       lazy(GoogleSignInToken, () => createGoogleSignIn()),
       lazy(FacebookLoginToken, () => createFacebookLogin()),
-      AppFeatures.accounts.repositories,
+      AppFeatures.authentication.repositories,
       lazy(AuthRepository, (r) => new AuthRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource))),
       lazy(
         ProfileRepository,
@@ -139,7 +139,7 @@ export class StateInjector {
           }),
       ),
       lazy(AppSettingCubit, (r) => new AppSettingCubit(r.get(AppSettingRepository))),
-      AppFeatures.accounts.blocs,
+      AppFeatures.authentication.blocs,
       AppFeatures.profile.blocs,
       // Clears every state manager that holds the signed-in shopper's data at a sign-out.
       lazy(SessionScope, (r) => new SessionScope(r)),

@@ -16,16 +16,19 @@ const screens = {
   onboarding: new ScreenChunk(() => import('../modules/onboarding/onboarding_screen')),
   authentication: new ScreenChunk(
     () => import('../modules/authentication/authentication_screen'),
-    [AppFeatures.accounts],
+    [AppFeatures.authentication],
   ),
-  forgot: new ScreenChunk(() => import('../modules/authentication/forgot_screen'), [AppFeatures.accounts]),
+  forgot: new ScreenChunk(
+    () => import('../modules/authentication/forgot_screen'),
+    [AppFeatures.authentication],
+  ),
   verificationCode: new ScreenChunk(
     () => import('../modules/authentication/verification_code_screen'),
-    [AppFeatures.accounts],
+    [AppFeatures.authentication],
   ),
   setPassword: new ScreenChunk(
     () => import('../modules/authentication/set_password_screen'),
-    [AppFeatures.accounts],
+    [AppFeatures.authentication],
   ),
   mainPage: new ScreenChunk(
     () => import('../modules/main_page/main_page'),

@@ -9,7 +9,7 @@ import { AuthRepository } from './repository/auth_repository';
  * reading from text messages. The account repository and the session (`LoginBloc`) are wired up
  * front, since the start needs them.
  */
-const accountsWiring: FeatureWiring = {
+const authenticationWiring: FeatureWiring = {
   repositories: [lazy(SmsCodeReaderToken, () => new WebOtpSmsCodeReader())],
   blocs: [
     lazy(SignUpBloc, (r) => new SignUpBloc(r.get(AuthRepository))),
@@ -17,4 +17,4 @@ const accountsWiring: FeatureWiring = {
   ],
 };
 
-export default accountsWiring;
+export default authenticationWiring;
