@@ -104,7 +104,8 @@ export class SignUpModelState extends Equatable implements SignUpModelFields {
   copyWith(
     fields: Partial<Omit<SignUpModelFields, 'state'>> & { readonly state: SignUpState },
   ): SignUpModelState {
-    return new SignUpModelState({ ...this.fields(), ...stripUndefined(fields) });
+    // The fields are the record's own properties, so a spread copies exactly them.
+    return new SignUpModelState({ ...this, ...stripUndefined(fields) });
   }
 
   /**
@@ -149,21 +150,6 @@ export class SignUpModelState extends Equatable implements SignUpModelFields {
       `phone: ${this.phone}, countryCode: ${this.countryCode}, showPassword: ${this.showPassword}, ` +
       `showConPassword: ${this.showConPassword}, state: ${this.state.constructor.name})`
     );
-  }
-
-  private fields(): SignUpModelFields {
-    return {
-      agree: this.agree,
-      name: this.name,
-      email: this.email,
-      phone: this.phone,
-      countryCode: this.countryCode,
-      password: this.password,
-      passwordConfirmation: this.passwordConfirmation,
-      showPassword: this.showPassword,
-      showConPassword: this.showConPassword,
-      state: this.state,
-    };
   }
 }
 
