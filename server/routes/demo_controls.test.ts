@@ -110,3 +110,127 @@ describe('the offline switch', () => {
     expect(handled).toEqual(['probe']);
   });
 });
+
+describe('the fault switch', () => {
+  let app: FastifyInstance;
+  let port: number;
+  let handled: string[];
+
+  beforeEach(async () => {
+    app = buildApp({ controls: true });
+    handled = [];
+    for (const path of ['probe', 'other/probe']) {
+      app.get(`/corvessa/api/${path}`, async () => {
+        handled.push(path);
+        return { ok: true };
+      });
+    }
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    port = (app.server.address() as AddressInfo).port;
+  });
+  afterEach(() => app.close());
+
+  interface Answer {
+    readonly status: number;
+    readonly type: string;
+    readonly body: string;
+  }
+
+  /** A real request over a socket: the answer, or the network error's code. */
+  function fetchApi(path: string): Promise<Answer | string> {
+    return new Promise((resolve) => {
+      const req = httpRequest({ host: '127.0.0.1', port, path, agent: false }, (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), body }),
+        );
+      });
+      req.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
+      req.end();
+    });
+  }
+
+  const setFault = (fault: unknown) => setSwitches(app, { fault });
+
+  it.each<[string, (answer: Answer | string) => void]>([
+    ['500', (a) => expect(a).toMatchObject({ status: 500, type: /json/ })],
+    [
+      '422',
+      (a) => {
+        expect(a).toMatchObject({ status: 422 });
+        const body = JSON.parse((a as Answer).body) as Record<string, unknown>;
+        expect(body.errors).toBeUndefined();
+        expect(typeof body.message).toBe('string');
+      },
+    ],
+    ['html', (a) => expect(a).toMatchObject({ status: 200, type: /^text\/html/, body: /^<!doctype html>/ })],
+    [
+      'truncated',
+      (a) => {
+        expect(a).toMatchObject({ status: 200, type: /^application\/json/ });
+        expect(() => JSON.parse((a as Answer).body)).toThrow(SyntaxError);
+      },
+    ],
+    ['empty401', (a) => expect(a).toMatchObject({ status: 401, body: '' })],
+    ['drop', (a) => expect(a).toBe('ECONNRESET')],
+  ])('%s answers matching API paths that way and lets the others through', async (kind, check) => {
+    expect((await setFault({ kind, path: '^probe$' })).statusCode).toBe(200);
+
+    check(await fetchApi('/corvessa/api/probe?token=abc'));
+    expect(await fetchApi('/corvessa/api/other/probe')).toMatchObject({ status: 200 });
+    expect(handled).toEqual(['other/probe']);
+  });
+
+  it('hang keeps a request waiting until the fault changes, then lets go of it', async () => {
+    await setFault({ kind: 'hang', path: 'probe' });
+    let settled: Answer | string | undefined;
+    const waiting = fetchApi('/corvessa/api/probe').then((answer) => (settled = answer));
+    await expect.poll(() => app.demo.faults.hanging).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(settled).toBeUndefined();
+    expect(handled).toEqual([]);
+
+    await setFault(null);
+    expect(await waiting).toBe('ECONNRESET');
+    expect(app.demo.faults.hanging).toBe(0);
+    expect(await fetchApi('/corvessa/api/probe')).toMatchObject({ status: 200 });
+  });
+
+  it.each([
+    ['a reset', (a: FastifyInstance) => a.inject({ method: 'POST', url: '/corvessa/__demo/reset' })],
+    ['closing the server', (a: FastifyInstance) => a.close()],
+  ])('hung requests are let go by %s', async (_label, end) => {
+    await setFault({ kind: 'hang', path: '' });
+    const waiting = fetchApi('/corvessa/api/probe');
+    await expect.poll(() => app.demo.faults.hanging).toBe(1);
+    await end(app);
+    expect(await waiting).toBe('ECONNRESET');
+    expect(app.demo.faults.hanging).toBe(0);
+  });
+
+  it('leaves the demo controls and the app pages alone', async () => {
+    await setFault({ kind: 'drop', path: '' });
+    const response = await app.inject({ method: 'GET', url: '/corvessa/__demo/switches' });
+    expect(response.json().switches.fault).toEqual({ kind: 'drop', path: '' });
+    expect((await app.inject({ method: 'POST', url: '/corvessa/__demo/reset' })).json().switches.fault).toBe(
+      null,
+    );
+  });
+
+  it.each([
+    ['an unknown kind', { kind: '503', path: '' }, /kind must be one of 500, 422, html/],
+    ['a path that is no text', { kind: '500', path: 5 }, /path must be a regular expression/],
+    ['a path that does not compile', { kind: '500', path: '(' }, /does not compile/],
+    ['a path that is too long', { kind: '500', path: 'a'.repeat(201) }, /longer than 200/],
+    ['an unknown member', { kind: '500', path: '', times: 2 }, /has no "times"/],
+    ['a list', ['500'], /takes null or/],
+  ])('refuses %s with 400 and keeps the switch off', async (_label, fault, message) => {
+    const response = await setFault(fault);
+    expect(response.statusCode).toBe(400);
+    expect(response.json().message).toMatch(message);
+    expect(app.demo.switches.fault).toBeNull();
+    expect(await fetchApi('/corvessa/api/probe')).toMatchObject({ status: 200 });
+  });
+});
