@@ -14,7 +14,7 @@ const SHORTEST_MS = 100;
  * Anything else, and no storage at all, gives the default; nothing can make the limit longer.
  */
 export function httpTimeoutFrom(storage: Pick<Storage, 'getItem'> | null): number {
-  let text: string | null = null;
+  let text: string | null;
   try {
     text = storage?.getItem(HTTP_TIMEOUT_STORAGE_KEY) ?? null;
   } catch {
