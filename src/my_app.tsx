@@ -30,7 +30,10 @@ export function MyApp({ navigator, overrides }: MyAppProps): ReactNode {
   // Whatever the device's language, the app starts in Arabic.
   useMemo(() => void localizationDelegate.load({ languageCode: APP_LOCALE }), []);
   const root = useRegistry();
-  const registry = useMemo<Registry>(() => StateInjector.createRegistries(root, overrides), [root, overrides]);
+  const registry = useMemo<Registry>(
+    () => StateInjector.createRegistries(root, overrides),
+    [root, overrides],
+  );
   const appNavigator = useMemo(
     () => navigator ?? new AppNavigator(RouteNames.generateRoute, RouteNames.animatedSplashScreen),
     [navigator],

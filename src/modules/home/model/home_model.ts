@@ -1,4 +1,4 @@
-import { type JsonMap, JsonReader, isOn } from '../../../core/data/json_reader';
+import { type JsonMap, JsonReader } from '../../../core/data/json_reader';
 import { CategoriesModel } from '../../category/model/categories_model';
 import { BannerModel } from './banner_model';
 import { FlashSaleModel } from './flash_sale_model';
@@ -44,8 +44,11 @@ export interface HomeModelFields {
   readonly popularCategorySidebarBanner: string;
   /** The answer's "currency_rate". */
   readonly curncy: number;
-  /** Each switch as the server sent it (false when absent); `isVisible` tells whether it is on. */
-  readonly flags: Readonly<Record<HomeVisibilityFlag, unknown>>;
+  /**
+   * Each switch read to on or off: on for true, 1 and "1", off for anything else (absent too).
+   * Only on/off is kept, so no value an answer holds there can reach equality or hashing.
+   */
+  readonly flags: Readonly<Record<HomeVisibilityFlag, boolean>>;
 }
 
 /** The home feed. */
@@ -65,7 +68,7 @@ export class HomeModel extends CatalogueRecord implements HomeModelFields {
   readonly singleBannerTwo: BannerModel | null;
   readonly popularCategorySidebarBanner: string;
   readonly curncy: number;
-  readonly flags: Readonly<Record<HomeVisibilityFlag, unknown>>;
+  readonly flags: Readonly<Record<HomeVisibilityFlag, boolean>>;
 
   constructor(fields: HomeModelFields) {
     super();
@@ -95,7 +98,7 @@ export class HomeModel extends CatalogueRecord implements HomeModelFields {
     const r = new JsonReader(json);
     const products = (key: string) => listOrEmpty(r, key, (p) => ProductModel.fromMap(p));
     const banner = (key: string) => r.optionalMap(key, (b) => BannerModel.fromMap(b));
-    const flags = Object.fromEntries(HOME_VISIBILITY_FLAGS.map((flag) => [flag, r.raw(flag, false)]));
+    const flags = Object.fromEntries(HOME_VISIBILITY_FLAGS.map((flag) => [flag, r.flag(flag)]));
     return new HomeModel({
       popularCategories: listOrEmpty(r, 'popularCategories', (entry) =>
         new JsonReader(entry).map('category', (c) => CategoriesModel.fromMap(c)),
@@ -114,37 +117,37 @@ export class HomeModel extends CatalogueRecord implements HomeModelFields {
       singleBannerTwo: banner('singleBannerTwo'),
       popularCategorySidebarBanner: r.text('popularCategorySidebarBanner'),
       curncy: r.decimalFromText('currency_rate'),
-      flags: flags as Record<HomeVisibilityFlag, unknown>,
+      flags: flags as Record<HomeVisibilityFlag, boolean>,
     });
   }
 
-  /** On for the boolean true, the integer 1 and the text "1"; anything else is off. */
+  /** On when the answer held the boolean true, the integer 1 or the text "1"; anything else is off. */
   isVisible(flag: HomeVisibilityFlag): boolean {
-    return isOn(this.flags[flag]);
+    return this.flags[flag];
   }
 
-  get sliderVisibilty(): unknown {
+  get sliderVisibilty(): boolean {
     return this.flags.sliderVisibilty;
   }
-  get popularCategoryVisibilty(): unknown {
+  get popularCategoryVisibilty(): boolean {
     return this.flags.popularCategoryVisibilty;
   }
-  get brandVisibility(): unknown {
+  get brandVisibility(): boolean {
     return this.flags.brandVisibility;
   }
-  get topRatedVisibility(): unknown {
+  get topRatedVisibility(): boolean {
     return this.flags.topRatedVisibility;
   }
-  get sellerVisibility(): unknown {
+  get sellerVisibility(): boolean {
     return this.flags.sellerVisibility;
   }
-  get featuredProductVisibility(): unknown {
+  get featuredProductVisibility(): boolean {
     return this.flags.featuredProductVisibility;
   }
-  get newArrivalProductVisibility(): unknown {
+  get newArrivalProductVisibility(): boolean {
     return this.flags.newArrivalProductVisibility;
   }
-  get bestProductVisibility(): unknown {
+  get bestProductVisibility(): boolean {
     return this.flags.bestProductVisibility;
   }
 

@@ -38,25 +38,43 @@ function hashText(hash: number, text: string): number {
   return h;
 }
 
+/** In the work list of `valueHash`: an object's key, mixed in before the key's value. */
+class KeyText {
+  constructor(readonly text: string) {}
+}
+
 /**
  * A hash over the same values that `deepEquals` compares: equal values hash alike. Numbers hash
- * by value (so 12 and 12.0 agree), records by their class name and `props`.
+ * by value (so 12 and 12.0 agree), records by their class name and `props`. It walks the value
+ * with a work list of its own rather than recursing, so a value of any depth hashes without
+ * overflowing the stack. (Values read from JSON have no cycles; a cyclic one would not end.)
  */
 export function valueHash(value: unknown, seed = 2166136261): number {
-  if (value instanceof Equatable) {
-    return value.props.reduce<number>(
-      (h, prop) => valueHash(prop, h),
-      hashText(seed, value.constructor.name),
-    );
+  let hash = seed;
+  // Last first: the parts of a value are pushed in reverse so they are taken in order.
+  const work: unknown[] = [value];
+  const pushAll = (items: readonly unknown[]) => {
+    for (let i = items.length - 1; i >= 0; i--) work.push(items[i]);
+  };
+  while (work.length > 0) {
+    const next = work.pop();
+    if (next instanceof KeyText) {
+      hash = hashText(hash, next.text);
+    } else if (next instanceof Equatable) {
+      hash = hashText(hash, next.constructor.name);
+      pushAll(next.props);
+    } else if (Array.isArray(next)) {
+      hash = mix(hash, 0x5b);
+      pushAll(next);
+    } else if (next !== null && typeof next === 'object') {
+      hash = mix(hash, 0x7b);
+      const entries = Object.entries(next as Record<string, unknown>);
+      for (let i = entries.length - 1; i >= 0; i--) work.push(entries[i][1], new KeyText(entries[i][0]));
+    } else {
+      hash = hashText(mix(hash, typeof next === 'string' ? 1 : 2), String(next));
+    }
   }
-  if (Array.isArray(value)) {
-    return value.reduce<number>((h, item) => valueHash(item, h), mix(seed, 0x5b));
-  }
-  if (value !== null && typeof value === 'object') {
-    const entries = Object.entries(value as Record<string, unknown>);
-    return entries.reduce<number>((h, [k, v]) => valueHash(v, hashText(h, k)), mix(seed, 0x7b));
-  }
-  return hashText(mix(seed, typeof value === 'string' ? 1 : 2), String(value));
+  return hash;
 }
 
 /** Base of the catalogue records: value equality over `props` and a hash that agrees with it. */

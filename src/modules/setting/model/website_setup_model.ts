@@ -1,4 +1,4 @@
-import { type JsonMap, JsonReader, decodeJsonMap, isOn } from '../../../core/data/json_reader';
+import { type JsonMap, JsonReader, decodeJsonMap } from '../../../core/data/json_reader';
 import { Equatable } from '../../../core/state/equality';
 import { CategoriesModel } from '../../category/model/categories_model';
 import { FlashSaleDto } from './flash_sale_dto';
@@ -14,8 +14,11 @@ import { SettingModel } from './setting_model';
 export class WebsiteSetupModel extends Equatable {
   constructor(
     readonly setting: SettingModel,
-    /** Held as the server sent it (true, 1, "1", …); see `isFlashSaleActive`. */
-    readonly flashSaleActive: unknown,
+    /**
+     * On for true, 1 and "1" as the server sends it, off for anything else; only on/off is kept,
+     * so no value an answer holds there can reach the device copy, equality or the text form.
+     */
+    readonly flashSaleActive: boolean,
     readonly flashSale: FlashSaleDto,
     readonly flashSaleProducts: readonly FlashSaleProductsModel[],
     readonly productCategories: readonly CategoriesModel[],
@@ -26,7 +29,7 @@ export class WebsiteSetupModel extends Equatable {
   }
 
   get isFlashSaleActive(): boolean {
-    return isOn(this.flashSaleActive);
+    return this.flashSaleActive;
   }
 
   get isInMaintenance(): boolean {
@@ -41,7 +44,7 @@ export class WebsiteSetupModel extends Equatable {
     const r = new JsonReader(json);
     return new WebsiteSetupModel(
       r.map('setting', (map) => SettingModel.fromMap(map)),
-      r.raw('flashSaleActive', false),
+      r.flag('flashSaleActive'),
       r.map('flashSale', (map) => FlashSaleDto.fromMap(map)),
       r.list('flashSaleProducts', (map) => FlashSaleProductsModel.fromMap(map)),
       r.list('productCategories', (map) => CategoriesModel.fromMap(map)),
