@@ -5,7 +5,7 @@
 // fails) a body that reads. The sample body is that body with every key the record writes back.
 import { JsonReadError } from '../core/data/json_read_error';
 import type { JsonMap } from '../core/data/json_reader';
-import { Equatable } from '../core/state/equality';
+import { Equatable, valueHash } from '../core/state/equality';
 import { Errors } from '../modules/authentication/models/errors_model';
 import { UserLoginResponseModel } from '../modules/authentication/models/user_login_response_model';
 import { UserProfileModel } from '../modules/authentication/models/user_profile_model';
@@ -19,7 +19,7 @@ import { GalleryModel } from '../modules/home/model/gallery_model';
 import { HOME_VISIBILITY_FLAGS, HomeModel } from '../modules/home/model/home_model';
 import { HomePageCategoriesModel } from '../modules/home/model/home_page_categories_model';
 import { HomeSellerModel } from '../modules/home/model/home_seller_model';
-import { valueHash } from '../modules/home/model/model_values';
+
 import { NotificationModel } from '../modules/home/model/notification_model';
 import { ProductItemsSizeModel } from '../modules/home/model/product_items_size_model';
 import { ProductModel } from '../modules/home/model/product_model';

@@ -107,3 +107,69 @@ function equalsByWorkList(a: unknown, b: unknown): boolean {
   }
   return true;
 }
+
+const FNV_PRIME = 16777619;
+
+function mix(hash: number, value: number): number {
+  return Math.imul(hash ^ value, FNV_PRIME) >>> 0;
+}
+
+function hashText(hash: number, text: string): number {
+  let h = hash;
+  for (let i = 0; i < text.length; i++) h = mix(h, text.charCodeAt(i));
+  return h;
+}
+
+/** In the work list of `valueHash`: an object's key, mixed in before the key's value. */
+class KeyText {
+  constructor(readonly text: string) {}
+}
+
+/**
+ * A hash over the same values that `deepEquals` compares: equal values hash alike. Numbers hash
+ * by value (so 12 and 12.0 agree), Equatables by their class name and `props`. It walks the value
+ * with a work list of its own rather than recursing, so a value of any depth hashes without
+ * overflowing the stack. (Values read from JSON have no cycles; a cyclic one would not end.)
+ */
+export function valueHash(value: unknown, seed = 2166136261): number {
+  let hash = seed;
+  // Last first: the parts of a value are pushed in reverse so they are taken in order.
+  const work: unknown[] = [value];
+  const pushAll = (items: readonly unknown[]) => {
+    for (let i = items.length - 1; i >= 0; i--) work.push(items[i]);
+  };
+  while (work.length > 0) {
+    const next = work.pop();
+    if (next instanceof KeyText) {
+      hash = hashText(hash, next.text);
+    } else if (next instanceof Equatable) {
+      hash = hashText(hash, next.constructor.name);
+      pushAll(next.props);
+    } else if (Array.isArray(next)) {
+      hash = mix(hash, 0x5b);
+      pushAll(next);
+    } else if (next !== null && typeof next === 'object') {
+      hash = mix(hash, 0x7b);
+      const entries = Object.entries(next as Record<string, unknown>);
+      for (let i = entries.length - 1; i >= 0; i--) work.push(entries[i][1], new KeyText(entries[i][0]));
+    } else {
+      hash = hashText(mix(hash, typeof next === 'string' ? 1 : 2), String(next));
+    }
+  }
+  return hash;
+}
+
+/** Keeps the first of equal values, in order; what de-duplicating a list of records needs. */
+export function distinctByValue<T extends Equatable>(items: readonly T[]): T[] {
+  const buckets = new Map<number, T[]>();
+  const kept: T[] = [];
+  for (const item of items) {
+    const hash = valueHash(item);
+    const bucket = buckets.get(hash) ?? [];
+    if (bucket.some((other) => other.equals(item))) continue;
+    bucket.push(item);
+    buckets.set(hash, bucket);
+    kept.push(item);
+  }
+  return kept;
+}
