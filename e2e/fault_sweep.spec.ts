@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type FaultKind, faultKinds } from '../server/switches';
-import { expect, pushNamed, setFault, shortenHttpTimeout, signInAsShopper, test } from './fixtures';
+import { SHOPPER, expect, pushNamed, setFault, shortenHttpTimeout, signInAsShopper, test } from './fixtures';
 
 /**
  * The fault sweep: every screen against every way its backend calls can fail. For each fault the
@@ -153,10 +153,8 @@ const screens: readonly SweepScreen[] = [
     calls: '^store-login$',
     open: async (page) => {
       await start(loginButton)(page);
-      await page
-        .getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' })
-        .fill('shopper@velmora.test');
-      await page.getByLabel('كلمة المرور', { exact: true }).fill('velmora-demo');
+      await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(SHOPPER.email);
+      await page.getByLabel('كلمة المرور', { exact: true }).fill(SHOPPER.password);
       await loginButton(page).click();
     },
     shows: async (page, failure) => {

@@ -11,6 +11,43 @@ function setSwitches(app: FastifyInstance, payload: unknown) {
   return app.inject({ method: 'POST', url: '/corvessa/__demo/switches', payload: payload as object });
 }
 
+interface Answer {
+  readonly status: number;
+  readonly type: string;
+  readonly body: string;
+}
+
+/** A real request over a socket: the answer, or the network error's code. */
+function overSocket(port: number, method: string, path: string, body?: string): Promise<Answer | string> {
+  return new Promise((resolve) => {
+    const req = httpRequest({ host: '127.0.0.1', port, method, path, agent: false }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), body: text }),
+      );
+    });
+    req.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
+    if (body !== undefined) req.setHeader('content-type', 'application/json');
+    req.end(body);
+  });
+}
+
+/** The backend with its demo controls and API routes at `paths` that note what they handled, listening. */
+async function listeningBackend(paths: readonly string[]) {
+  const app = buildApp({ controls: true });
+  const handled: string[] = [];
+  for (const path of paths) {
+    app.get(`/corvessa/api/${path}`, async () => {
+      handled.push(path);
+      return { ok: true };
+    });
+  }
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  return { app, handled, port: (app.server.address() as AddressInfo).port };
+}
+
 describe('demo controls', () => {
   let app: FastifyInstance;
   beforeEach(async () => {
@@ -72,31 +109,17 @@ describe('the offline switch', () => {
   let handled: string[];
 
   beforeAll(async () => {
-    app = buildApp({ controls: true });
-    handled = [];
-    app.get('/corvessa/api/probe', async () => {
-      handled.push('probe');
-      return { ok: true };
-    });
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    port = (app.server.address() as AddressInfo).port;
+    ({ app, port, handled } = await listeningBackend(['probe']));
   });
   afterAll(() => app.close());
   beforeEach(() => {
     handled.length = 0;
   });
 
-  /** A real request over a socket: either the status code or the network error's code. */
-  function send(method: string, path: string, body?: string): Promise<number | string> {
-    return new Promise((resolve) => {
-      const req = httpRequest({ host: '127.0.0.1', port, method, path, agent: false }, (res) => {
-        res.resume();
-        res.on('end', () => resolve(res.statusCode ?? 0));
-      });
-      req.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
-      if (body !== undefined) req.setHeader('content-type', 'application/json');
-      req.end(body);
-    });
+  /** Either the status code or the network error's code. */
+  async function send(method: string, path: string, body?: string): Promise<number | string> {
+    const answer = await overSocket(port, method, path, body);
+    return typeof answer === 'string' ? answer : answer.status;
   }
 
   it('drops API requests without an answer while the controls still work', async () => {
@@ -117,41 +140,11 @@ describe('the fault switch', () => {
   let handled: string[];
 
   beforeEach(async () => {
-    app = buildApp({ controls: true });
-    handled = [];
-    for (const path of ['probe', 'other/probe']) {
-      app.get(`/corvessa/api/${path}`, async () => {
-        handled.push(path);
-        return { ok: true };
-      });
-    }
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    port = (app.server.address() as AddressInfo).port;
+    ({ app, port, handled } = await listeningBackend(['probe', 'other/probe']));
   });
   afterEach(() => app.close());
 
-  interface Answer {
-    readonly status: number;
-    readonly type: string;
-    readonly body: string;
-  }
-
-  /** A real request over a socket: the answer, or the network error's code. */
-  function fetchApi(path: string): Promise<Answer | string> {
-    return new Promise((resolve) => {
-      const req = httpRequest({ host: '127.0.0.1', port, path, agent: false }, (res) => {
-        let body = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (body += chunk));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), body }),
-        );
-      });
-      req.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
-      req.end();
-    });
-  }
-
+  const fetchApi = (path: string) => overSocket(port, 'GET', path);
   const setFault = (fault: unknown) => setSwitches(app, { fault });
 
   it.each<[string, (answer: Answer | string) => void]>([
