@@ -239,4 +239,36 @@ describe('FavoriteButton', () => {
     expect(page.http.requestsTo('user/add-to-wishlist/31')).toHaveLength(1);
     expect([first, second].map((h) => h.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
   });
+
+  it('tells the answer of each removal, also of a second one with the same message', async () => {
+    const cup = { ...mug, id: 32, slug: 'cup' };
+    const page = renderProfilePage(
+      () => (
+        <>
+          <FavoriteButton productId={31} />
+          <FavoriteButton productId={32} />
+        </>
+      ),
+      {
+        prepare: (registry) => {
+          registry.get(WishListCubit).wishListItems = [
+            WishListModel.fromMap({ ...mug, wish_id: 5 }),
+            WishListModel.fromMap({ ...cup, wish_id: 6 }),
+          ];
+        },
+      },
+    );
+    page.http.on('GET', /user\/remove-wishlist\/\d+/, reply.json({ notification: 'أزيل من المفضلة' }));
+    const [first, second] = screen.getAllByRole('button', { name: 'Wishlist' });
+
+    await userEvent.click(first);
+    await waitFor(() => expect(page.snackBar()).toBe('أزيل من المفضلة'));
+    act(() => snackBars.hideCurrent());
+    await userEvent.click(second);
+    await waitFor(() => expect(page.snackBar()).toBe('أزيل من المفضلة'));
+    expect(page.http.requests.map((r) => r.url.pathname)).toEqual([
+      expect.stringMatching(/remove-wishlist\/5$/),
+      expect.stringMatching(/remove-wishlist\/6$/),
+    ]);
+  });
 });

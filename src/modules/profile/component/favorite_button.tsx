@@ -57,7 +57,18 @@ export function FavoriteButton({ productId }: FavoriteButtonProps) {
       onClick={(event) => {
         // The button sits on a card that opens the product when tapped.
         event.stopPropagation();
-        cubit.toggleFavourite(productId);
+        const removing = filled;
+        void cubit.toggleFavourite(productId).then((result) => {
+          // A removal's answer is told by the heart itself: a second removal with the same
+          // message is no new state of the wishlist.
+          if (removing && result !== null)
+            utils.showSnackBar(
+              result.fold(
+                (f) => f.message,
+                (m) => m,
+              ),
+            );
+        });
       }}
     >
       {filled ? <HeartFilledIcon size={22} /> : <HeartOutlineIcon size={22} />}

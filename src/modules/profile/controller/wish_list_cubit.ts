@@ -22,9 +22,14 @@ export const notSignedInCode = 1000;
 
 const notSignedIn = (): Failure => new ServerFailure(pleaseLoginFirst, notSignedInCode);
 
+/** What a tap on a heart ended in: the answer to the request it sent, or null when it sent none. */
+export type HeartTapResult = Either<Failure, string> | null;
+
 /** A tap on a heart: whether the shopper wants the product on the wishlist. A new tap is a new object. */
 interface HeartTap {
   readonly wanted: boolean;
+  /** Settles the tap's promise. */
+  readonly done: (result: HeartTapResult) => void;
 }
 
 /**
@@ -207,13 +212,18 @@ export class WishListCubit extends Cubit<WishListState> implements SessionScoped
   /**
    * A tap on a heart of the product: turns what `isFavourite` says over at once and sends the
    * addition or removal once everything on its way before it has answered. A tap that merely
-   * undoes one still waiting sends nothing. For a guest it does nothing.
+   * undoes one still waiting sends nothing. For a guest it does nothing. Resolves, once the tap is
+   * applied, with the answer to what it sent (null when it sent nothing).
    */
-  toggleFavourite(productId: number): void {
-    if (!this.signedIn) return;
-    this.taps.set(productId, { wanted: !this.isFavourite(productId) });
-    this.favouritesChanged();
-    if (!this.applyingTaps) void this.applyTaps();
+  toggleFavourite(productId: number): Promise<HeartTapResult> {
+    if (!this.signedIn) return Promise.resolve(null);
+    return new Promise((resolve) => {
+      // A tap still waiting is replaced: it sends nothing of its own.
+      this.taps.get(productId)?.done(null);
+      this.taps.set(productId, { wanted: !this.isFavourite(productId), done: resolve });
+      this.favouritesChanged();
+      if (!this.applyingTaps) void this.applyTaps();
+    });
   }
 
   private holds(productId: number): boolean {
@@ -238,27 +248,25 @@ export class WishListCubit extends Cubit<WishListState> implements SessionScoped
         const next = this.taps.entries().next();
         if (next.done === true) return;
         const [productId, tap] = next.value;
-        await this.applyTap(productId, tap.wanted);
+        const result = await this.applyTap(productId, tap.wanted);
         await this.settled();
         // A newer tap of the same product stays for the next round.
         if (this.taps.get(productId) === tap) this.taps.delete(productId);
         this.favouritesChanged();
+        tap.done(result);
       }
     } finally {
       this.applyingTaps = false;
     }
   }
 
-  private async applyTap(productId: number, wanted: boolean): Promise<void> {
-    if (wanted === this.holds(productId)) return;
-    if (wanted) {
-      await this.addWishList(productId);
-      return;
-    }
+  private async applyTap(productId: number, wanted: boolean): Promise<HeartTapResult> {
+    if (wanted === this.holds(productId)) return null;
+    if (wanted) return this.addWishList(productId);
     // An addition whose rows no load has brought yet: its entry must be known to be removed.
     if (this.rowOf(productId) === undefined) await this.getWishList();
     const row = this.rowOf(productId);
-    if (row !== undefined) await this.removeWishList(row);
+    return row === undefined ? null : this.removeWishList(row);
   }
 
   resetSession(): void {
@@ -266,6 +274,7 @@ export class WishListCubit extends Cubit<WishListState> implements SessionScoped
     this.latestLoad++;
     this.wishListItems.length = 0;
     this.wishListItems = [];
+    for (const tap of this.taps.values()) tap.done(null);
     this.taps.clear();
     this.added.clear();
     this.favouritesChanged();
