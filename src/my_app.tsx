@@ -5,8 +5,8 @@ import { SnackBarHost } from './core/navigation/snack_bar_host';
 import { RouteNames } from './core/route_names';
 import { Registry, RegistryProvider, useRegistry } from './core/state';
 import { AppLocalizationDelegate } from './generated/l10n';
-import { MyTheme } from './utils/my_theme';
 import { StateInjector } from './state_injector';
+import './utils/theme.css';
 import './app.css';
 
 export const APP_TITLE = 'Velmora';
@@ -38,8 +38,6 @@ export function MyApp({ navigator, overrides }: MyAppProps): ReactNode {
     () => navigator ?? new AppNavigator(RouteNames.generateRoute, RouteNames.animatedSplashScreen),
     [navigator],
   );
-
-  useEffect(() => MyTheme.install(), []);
 
   useEffect(() => {
     document.title = APP_TITLE;
