@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
-import type { Switches } from '../server/switches';
-import { signInThroughApp } from '../scripts/sign_in_journey.mjs';
+import { demoShopper, openSignInThroughApp, signInThroughApp } from '../scripts/sign_in_journey.mjs';
+import type { Fault, Switches } from '../server/switches';
 
 /** Puts the demo backend back to its seeded data and default switches. */
 export async function resetDemo(request: APIRequestContext): Promise<void> {
@@ -21,31 +21,33 @@ export async function setSwitches(
   return ((await response.json()) as { switches: Switches }).switches;
 }
 
+/** Makes the API calls whose path matches `fault.path` fail as `fault.kind` says; null clears it. */
+export async function setFault(request: APIRequestContext, fault: Fault | null): Promise<void> {
+  await setSwitches(request, { fault });
+}
+
 /**
- * Opens a route by name through the app's navigator, as a screen would. The navigator's promise
- * only settles when the page is popped, so it is not waited for.
+ * Shortens the app's wait for an answer on every page the test opens from now on (the app gives up
+ * after 30 seconds otherwise), so a request the backend never answers ends within the test.
  */
-export async function pushNamed(page: Page, name: string, argument?: unknown): Promise<void> {
-  await page.waitForFunction(() => window.__velmora !== undefined);
-  await page.evaluate(
-    ([routeName, routeArgument]) => {
-      void window.__velmora!.navigator.pushNamed(routeName as string, routeArgument);
-    },
-    [name, argument] as const,
-  );
+export async function shortenHttpTimeout(page: Page, ms: number): Promise<void> {
+  await page.addInitScript((limit) => localStorage.setItem('velmora.httpTimeoutMs', String(limit)), ms);
 }
 
-/** The route names on the app's stack, bottom first. */
-export function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__velmora!.navigator.entries.map((entry) => entry.settings.name));
+export const SHOPPER = demoShopper;
+
+/** A fresh profile: through the onboarding to the sign-in screen. */
+export async function openSignIn(page: Page): Promise<void> {
+  await openSignInThroughApp(page);
+  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
 }
 
 /**
- * A fresh profile: through the onboarding and the sign-in form to the main page, as the demo
- * shopper. Gives the session's access token.
+ * Through the onboarding to the sign-in screen, then in as the demo shopper; resolves with the
+ * access token once the main page shows.
  */
 export async function signInAsShopper(page: Page): Promise<string> {
-  const { access_token: token } = await signInThroughApp(page);
+  const token = await signInThroughApp(page);
   await expect(page.getByRole('tablist')).toBeVisible();
   return token;
 }
@@ -67,6 +69,35 @@ export async function expectNoSeriousA11yFindings(page: Page): Promise<void> {
       elements: violation.nodes.map((node) => node.target.join(' ')),
     }));
   expect(serious).toEqual([]);
+}
+
+/**
+ * The last activation or reset code the demo backend "sent" to an e-mail address or phone number
+ * (the demo sends no mail; a demo control reads the code back).
+ */
+export async function lastCodeSent(request: APIRequestContext, address: string): Promise<string> {
+  const response = await request.get(`/corvessa/__demo/last-code?address=${encodeURIComponent(address)}`);
+  expect(response.ok(), `no code was sent to ${address}`).toBe(true);
+  return ((await response.json()) as { code: string }).code;
+}
+
+/**
+ * Opens a route by name through the app's navigator, as a screen would. The navigator's promise
+ * only settles when the page is popped, so it is not waited for.
+ */
+export async function pushNamed(page: Page, name: string, argument?: unknown): Promise<void> {
+  await page.waitForFunction(() => window.__velmora !== undefined);
+  await page.evaluate(
+    ([routeName, routeArgument]) => {
+      void window.__velmora!.navigator.pushNamed(routeName as string, routeArgument);
+    },
+    [name, argument] as const,
+  );
+}
+
+/** The route names on the app's stack, bottom first. */
+export function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__velmora!.navigator.entries.map((entry) => entry.settings.name));
 }
 
 /**

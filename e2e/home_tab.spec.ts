@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, pushNamed, signInAsShopper, test } from './fixtures';
+import { expect, pushNamed, signInAsShopper as signIn, test } from './fixtures';
 
 interface Feed {
   homepage_categories: { name: string }[];
@@ -31,7 +31,7 @@ test.describe('home tab', () => {
     request,
   }) => {
     const feed = await homeFeed(request);
-    const token = await signInAsShopper(page);
+    const token = await signIn(page);
     const notifications = await request.get(`/corvessa/api/user/notification-device?token=${token}`);
     const count = ((await notifications.json()) as { notification: unknown[] }).notification.length;
     expect(count).toBeGreaterThan(0);
@@ -73,7 +73,7 @@ test.describe('home tab', () => {
 
   test('the heart on a card puts the product on the wishlist', async ({ page, request }) => {
     const feed = await homeFeed(request);
-    await signInAsShopper(page);
+    await signIn(page);
     const product = feed.newArrivalProducts[feed.newArrivalProducts.length - 1];
     const card = home(page).locator('.new-arrivals__grid').getByRole('link', { name: product.name });
     await card.scrollIntoViewIfNeeded();

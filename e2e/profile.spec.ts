@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pushNamed, signInAsShopper, stack, test } from './fixtures';
+import { expect, pushNamed, signInAsShopper as signIn, stack, test } from './fixtures';
 
 const SHOPPER = { name: 'سارة الحكيمي' };
 // The two products the demo shopper's wishlist starts with.
@@ -29,7 +29,7 @@ test.describe('profile tab', () => {
   test('a shopper sees their name and picture, removes a saved product by a swipe for good, and signs out', async ({
     page,
   }) => {
-    await signInAsShopper(page);
+    await signIn(page);
     const profile = await openProfileTab(page);
     await expect(profile.getByText(SHOPPER.name)).toBeVisible();
     const picture = profile.getByRole('img', { name: SHOPPER.name });

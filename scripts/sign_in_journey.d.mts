@@ -6,4 +6,5 @@ export interface Shopper {
 }
 
 export const demoShopper: Shopper;
-export function signInThroughApp(page: Page, url?: string): Promise<{ access_token: string }>;
+export function openSignInThroughApp(page: Page, url?: string): Promise<void>;
+export function signInThroughApp(page: Page, url?: string): Promise<string>;

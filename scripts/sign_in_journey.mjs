@@ -3,21 +3,28 @@
 
 export const demoShopper = Object.freeze({ email: 'shopper@velmora.test', password: 'velmora-demo' });
 
-/**
- * Opens the app at `url` on `page` (a Playwright page with a fresh profile), signs the demo
- * shopper in and waits for the main page's tabs. Resolves with the body of the sign-in answer.
- */
-export async function signInThroughApp(page, url = '/') {
-  const shopper = demoShopper;
+/** Opens the app at `url` on `page` (a Playwright page with a fresh profile) and goes through the onboarding. */
+export async function openSignInThroughApp(page, url = '/') {
   await page.goto(url);
   const next = page.getByRole('button', { name: 'التالي' });
   for (let i = 0; i < 3; i++) await next.click();
   await page.getByRole('button', { name: 'ليس الآن' }).click();
-  await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(shopper.email);
-  await page.getByLabel('كلمة المرور', { exact: true }).fill(shopper.password);
+  await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
+}
+
+/**
+ * Signs the demo shopper in from a fresh profile and waits for the main page's tabs. Resolves
+ * with the session's access token.
+ */
+export async function signInThroughApp(page, url = '/') {
+  await openSignInThroughApp(page, url);
+  // The sign-up page has a password field too; only the page shown is a reachable tab panel.
+  const form = page.getByRole('tabpanel');
+  await form.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(demoShopper.email);
+  await form.getByLabel('كلمة المرور', { exact: true }).fill(demoShopper.password);
   const answer = page.waitForResponse((response) => response.url().endsWith('/corvessa/api/store-login'));
-  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
-  const body = await (await answer).json();
+  await form.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+  const { access_token: token } = await (await answer).json();
   await page.getByRole('tablist').waitFor();
-  return body;
+  return token;
 }

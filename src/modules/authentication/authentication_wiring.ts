@@ -2,15 +2,19 @@ import { LocalDataSource } from '../../core/data/datasources/local_data_source';
 import { RemoteDataSource } from '../../core/data/datasources/remote_data_source';
 import { createFacebookLogin, FacebookLoginToken } from '../../core/platform/facebook_login';
 import { createGoogleSignIn, GoogleSignInToken } from '../../core/platform/google_sign_in';
+import { SmsCodeReaderToken, WebOtpSmsCodeReader } from '../../core/platform/sms_code_reader';
 import { lazy, type FeatureWiring } from '../../core/state';
 import { ProfileRepository, ProfileRepositoryImp } from '../profile/controller/repository/profile_repository';
+import { ForgotPasswordCubit } from './controller/forgot_password/forgot_password_cubit';
 import { LoginBloc } from './controller/login/login_bloc';
+import { SignUpBloc } from './controller/sign_up/sign_up_bloc';
 import { AuthRepository, AuthRepositoryImp } from './repository/auth_repository';
 
 /**
- * The signed-in shopper (`LoginBloc`) with its sign-in services and repositories. The profile
- * repository is wired here, since the session reads the profile with it; the profile feature
- * looks it up from here.
+ * The signed-in shopper (`LoginBloc`) with its sign-in services, new accounts and their keys:
+ * sign-up, the forgotten-password flow and the activation code's reading from text messages.
+ * The profile repository is wired here too, since the session reads the profile with it; the
+ * profile feature looks it up from here. The splash reads the stored session without them.
  */
 const authenticationWiring: FeatureWiring = {
   repositories: [
@@ -18,6 +22,7 @@ const authenticationWiring: FeatureWiring = {
     // id for it, the demo stand-in otherwise.
     lazy(GoogleSignInToken, () => createGoogleSignIn()),
     lazy(FacebookLoginToken, () => createFacebookLogin()),
+    lazy(SmsCodeReaderToken, () => new WebOtpSmsCodeReader()),
     lazy(AuthRepository, (r) => new AuthRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource))),
     lazy(ProfileRepository, (r) => new ProfileRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource))),
   ],
@@ -30,6 +35,8 @@ const authenticationWiring: FeatureWiring = {
           facebookLogin: r.get(FacebookLoginToken),
         }),
     ),
+    lazy(SignUpBloc, (r) => new SignUpBloc(r.get(AuthRepository))),
+    lazy(ForgotPasswordCubit, (r) => new ForgotPasswordCubit(r.get(AuthRepository))),
   ],
 };
 

@@ -1,4 +1,3 @@
-import { Errors } from '../../../modules/authentication/models/errors_model';
 import { log, logVerbose } from '../../../utils/logger';
 import {
   BadRequestException,
@@ -108,6 +107,7 @@ export class NetworkParser {
       log(LOG_NAME, String(response.statusCode));
       const body = decodeBody(response);
       logVerbose(LOG_NAME, body);
+      if (response.statusCode === 422) throw await NetworkParser.unprocessable(body);
       return NetworkParser.byStatus(response.statusCode, body);
     } catch (error) {
       throw NetworkParser.translate(error);
@@ -144,11 +144,11 @@ export class NetworkParser {
       case 200:
         return JSON.parse(body);
       case 400:
-        throw new BadRequestException(NetworkParser.parsingDoseNotExist(body), 400);
+        throw new BadRequestException(NetworkParser.refusalMessage(body), 400);
       case 401:
       case 402:
       case 403:
-        throw new UnauthorisedException(NetworkParser.parsingDoseNotExist(body), status);
+        throw new UnauthorisedException(NetworkParser.refusalMessage(body), status);
       case 404:
         throw new UnauthorisedException(ErrorMessages.notFound, 404);
       case 405:
@@ -157,8 +157,6 @@ export class NetworkParser {
         throw new NetworkException(ErrorMessages.timeout, 408);
       case 415:
         throw new DataFormatException(ErrorMessages.unsupportedMedia, 415);
-      case 422:
-        throw NetworkParser.unprocessable(body);
       case 500:
         throw new InternalServerException(ErrorMessages.internalServer, 500);
       default:
@@ -167,14 +165,35 @@ export class NetworkParser {
   }
 
   /**
+   * The message of a 400 to 403 answer. A body that is not JSON (a proxy's or a gateway's page,
+   * or no body at all) still says what the status says, so the answer keeps its kind and status
+   * (a 401 still ends the session) and carries the fallback message.
+   */
+  private static refusalMessage(body: string): string {
+    try {
+      return NetworkParser.parsingDoseNotExist(body);
+    } catch (error) {
+      if (!(error instanceof SyntaxError)) throw error;
+      log(LOG_NAME, String(error));
+      return ErrorMessages.credentials;
+    }
+  }
+
+  /**
    * A 422 answer. With an "errors" map: the field errors. Without one, a "message" text is
    * the server's word on what was wrong, so it travels as a failure the shopper can read.
    * With neither, empty field errors would leave the form without a word under any field, so
-   * the answer counts as unreadable.
+   * the answer counts as unreadable. The field errors' record is loaded with the first of them,
+   * not with the first download; if it cannot be fetched the answer fails like a lost connection.
    */
-  private static unprocessable(body: string): Error | InvalidInputException {
+  private static async unprocessable(body: string): Promise<Error | InvalidInputException> {
     const part = errorPart(body);
-    if (part.kind === 'errors') return new InvalidInputException(Errors.fromMap(part.errors));
+    if (part.kind === 'errors') {
+      const { Errors } = await import('../../../modules/authentication/models/errors_model').catch(() => {
+        throw new NetworkException(ErrorMessages.noInternet, 10061);
+      });
+      return new InvalidInputException(Errors.fromMap(part.errors));
+    }
     if (part.kind === 'message' && typeof part.message === 'string' && part.message.trim() !== '') {
       return new BadRequestException(part.message, 422);
     }
