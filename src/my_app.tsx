@@ -3,25 +3,35 @@ import { AppNavigator } from './core/navigation/navigator';
 import { NavigatorHost, NavigatorProvider } from './core/navigation/navigator_react';
 import { RouteNames } from './core/route_names';
 import { Registry, RegistryProvider, useRegistry } from './core/state';
-import { AppLocalizationDelegate } from './generated/l10n';
 import { StateInjector } from './state_injector';
 import './utils/theme.css';
 import './app.css';
 
 // The snack bars' host arrives just after the first page: only screens past the splash, which
 // load after it, show snack bars. Should it not arrive, the app goes on without snack bars.
-const SnackBarHost = lazy(() =>
-  import('./core/navigation/snack_bar_host').then(
-    (module) => ({ default: module.SnackBarHost }),
-    () => ({ default: () => null }),
-  ),
-);
+const SnackBarHost = lazy(async () => {
+  try {
+    const { SnackBarHost: host } = await import('./core/navigation/snack_bar_host');
+    return { default: host };
+  } catch {
+    return { default: () => null };
+  }
+});
 
 export const APP_TITLE = 'Velmora';
 export const APP_LOCALE = 'ar';
 export const SUPPORTED_LOCALES = ['en', 'ar'] as const;
 
-const localizationDelegate = new AppLocalizationDelegate();
+/**
+ * Loads the app's locale. The localisation code comes just after the first page, which formats
+ * no date; until it has loaded the date helpers already use the app's locale, so should it not
+ * arrive nothing changes.
+ */
+function loadLocale(): void {
+  import('./generated/l10n')
+    .then(({ AppLocalizationDelegate }) => new AppLocalizationDelegate().load({ languageCode: APP_LOCALE }))
+    .catch(() => {});
+}
 
 export interface MyAppProps {
   /** Tests hand in a navigator to drive; the app makes its own. */
@@ -36,7 +46,7 @@ export interface MyAppProps {
  */
 export function MyApp({ navigator, overrides }: MyAppProps): ReactNode {
   // Whatever the device's language, the app starts in Arabic.
-  useMemo(() => void localizationDelegate.load({ languageCode: APP_LOCALE }), []);
+  useMemo(loadLocale, []);
   const root = useRegistry();
   const registry = useMemo<Registry>(
     () => StateInjector.createRegistries(root, overrides),

@@ -1,1 +1,8 @@
 import '@testing-library/jest-dom/vitest';
+
+// In the app the data source's endpoint groups arrive with the features' wiring, before any of
+// their calls; here they are in hand before every test in the same way.
+await import('./core/data/datasources/account_endpoints');
+await import('./core/data/datasources/home_endpoints');
+// The same for the record of field errors, which the network parser loads with the first 422.
+await import('./modules/authentication/models/errors_model');

@@ -9,6 +9,8 @@ import { ForgotPasswordCubit } from './controller/forgot_password/forgot_passwor
 import { LoginBloc } from './controller/login/login_bloc';
 import { SignUpBloc } from './controller/sign_up/sign_up_bloc';
 import { AuthRepository, AuthRepositoryImp } from './repository/auth_repository';
+// The account endpoints come with the feature, so its first call sends at once.
+import '../../core/data/datasources/account_endpoints';
 
 /**
  * The signed-in shopper (`LoginBloc`) with its sign-in services, new accounts and their keys:

@@ -3,6 +3,8 @@ import { lazy, type FeatureWiring } from '../../core/state';
 import { HomeControllerCubit } from './controller/home_controller_cubit';
 import { ProductsCubit } from './controller/products_cubit';
 import { HomeRepository, HomeRepositoryImp } from './controller/repository/home_repository';
+// The home feed's endpoints come with the feature, so its first call sends at once.
+import '../../core/data/datasources/home_endpoints';
 
 /** The home feed's repository and state managers. */
 const homeWiring: FeatureWiring = {

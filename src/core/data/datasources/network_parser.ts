@@ -189,9 +189,12 @@ export class NetworkParser {
   private static async unprocessable(body: string): Promise<Error | InvalidInputException> {
     const part = errorPart(body);
     if (part.kind === 'errors') {
-      const { Errors } = await import('../../../modules/authentication/models/errors_model').catch(() => {
+      let Errors: typeof import('../../../modules/authentication/models/errors_model').Errors;
+      try {
+        ({ Errors } = await import('../../../modules/authentication/models/errors_model'));
+      } catch {
         throw new NetworkException(ErrorMessages.noInternet, 10061);
-      });
+      }
       return new InvalidInputException(Errors.fromMap(part.errors));
     }
     if (part.kind === 'message' && typeof part.message === 'string' && part.message.trim() !== '') {

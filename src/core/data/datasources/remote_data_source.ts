@@ -17,7 +17,9 @@ import { logError } from '../../../utils/logger';
 import { DataFormatException, ErrorMessages, NetworkException } from '../../error/exceptions';
 import type { Headers, HttpClient, MultipartFile } from '../../platform/http_client';
 import { RemoteUrls } from '../../remote_urls';
-import { JsonReader, withPath } from '../json_reader';
+
+export type Address = string | URL;
+import { JsonReader } from '../json_reader';
 import { JsonReadError } from '../json_read_error';
 import { NetworkParser } from './network_parser';
 
@@ -82,56 +84,50 @@ export abstract class RemoteDataSource {
   abstract getHighlightProducts(keyword: string): Promise<ProductModel[]>;
 }
 
-/** The sign-in services' token exchanges send this header only. */
-const socialHeaders: Headers = Object.freeze({ Accept: 'application/json' });
-
-/** The "notification" text of a body. */
-const notification = (body: unknown): string => JsonReader.of(body).requiredText('notification');
-
-/** The "message" text of a body. */
-const message = (body: unknown): string => JsonReader.of(body).requiredText('message');
-
-/**
- * The records of the features' answers: each module is loaded with the first call that reads it,
- * so the first download holds only the records of the start-up (the website setup and the
- * session). A module that cannot be fetched fails the call like a lost connection.
- */
-const records = {
-  home: () => import('../../../modules/home/model/home_model'),
-  product: () => import('../../../modules/home/model/product_model'),
-  userWithCountry: () => import('../../../modules/profile/model/user_with_country_response'),
-  profileInfo: () => import('../../../modules/profile/model/user_profile_info'),
-  country: () => import('../../../modules/profile/model/country_model'),
-  countryState: () => import('../../../modules/profile/model/country_state_model'),
-  city: () => import('../../../modules/profile/model/city_model'),
-  addressBook: () => import('../../../modules/profile/model/address_book'),
-  editAddress: () => import('../../../modules/profile/model/edit_address_model'),
-  wishList: () => import('../../../modules/profile/model/wish_list_model'),
-};
-
-/** The answer's decoded body and the records module to read it with, fetched side by side. */
-async function withRecords<R>(answer: Promise<unknown>, load: () => Promise<R>): Promise<[unknown, R]> {
-  const loaded = load().catch(() => {
-    throw new NetworkException(ErrorMessages.noInternet, 10061);
-  });
-  return Promise.all([answer, loaded]);
+/** The call helpers the endpoint modules build their operations from. */
+export interface RestCalls {
+  readonly postHeaders: Headers;
+  readonly getHeaders: Headers;
+  getJson(address: Address, headers?: Headers): Promise<unknown>;
+  postForm(address: Address, body?: Readonly<Record<string, string>>, headers?: Headers): Promise<unknown>;
+  putForm(address: Address, body?: Readonly<Record<string, string>>, headers?: Headers): Promise<unknown>;
+  deleteJson(address: Address, headers?: Headers): Promise<unknown>;
+  multipart(
+    address: Address,
+    fields: Readonly<Record<string, string>>,
+    files?: Readonly<Record<string, string>>,
+    headers?: Headers,
+  ): Promise<unknown>;
+  read<T>(json: unknown, reader: (json: unknown) => T): T;
+  readMap<T>(json: unknown, reader: (map: Readonly<Record<string, unknown>>) => T): T;
 }
 
 /**
- * The wishlist rows under "wishlists" → "data" (none there gives no rows). Each row's product is
- * read with the row's own id added as "wish_id", replacing any "wish_id" the product carries.
+ * A group of endpoints, loaded with the first call to one of them (or with the feature whose
+ * wiring imports it), so the first download holds only the start-up's. Once loaded, a call goes
+ * out at once. A module that cannot be fetched fails the call like a lost connection.
  */
-function wishListRows(body: unknown, Row: typeof WishListModel): WishListModel[] {
-  const wishlists = JsonReader.of(body).map('wishlists', (map) => map);
-  if (wishlists.data === undefined || wishlists.data === null) return [];
-  return withPath('wishlists', () =>
-    new JsonReader(wishlists).list('data', (row) => {
-      const entry = new JsonReader(row);
-      const wishId = entry.wholeFromText('id');
-      return entry.map('product', (product) => Row.fromMap({ ...product, wish_id: wishId }));
-    }),
-  );
+class EndpointGroup<M> {
+  private module: M | undefined;
+
+  constructor(private readonly load: () => Promise<M>) {}
+
+  /** `call` with the group's module, synchronously when it is at hand. */
+  run<T>(call: (module: M) => Promise<T>): Promise<T> {
+    if (this.module !== undefined) return call(this.module);
+    return this.load().then(
+      (module) => call((this.module = module)),
+      () => {
+        throw new NetworkException(ErrorMessages.noInternet, 10061);
+      },
+    );
+  }
 }
+
+/** The sign-in, account, address and wishlist endpoints. */
+const accountEndpoints = new EndpointGroup(() => import('./account_endpoints'));
+/** The home feed's endpoints. */
+const homeEndpoints = new EndpointGroup(() => import('./home_endpoints'));
 
 /** Headers of form posts, PUT, DELETE and multipart requests. */
 export const postHeaders: Headers = Object.freeze({
@@ -145,8 +141,6 @@ export const getHeaders: Headers = Object.freeze({
   'Content-Type': 'application/json',
   'X-Requested-With': 'XMLHttpRequest',
 });
-
-type Address = string | URL;
 
 /** The website setup's address; start-up sends this read early, with `getHeaders`. */
 export const websiteSetupAddress = (): string => RemoteUrls.api('website-setup');
@@ -162,7 +156,7 @@ const toUrl = (address: Address): URL => (address instanceof URL ? address : new
  *     return this.readMap(json, (map) => ProductDetailsModel.fromMap(map));
  *   }
  */
-export class RemoteDataSourceImpl extends RemoteDataSource {
+export class RemoteDataSourceImpl extends RemoteDataSource implements RestCalls {
   readonly postHeaders: Headers = postHeaders;
   readonly getHeaders: Headers = getHeaders;
 
@@ -182,12 +176,12 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
     });
   }
 
-  protected getJson(address: Address, headers: Headers = this.getHeaders): Promise<unknown> {
+  getJson(address: Address, headers: Headers = this.getHeaders): Promise<unknown> {
     return NetworkParser.callClientWithCatchException(() => this.client.get(toUrl(address), headers));
   }
 
   /** A POST of text fields, form-encoded. */
-  protected postForm(
+  postForm(
     address: Address,
     body: Readonly<Record<string, string>> = {},
     headers: Headers = this.postHeaders,
@@ -196,7 +190,7 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
   }
 
   /** A PUT of text fields, form-encoded. */
-  protected putForm(
+  putForm(
     address: Address,
     body: Readonly<Record<string, string>> = {},
     headers: Headers = this.postHeaders,
@@ -204,7 +198,7 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
     return NetworkParser.callClientWithCatchException(() => this.client.put(toUrl(address), headers, body));
   }
 
-  protected deleteJson(address: Address, headers: Headers = this.postHeaders): Promise<unknown> {
+  deleteJson(address: Address, headers: Headers = this.postHeaders): Promise<unknown> {
     return NetworkParser.callClientWithCatchException(() => this.client.delete(toUrl(address), headers));
   }
 
@@ -213,7 +207,7 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
    * (`files` maps the field name to the local path). Sending and reading the answer both
    * happen inside the parser's call, so a lost connection mid-upload fails like any call.
    */
-  protected multipart(
+  multipart(
     address: Address,
     fields: Readonly<Record<string, string>>,
     files: Readonly<Record<string, string>> = {},
@@ -227,163 +221,120 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
     );
   }
 
-  async login(body: Readonly<Record<string, string>>): Promise<UserLoginResponseModel> {
-    const json = await this.postForm(RemoteUrls.api('store-login'), body);
-    return this.readMap(json, (map) => UserLoginResponseModel.fromMap(map));
+  login(body: Readonly<Record<string, string>>): Promise<UserLoginResponseModel> {
+    return accountEndpoints.run((endpoints) => endpoints.login(this, body));
   }
 
-  async logOut(token: string): Promise<string> {
-    return this.read(await this.getJson(RemoteUrls.api('user/logout', { token })), notification);
+  logOut(token: string): Promise<string> {
+    return accountEndpoints.run((endpoints) => endpoints.logOut(this, token));
   }
 
-  async socialLogin(token: string): Promise<UserLoginResponseModel> {
-    const json = await this.getJson(RemoteUrls.api(['google-login', token]), socialHeaders);
-    return this.readMap(json, (map) => UserLoginResponseModel.fromMap(map));
+  socialLogin(token: string): Promise<UserLoginResponseModel> {
+    return accountEndpoints.run((endpoints) => endpoints.socialLogin(this, token));
   }
 
-  async facebookLogin(token: string): Promise<UserLoginResponseModel> {
-    const json = await this.getJson(RemoteUrls.api(['facebook-login', token]), socialHeaders);
-    return this.readMap(json, (map) => UserLoginResponseModel.fromMap(map));
+  facebookLogin(token: string): Promise<UserLoginResponseModel> {
+    return accountEndpoints.run((endpoints) => endpoints.facebookLogin(this, token));
   }
 
-  async accountActivateCodeSubmit(code: string): Promise<string> {
-    const json = await this.getJson(RemoteUrls.api(['user-verification', code]), this.postHeaders);
-    return this.read(json, notification);
+  accountActivateCodeSubmit(code: string): Promise<string> {
+    return accountEndpoints.run((endpoints) => endpoints.accountActivateCodeSubmit(this, code));
   }
 
-  async sendActivateCodeAgain(emailOrPhone: string): Promise<string> {
-    const json = await this.postForm(RemoteUrls.api('resend-register-code'), { email: emailOrPhone });
-    return this.read(json, notification);
+  sendActivateCodeAgain(emailOrPhone: string): Promise<string> {
+    return accountEndpoints.run((endpoints) => endpoints.sendActivateCodeAgain(this, emailOrPhone));
   }
 
-  async userRegister(body: Readonly<Record<string, string>>): Promise<string> {
-    return this.read(await this.postForm(RemoteUrls.api('store-register'), body), notification);
+  userRegister(body: Readonly<Record<string, string>>): Promise<string> {
+    return accountEndpoints.run((endpoints) => endpoints.userRegister(this, body));
   }
 
-  async sendForgotPassCode(body: Readonly<Record<string, string>>): Promise<string> {
-    return this.read(await this.postForm(RemoteUrls.api('send-forget-password'), body), notification);
+  sendForgotPassCode(body: Readonly<Record<string, string>>): Promise<string> {
+    return accountEndpoints.run((endpoints) => endpoints.sendForgotPassCode(this, body));
   }
 
   /** The code is one path segment of its own; an empty one leaves the path ending in the slash. */
-  async setPassword(model: SetPasswordModel): Promise<string> {
-    const address = RemoteUrls.api(['store-reset-password', model.code]);
-    return this.read(await this.postForm(address, model.toMap()), notification);
+  setPassword(model: SetPasswordModel): Promise<string> {
+    return accountEndpoints.run((endpoints) => endpoints.setPassword(this, model));
   }
 
-  async userProfile(token: string): Promise<UserWithCountryResponse> {
-    const answer = this.getJson(RemoteUrls.api('user/my-profile', { token }));
-    const [json, { UserWithCountryResponse }] = await withRecords(answer, records.userWithCountry);
-    return this.readMap(json, (map) => UserWithCountryResponse.fromMap(map));
+  userProfile(token: string): Promise<UserWithCountryResponse> {
+    return accountEndpoints.run((endpoints) => endpoints.userProfile(this, token));
   }
 
-  async getProfileInfo(token: string): Promise<UserProfileInfo> {
-    const answer = this.getJson(RemoteUrls.api('user/my-profile', { token }));
-    const [json, { UserProfileInfo }] = await withRecords(answer, records.profileInfo);
-    return this.readMap(json, (map) => UserProfileInfo.fromMap(map));
+  getProfileInfo(token: string): Promise<UserProfileInfo> {
+    return accountEndpoints.run((endpoints) => endpoints.getProfileInfo(this, token));
   }
 
-  async getCountryList(token: string): Promise<CountryModel[]> {
-    const answer = this.getJson(RemoteUrls.api('user/address/create', { token }));
-    const [json, { CountryModel }] = await withRecords(answer, records.country);
-    return this.readMap(json, (map) => new JsonReader(map).list('countries', (c) => CountryModel.fromMap(c)));
+  getCountryList(token: string): Promise<CountryModel[]> {
+    return accountEndpoints.run((endpoints) => endpoints.getCountryList(this, token));
   }
 
-  async statesByCountryId(countryId: string, token: string): Promise<CountryStateModel[]> {
-    const answer = this.getJson(RemoteUrls.api(['user', 'state-by-country', countryId], { token }));
-    const [json, { CountryStateModel }] = await withRecords(answer, records.countryState);
-    return this.readMap(json, (map) =>
-      new JsonReader(map).list('states', (s) => CountryStateModel.fromMap(s)),
-    );
+  statesByCountryId(countryId: string, token: string): Promise<CountryStateModel[]> {
+    return accountEndpoints.run((endpoints) => endpoints.statesByCountryId(this, countryId, token));
   }
 
-  async citiesByStateId(stateId: string, token: string): Promise<CityModel[]> {
-    const answer = this.getJson(RemoteUrls.api(['user', 'city-by-state', stateId], { token }));
-    const [json, { CityModel }] = await withRecords(answer, records.city);
-    return this.readMap(json, (map) => new JsonReader(map).list('cities', (c) => CityModel.fromMap(c)));
+  citiesByStateId(stateId: string, token: string): Promise<CityModel[]> {
+    return accountEndpoints.run((endpoints) => endpoints.citiesByStateId(this, stateId, token));
   }
 
-  async getShipingAndBillingAddress(token: string): Promise<AddressBook> {
-    const answer = this.getJson(RemoteUrls.api('user/address', { token }));
-    const [json, { AddressBook }] = await withRecords(answer, records.addressBook);
-    return this.readMap(json, (map) => AddressBook.fromMap(map));
+  getShipingAndBillingAddress(token: string): Promise<AddressBook> {
+    return accountEndpoints.run((endpoints) => endpoints.getShipingAndBillingAddress(this, token));
   }
 
-  async addAddress(body: Readonly<Record<string, string>>, token: string): Promise<string> {
-    return this.read(await this.postForm(RemoteUrls.api('user/address', { token }), body), notification);
+  addAddress(body: Readonly<Record<string, string>>, token: string): Promise<string> {
+    return accountEndpoints.run((endpoints) => endpoints.addAddress(this, body, token));
   }
 
-  async updateAddress(id: string, body: Readonly<Record<string, string>>, token: string): Promise<string> {
-    return this.read(
-      await this.putForm(RemoteUrls.api(['user', 'address', id], { token }), body),
-      notification,
-    );
+  updateAddress(id: string, body: Readonly<Record<string, string>>, token: string): Promise<string> {
+    return accountEndpoints.run((endpoints) => endpoints.updateAddress(this, id, body, token));
   }
 
-  async deleteAddress(id: string, token: string): Promise<string> {
-    return this.read(await this.deleteJson(RemoteUrls.api(['user', 'address', id], { token })), notification);
+  deleteAddress(id: string, token: string): Promise<string> {
+    return accountEndpoints.run((endpoints) => endpoints.deleteAddress(this, id, token));
   }
 
-  async editAddress(id: string, token: string): Promise<EditAddressModel> {
-    const answer = this.getJson(RemoteUrls.api(['user', 'address', id, 'edit'], { token }));
-    const [json, { EditAddressModel }] = await withRecords(answer, records.editAddress);
-    return this.readMap(json, (map) => EditAddressModel.fromMap(map));
+  editAddress(id: string, token: string): Promise<EditAddressModel> {
+    return accountEndpoints.run((endpoints) => endpoints.editAddress(this, id, token));
   }
 
-  async wishList(token: string): Promise<WishListModel[]> {
-    const answer = this.getJson(RemoteUrls.api('user/wishlist', { token }));
-    const [json, { WishListModel }] = await withRecords(answer, records.wishList);
-    return this.read(json, (body) => wishListRows(body, WishListModel));
+  wishList(token: string): Promise<WishListModel[]> {
+    return accountEndpoints.run((endpoints) => endpoints.wishList(this, token));
   }
 
-  async clearWishList(token: string): Promise<string> {
-    return this.read(await this.getJson(RemoteUrls.api('user/clear-wishlist', { token })), notification);
+  clearWishList(token: string): Promise<string> {
+    return accountEndpoints.run((endpoints) => endpoints.clearWishList(this, token));
   }
 
-  async addWishList(productId: number, token: string): Promise<string> {
-    const json = await this.getJson(RemoteUrls.api(['user', 'add-to-wishlist', productId], { token }));
-    return this.read(json, message);
+  addWishList(productId: number, token: string): Promise<string> {
+    return accountEndpoints.run((endpoints) => endpoints.addWishList(this, productId, token));
   }
 
-  async removeWishList(wishId: number, token: string): Promise<string> {
-    const json = await this.getJson(RemoteUrls.api(['user', 'remove-wishlist', wishId], { token }));
-    return this.read(json, notification);
+  removeWishList(wishId: number, token: string): Promise<string> {
+    return accountEndpoints.run((endpoints) => endpoints.removeWishList(this, wishId, token));
   }
 
-  async profileUpdate(form: ProfileUpdateForm, token: string): Promise<string> {
-    const address = RemoteUrls.api('user/update-profile', { token });
-    return this.read(await this.multipart(address, form.toMap(), { image: form.image }), notification);
+  profileUpdate(form: ProfileUpdateForm, token: string): Promise<string> {
+    return accountEndpoints.run((endpoints) => endpoints.profileUpdate(this, form, token));
   }
 
-  async passwordChange(form: PasswordChangeForm, token: string): Promise<string> {
-    const json = await this.postForm(RemoteUrls.api('user/update-password', { token }), form.toMap());
-    return this.read(json, notification);
+  passwordChange(form: PasswordChangeForm, token: string): Promise<string> {
+    return accountEndpoints.run((endpoints) => endpoints.passwordChange(this, form, token));
   }
 
-  async getHomeData(): Promise<HomeModel> {
-    const [json, { HomeModel }] = await withRecords(
-      this.getJson(RemoteUrls.api('mobileIndex/')),
-      records.home,
-    );
-    return this.readMap(json, (map) => HomeModel.fromMap(map));
+  getHomeData(): Promise<HomeModel> {
+    return homeEndpoints.run((endpoints) => endpoints.getHomeData(this));
   }
 
-  async getHighlightProducts(keyword: string): Promise<ProductModel[]> {
-    const address = RemoteUrls.api('search-productM', {
-      query: { highlight: keyword, page: 1, per_page: 10 },
-    });
-    const [json, { ProductModel }] = await withRecords(this.getJson(address), records.product);
-    return this.readMap(json, (map) =>
-      new JsonReader(map).map('products', (products) =>
-        new JsonReader(products).list('data', (p) => ProductModel.fromMap(p)),
-      ),
-    );
+  getHighlightProducts(keyword: string): Promise<ProductModel[]> {
+    return homeEndpoints.run((endpoints) => endpoints.getHighlightProducts(this, keyword));
   }
 
   /**
    * Builds the result of an operation from a decoded body. A body that lacks a key or holds it
    * in another type fails the read; that ends as the data-format failure, like an undecodable body.
    */
-  protected read<T>(json: unknown, reader: (json: unknown) => T): T {
+  read<T>(json: unknown, reader: (json: unknown) => T): T {
     try {
       return reader(json);
     } catch (error) {
@@ -396,7 +347,7 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
   }
 
   /** `read` for a model built from a map body; any other body is the data-format failure. */
-  protected readMap<T>(json: unknown, reader: (map: Readonly<Record<string, unknown>>) => T): T {
+  readMap<T>(json: unknown, reader: (map: Readonly<Record<string, unknown>>) => T): T {
     return this.read(json, (value) => {
       if (typeof value !== 'object' || value === null || Array.isArray(value)) {
         throw new JsonReadError('(body)', 'a map', value);

@@ -24,15 +24,15 @@ let fontStylesheetLoaded = false;
  * next glyph that asks.
  */
 function loadFontStylesheet(): Promise<void> {
-  fontStylesheet ??= import('@fortawesome/fontawesome-free/css/all.min.css').then(
-    () => {
+  fontStylesheet ??= (async () => {
+    try {
+      await import('@fortawesome/fontawesome-free/css/all.min.css');
       fontStylesheetLoaded = true;
-    },
-    (error: unknown) => {
+    } catch (error) {
       fontStylesheet = null;
       throw error;
-    },
-  );
+    }
+  })();
   return fontStylesheet;
 }
 

@@ -1,0 +1,27 @@
+import { HomeModel } from '../../../modules/home/model/home_model';
+import { ProductModel } from '../../../modules/home/model/product_model';
+import { RemoteUrls } from '../../remote_urls';
+import { JsonReader } from '../json_reader';
+import type { RestCalls } from './remote_data_source';
+
+/*
+ * The home feed's endpoints of `RemoteDataSourceImpl`, built from the data source's call helpers
+ * (`rest`). They come with the first call to one of them, or with the home feature.
+ */
+
+export async function getHomeData(rest: RestCalls): Promise<HomeModel> {
+  const json = await rest.getJson(RemoteUrls.api('mobileIndex/'));
+  return rest.readMap(json, (map) => HomeModel.fromMap(map));
+}
+
+export async function getHighlightProducts(rest: RestCalls, keyword: string): Promise<ProductModel[]> {
+  const address = RemoteUrls.api('search-productM', {
+    query: { highlight: keyword, page: 1, per_page: 10 },
+  });
+  const json = await rest.getJson(address);
+  return rest.readMap(json, (map) =>
+    new JsonReader(map).map('products', (products) =>
+      new JsonReader(products).list('data', (p) => ProductModel.fromMap(p)),
+    ),
+  );
+}
