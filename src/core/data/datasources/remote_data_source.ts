@@ -148,13 +148,24 @@ export const websiteSetupAddress = (): string => RemoteUrls.api('website-setup')
 const toUrl = (address: Address): URL => (address instanceof URL ? address : new URL(address));
 
 /**
- * The one REST data source. An endpoint operation builds its address with `RemoteUrls`, sends
- * it with one of the helpers below and reads the decoded body with `read`, for example:
+ * The one REST data source, one method per endpoint. An operation builds its address with
+ * `RemoteUrls`, sends it with one of the helpers below and reads the decoded body with `read`.
+ * Apart from the start-up's website setup, the operations live in a feature's endpoint module
+ * (with the records they read), so they come with the feature instead of the first download;
+ * the method here hands the call on:
  *
- *   async productDetail(slug: string): Promise<ProductDetailsModel> {
- *     const json = await this.getJson(RemoteUrls.api(['product', slug]));
- *     return this.readMap(json, (map) => ProductDetailsModel.fromMap(map));
+ *   // product_endpoints.ts
+ *   export async function productDetail(rest: RestCalls, slug: string): Promise<ProductDetailsModel> {
+ *     const json = await rest.getJson(RemoteUrls.api(['product', slug]));
+ *     return rest.readMap(json, (map) => ProductDetailsModel.fromMap(map));
  *   }
+ *
+ *   // here
+ *   productDetail(slug: string): Promise<ProductDetailsModel> {
+ *     return productEndpoints.run((endpoints) => endpoints.productDetail(this, slug));
+ *   }
+ *
+ * and the feature's wiring imports the endpoint module, so its first call goes out at once.
  */
 export class RemoteDataSourceImpl extends RemoteDataSource implements RestCalls {
   readonly postHeaders: Headers = postHeaders;
