@@ -4,6 +4,7 @@ import locationsSeed from './fixtures/locations.json';
 import wishlistsSeed from './fixtures/wishlists.json';
 import catalogueSeed from './fixtures/catalogue.json';
 import notificationsSeed from './fixtures/notifications.json';
+import type { UploadedFile } from './form';
 
 /** A shopper as the backend keeps one; `password` never leaves the server (see `publicUser`). */
 export interface UserRecord {
@@ -77,6 +78,48 @@ export interface NotificationRecord {
   created_at: string;
 }
 
+/** A message sent through the contact form. */
+export interface ContactMessageRecord {
+  id: number;
+  name: string;
+  email: string;
+  phone: string;
+  subject: string;
+  message: string;
+  created_at: string;
+}
+
+/** A shopper's application to open a shop, with the two pictures as they were uploaded. */
+export interface SellerRequestRecord {
+  id: number;
+  user_id: number;
+  shop_name: string;
+  email: string;
+  phone: string;
+  address: string;
+  open_at: string;
+  closed_at: string;
+  banner_image: UploadedFile;
+  logo: UploadedFile;
+  created_at: string;
+}
+
+/** A delivery man's registration; the password is kept only as a salted hash. */
+export interface DeliveryManRecord {
+  id: number;
+  fname: string;
+  lname: string;
+  email: string;
+  phone: string;
+  idn_num: string;
+  idn_type: string;
+  man_type: string;
+  password_hash: string;
+  man_image: UploadedFile | null;
+  idn_image: UploadedFile;
+  created_at: string;
+}
+
 /** Everything the demo starts from. Each collection comes from a JSON file in fixtures/. */
 export interface Seed {
   users: UserRecord[];
@@ -109,6 +152,10 @@ export class Db {
   wishlists: WishlistRecord[] = [];
   products: ProductRecord[] = [];
   notifications: NotificationRecord[] = [];
+  /** What the contact and partner forms sent during this run; every run starts without any. */
+  contactMessages: ContactMessageRecord[] = [];
+  sellerRequests: SellerRequestRecord[] = [];
+  deliveryMen: DeliveryManRecord[] = [];
   /** Issued access tokens: token → user id. */
   readonly tokens = new Map<string, number>();
 
@@ -124,6 +171,9 @@ export class Db {
     this.wishlists = copy.wishlists;
     this.products = copy.products;
     this.notifications = copy.notifications;
+    this.contactMessages = [];
+    this.sellerRequests = [];
+    this.deliveryMen = [];
     this.tokens.clear();
   }
 
