@@ -9,6 +9,8 @@ import { MainPage } from '../modules/main_page/main_page';
 import { OnboardingScreen } from '../modules/onboarding/onboarding_screen';
 import { ProfileOfferScreen } from '../modules/profile/profile_offer_screen';
 import { WishlistOfferScreen } from '../modules/profile/wishlist_offer_screen';
+import { NotificationScreen } from '../modules/notification/notification_screen';
+import { SettingScreen } from '../modules/setting/setting_screen';
 
 /** Builds the spec of one route from its argument; throws (see `expectArg`) on a wrong argument. */
 export type RouteBuilder = (args: unknown) => RouteSpec;
@@ -94,6 +96,9 @@ export class RouteNames {
     [RouteNames.authenticationScreen]: () => pageRoute(() => createElement(AuthenticationScreen)),
     [RouteNames.profileOfferScreen]: () => pageRoute(() => createElement(ProfileOfferScreen)),
     [RouteNames.wishlistOfferScreen]: () => pageRoute(() => createElement(WishlistOfferScreen)),
+    // Notifications, settings, information pages and partner forms.
+    [RouteNames.notificationScreen]: () => pageRoute(() => createElement(NotificationScreen)),
+    [RouteNames.settingScreen]: () => pageRoute(() => createElement(SettingScreen)),
   });
 
   /** The route for `settings.name`, or a page saying that no route has that name. */
