@@ -31,6 +31,21 @@ import { SessionScope } from './core/session_scope';
 import type { AppExit } from './core/platform/app_exit';
 import { AppExitToken } from './core/platform/tokens';
 import { SizeColorModel } from './modules/product_details/model/size_color_model';
+import {
+  SettingRepository,
+  SettingRepositoryImp,
+} from './modules/setting/controller/repository/setting_repository';
+import {
+  BecomeSellerRequestRepository,
+  BecomeSellerRequestRepositoryImpl,
+} from './modules/seller/repository/become_seller_request_repository';
+import { AboutUsCubit } from './modules/setting/controller/about_us_cubit';
+import { ContactUsCubit } from './modules/setting/controller/contact_us_cubit';
+import { ContactUsFormBloc } from './modules/setting/controller/contact_us_form_bloc';
+import { FaqCubit } from './modules/setting/controller/faq_cubit';
+import { PrivacyAndTermConditionCubit } from './modules/setting/controller/privacy_and_term_condition_cubit';
+import { BecomeSellerCubit } from './modules/seller/controller/become_seller_cubit';
+import { DeliveryManCubit } from './modules/delivery_man/controller/delivery_man_cubit';
 
 export interface RegistryOverrides {
   /** Put after the repository entries: a later entry for the same type wins. */
@@ -119,6 +134,12 @@ export class StateInjector {
         AppSettingRepository,
         (r) => new AppSettingRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
       ),
+      // Information pages and partner applications.
+      lazy(SettingRepository, (r) => new SettingRepositoryImp(r.get(RemoteDataSource))),
+      lazy(
+        BecomeSellerRequestRepository,
+        (r) => new BecomeSellerRequestRepositoryImpl(r.get(RemoteDataSource)),
+      ),
     ];
     return StateInjector._repositoryProviders;
   }
@@ -148,6 +169,17 @@ export class StateInjector {
         r.get(LoginBloc);
         return new DeleteUserCubit();
       }),
+      // Information pages and partner applications.
+      lazy(AboutUsCubit, (r) => new AboutUsCubit(r.get(SettingRepository))),
+      lazy(ContactUsCubit, (r) => new ContactUsCubit(r.get(SettingRepository))),
+      lazy(FaqCubit, (r) => new FaqCubit(r.get(SettingRepository))),
+      lazy(PrivacyAndTermConditionCubit, (r) => new PrivacyAndTermConditionCubit(r.get(SettingRepository))),
+      lazy(ContactUsFormBloc, (r) => new ContactUsFormBloc(r.get(SettingRepository))),
+      lazy(
+        BecomeSellerCubit,
+        (r) => new BecomeSellerCubit(r.get(BecomeSellerRequestRepository), r.get(LoginBloc)),
+      ),
+      lazy(DeliveryManCubit, (r) => new DeliveryManCubit(r.get(AuthRepository))),
       // Every state manager that holds the signed-in shopper's data; a sign-out resets them all.
       lazy(
         SessionScope,

@@ -11,6 +11,13 @@ import { ProfileOfferScreen } from '../modules/profile/profile_offer_screen';
 import { WishlistOfferScreen } from '../modules/profile/wishlist_offer_screen';
 import { NotificationScreen } from '../modules/notification/notification_screen';
 import { SettingScreen } from '../modules/setting/setting_screen';
+import { AboutUsScreen } from '../modules/setting/about_us_screen';
+import { ContactUsScreen } from '../modules/setting/contact_us_screen';
+import { FaqScreen } from '../modules/setting/faq_screen';
+import { PrivacyPolicyScreen } from '../modules/setting/privacy_policy_screen';
+import { TermsConditionScreen } from '../modules/setting/terms_condition_screen';
+import { BecomeSellerScreen } from '../modules/seller/become_seller_screen';
+import { DeliveryManRegistrationScreen } from '../modules/delivery_man/delivery_man_registration_screen';
 
 /** Builds the spec of one route from its argument; throws (see `expectArg`) on a wrong argument. */
 export type RouteBuilder = (args: unknown) => RouteSpec;
@@ -99,6 +106,14 @@ export class RouteNames {
     // Notifications, settings, information pages and partner forms.
     [RouteNames.notificationScreen]: () => pageRoute(() => createElement(NotificationScreen)),
     [RouteNames.settingScreen]: () => pageRoute(() => createElement(SettingScreen)),
+    [RouteNames.aboutUsScreen]: () => pageRoute(() => createElement(AboutUsScreen)),
+    [RouteNames.faqScreen]: () => pageRoute(() => createElement(FaqScreen)),
+    [RouteNames.privacyPolicyScreen]: () => pageRoute(() => createElement(PrivacyPolicyScreen)),
+    [RouteNames.termsConditionScreen]: () => pageRoute(() => createElement(TermsConditionScreen)),
+    [RouteNames.contactUsScreen]: () => pageRoute(() => createElement(ContactUsScreen)),
+    [RouteNames.becomeSellerScreen]: () => pageRoute(() => createElement(BecomeSellerScreen)),
+    [RouteNames.deliveryManRegistrationScreen]: () =>
+      pageRoute(() => createElement(DeliveryManRegistrationScreen)),
   });
 
   /** The route for `settings.name`, or a page saying that no route has that name. */

@@ -12,11 +12,20 @@ import { UserProfileInfo } from '../../../modules/profile/model/user_profile_inf
 import { WishListModel } from '../../../modules/profile/model/wish_list_model';
 import { HomeModel } from '../../../modules/home/model/home_model';
 import { ProductModel } from '../../../modules/home/model/product_model';
+import { AboutInformationModel } from '../../../modules/setting/model/about_information_model';
+import { ContactUsModel } from '../../../modules/setting/model/contact_us_model';
+import type { ContactUsMessageModel } from '../../../modules/setting/model/contact_us_message_model';
+import { FaqModel } from '../../../modules/setting/model/faq_model';
+import { PrivacyPolicyAndTermConditionModel } from '../../../modules/setting/model/privacy_policy_and_term_condition_model';
+import type { BecomeSellerStateModel } from '../../../modules/seller/controller/become_seller_state_model';
+import type { DeliveryManStateModel } from '../../../modules/delivery_man/controller/delivery_man_state_model';
+import { pickedImageName } from '../../../utils/image_picker';
 import { logError } from '../../../utils/logger';
 import { DataFormatException, ErrorMessages } from '../../error/exceptions';
 import type { Headers, HttpClient, MultipartFile } from '../../platform/http_client';
 import { RemoteUrls } from '../../remote_urls';
 import { JsonReader, withPath } from '../json_reader';
+import { listOrEmpty } from '../record_kit';
 import { JsonReadError } from '../json_read_error';
 import { NetworkParser } from './network_parser';
 
@@ -73,6 +82,24 @@ export abstract class RemoteDataSource {
   abstract getHomeData(): Promise<HomeModel>;
   /** GET search-productM?highlight=…&page=1&per_page=10: the first page of highlighted products. */
   abstract getHighlightProducts(keyword: string): Promise<ProductModel[]>;
+
+  // Information pages and partner applications.
+  /** GET about-us: the texts, the testimonials and the services. */
+  abstract getAboutUsData(): Promise<AboutInformationModel>;
+  /** GET contact-us: the "contact" object. */
+  abstract getContactUsContent(): Promise<ContactUsModel>;
+  /** GET faq: the "faqs" list; none there gives no entries. */
+  abstract getFaqList(): Promise<FaqModel[]>;
+  /** GET privacy-policy: the "privacyPolicy" object. */
+  abstract getPrivacyPolicy(): Promise<PrivacyPolicyAndTermConditionModel>;
+  /** GET terms-and-conditions: the "terms_conditions" object. */
+  abstract getTermsAndCondition(): Promise<PrivacyPolicyAndTermConditionModel>;
+  /** POST send-contact-message, form-encoded: true once the answer is a 200. */
+  abstract getContactUsMessageSend(message: ContactUsMessageModel): Promise<boolean>;
+  /** Multipart POST user/seller-request: the server's "notification". */
+  abstract becomeSellerRequest(token: string, form: BecomeSellerStateModel): Promise<string>;
+  /** Multipart POST deliveryman/registration, without a token: the server's "message" → "messege". */
+  abstract createDeliveryMan(form: DeliveryManStateModel): Promise<string>;
 }
 
 /** The sign-in services' token exchanges send this header only. */
@@ -312,6 +339,75 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
       new JsonReader(map).map('products', (products) =>
         new JsonReader(products).list('data', (p) => ProductModel.fromMap(p)),
       ),
+    );
+  }
+
+  async getAboutUsData(): Promise<AboutInformationModel> {
+    const json = await this.getJson(RemoteUrls.api('about-us'), this.postHeaders);
+    return this.readMap(json, (map) => AboutInformationModel.fromMap(map));
+  }
+
+  async getContactUsContent(): Promise<ContactUsModel> {
+    const json = await this.getJson(RemoteUrls.api('contact-us'));
+    return this.readMap(json, (map) => new JsonReader(map).map('contact', (c) => ContactUsModel.fromMap(c)));
+  }
+
+  async getFaqList(): Promise<FaqModel[]> {
+    const json = await this.getJson(RemoteUrls.api('faq'));
+    return this.readMap(json, (map) => listOrEmpty(new JsonReader(map), 'faqs', (f) => FaqModel.fromMap(f)));
+  }
+
+  async getPrivacyPolicy(): Promise<PrivacyPolicyAndTermConditionModel> {
+    const json = await this.getJson(RemoteUrls.api('privacy-policy'));
+    return this.readMap(json, (map) =>
+      new JsonReader(map).map('privacyPolicy', (p) => PrivacyPolicyAndTermConditionModel.fromMap(p)),
+    );
+  }
+
+  async getTermsAndCondition(): Promise<PrivacyPolicyAndTermConditionModel> {
+    const json = await this.getJson(RemoteUrls.api('terms-and-conditions'));
+    return this.readMap(json, (map) =>
+      new JsonReader(map).map('terms_conditions', (t) => PrivacyPolicyAndTermConditionModel.fromMap(t)),
+    );
+  }
+
+  async getContactUsMessageSend(message: ContactUsMessageModel): Promise<boolean> {
+    const { name, email, phone, subject } = message;
+    await this.postForm(RemoteUrls.api('send-contact-message'), {
+      name,
+      email,
+      phone,
+      subject,
+      message: message.message,
+    });
+    return true;
+  }
+
+  async becomeSellerRequest(token: string, form: BecomeSellerStateModel): Promise<string> {
+    const address = RemoteUrls.api('user/seller-request', { token });
+    const json = await this.multipart(address, form.toMap(), {
+      banner_image: form.bannerImage,
+      logo: form.logo,
+    });
+    return this.read(json, notification);
+  }
+
+  /**
+   * The two picture fields carry the picked files' own names: a browser has no device path, and
+   * the object address that stands for one means nothing to the server.
+   */
+  async createDeliveryMan(form: DeliveryManStateModel): Promise<string> {
+    const fields = {
+      ...form.toMap(),
+      man_image: pickedImageName(form.manImage),
+      idn_image: pickedImageName(form.idnImage),
+    };
+    const json = await this.multipart(RemoteUrls.api('deliveryman/registration'), fields, {
+      man_image: form.manImage,
+      idn_image: form.idnImage,
+    });
+    return this.read(json, (body) =>
+      JsonReader.of(body).map('message', (m) => new JsonReader(m).requiredText('messege')),
     );
   }
 
