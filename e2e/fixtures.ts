@@ -38,6 +38,32 @@ export function stack(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__velmora!.navigator.entries.map((entry) => entry.settings.name));
 }
 
+/** The seeded demo shopper. */
+export const SHOPPER = { email: 'shopper@velmora.test', password: 'velmora-demo', name: 'سارة الحكيمي' };
+
+/** Through the onboarding to the sign-in screen, then in as the demo shopper; gives the access token. */
+export async function signIn(page: Page): Promise<string> {
+  await page.goto('/');
+  const next = page.getByRole('button', { name: 'التالي' });
+  for (let i = 0; i < 3; i++) await next.click();
+  await page.getByRole('button', { name: 'ليس الآن' }).click();
+  await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(SHOPPER.email);
+  await page.getByLabel('كلمة المرور', { exact: true }).fill(SHOPPER.password);
+  const answer = page.waitForResponse((response) => response.url().endsWith('/corvessa/api/store-login'));
+  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+  const token = ((await (await answer).json()) as { access_token: string }).access_token;
+  await expect(page.getByRole('tablist')).toBeVisible();
+  return token;
+}
+
+/** The main page without signing in. */
+export async function openAsGuest(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
+  await pushNamed(page, '/mainPage');
+  await expect(page.getByRole('tablist')).toBeVisible();
+}
+
 /**
  * Every test starts against a freshly reset backend. Playwright already gives each test its own
  * browser context, so storage (local storage, IndexedDB, cookies, service workers) starts empty.

@@ -91,7 +91,7 @@ describe('DeliveryManRegistrationScreen', () => {
     openForm(reply.json({}));
     const password = screen.getByLabelText('Password', { selector: 'input' });
     expect(password).toHaveAttribute('type', 'password');
-    fireEvent.click(screen.getByRole('button', { name: 'Password' }));
+    fireEvent.click(screen.getByRole('button', { name: 'إظهار Password' }));
     expect(password).toHaveAttribute('type', 'text');
     expect(screen.getByLabelText('Confirm Password', { selector: 'input' })).toHaveAttribute(
       'type',

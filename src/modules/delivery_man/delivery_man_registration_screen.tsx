@@ -78,12 +78,12 @@ function DeliveryManFields() {
   const cubit = useBloc(DeliveryManCubit);
   const form = useBlocState(cubit);
   const errors = form.deliveryState instanceof DeliveryManFieldError ? form.deliveryState.errors : null;
-  const eye = (hidden: boolean, toggle: () => void, label: string) => (
+  const eye = (hidden: boolean, toggle: () => void, field: string) => (
     <button
       type="button"
       className="delivery-man-screen__eye"
       style={{ color: grayColor }}
-      aria-label={label}
+      aria-label={`${hidden ? 'إظهار' : 'إخفاء'} ${field}`}
       aria-pressed={!hidden}
       onClick={toggle}
     >

@@ -210,9 +210,13 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
     files: Readonly<Record<string, string>> = {},
     headers: Headers = this.postHeaders,
   ): Promise<unknown> {
+    // A picked picture goes under its own file name; its path is only an object address.
     const parts: MultipartFile[] = Object.entries(files)
       .filter(([, path]) => path !== '')
-      .map(([field, path]) => ({ field, path }));
+      .map(([field, path]) => {
+        const filename = pickedImageName(path);
+        return filename === '' ? { field, path } : { field, path, filename };
+      });
     return NetworkParser.callClientWithCatchException(() =>
       this.client.multipart(toUrl(address), headers, fields, parts),
     );

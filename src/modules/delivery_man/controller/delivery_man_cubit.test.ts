@@ -89,8 +89,8 @@ describe('DeliveryManCubit', () => {
     const [request] = http.requests;
     expect([request.fields!.man_image, request.fields!.idn_image]).toEqual(['me.png', 'passport.png']);
     expect(request.files).toEqual([
-      { field: 'man_image', path: photo },
-      { field: 'idn_image', path: identity },
+      { field: 'man_image', path: photo, filename: 'me.png' },
+      { field: 'idn_image', path: identity, filename: 'passport.png' },
     ]);
   });
 
