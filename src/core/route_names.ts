@@ -1,23 +1,62 @@
 import { createElement } from 'react';
+import { AppFeatures } from './app_features';
+import { lazyPage } from './navigation/lazy_page';
 import { pageRoute, type RouteSettings, type RouteSpec } from './navigation/navigator';
+import { ScreenChunk } from './navigation/screen_chunk';
 import { UnknownRoutePage } from './navigation/unknown_route_page';
-import { AnimatedSplashScreen } from '../modules/animated_splash_screen/animated_splash_screen';
-import { MaintainScreen } from '../modules/animated_splash_screen/maintain_screen';
-import { AuthenticationScreen } from '../modules/authentication/authentication_screen';
-import { HomeScreen } from '../modules/home/home_screen';
-import { MainPage } from '../modules/main_page/main_page';
-import { OnboardingScreen } from '../modules/onboarding/onboarding_screen';
-import { ProfileOfferScreen } from '../modules/profile/profile_offer_screen';
-import { WishlistOfferScreen } from '../modules/profile/wishlist_offer_screen';
-import { NotificationScreen } from '../modules/notification/notification_screen';
-import { SettingScreen } from '../modules/setting/setting_screen';
-import { AboutUsScreen } from '../modules/setting/about_us_screen';
-import { ContactUsScreen } from '../modules/setting/contact_us_screen';
-import { FaqScreen } from '../modules/setting/faq_screen';
-import { PrivacyPolicyScreen } from '../modules/setting/privacy_policy_screen';
-import { TermsConditionScreen } from '../modules/setting/terms_condition_screen';
-import { BecomeSellerScreen } from '../modules/seller/become_seller_screen';
-import { DeliveryManRegistrationScreen } from '../modules/delivery_man/delivery_man_registration_screen';
+
+/**
+ * The screen families, each fetched when one of its routes is first opened. A chunk names the
+ * features its screens look up (`needs`), so their state managers have arrived before it shows.
+ */
+const screens = {
+  // Part of the first download as well: src/main.tsx imports it, so the first page needs no fetch.
+  splash: new ScreenChunk(() => import('../modules/animated_splash_screen/animated_splash_screen')),
+  maintain: new ScreenChunk(() => import('../modules/animated_splash_screen/maintain_screen')),
+  onboarding: new ScreenChunk(() => import('../modules/onboarding/onboarding_screen')),
+  authentication: new ScreenChunk(() => import('../modules/authentication/authentication_screen')),
+  mainPage: new ScreenChunk(
+    () => import('../modules/main_page/main_page'),
+    [AppFeatures.home, AppFeatures.profile],
+  ),
+  home: new ScreenChunk(() => import('../modules/home/home_screen'), [AppFeatures.home, AppFeatures.profile]),
+  profileOffer: new ScreenChunk(() => import('../modules/profile/profile_offer_screen')),
+  wishlistOffer: new ScreenChunk(
+    () => import('../modules/profile/wishlist_offer_screen'),
+    [AppFeatures.profile],
+  ),
+  // Notifications, settings, information pages and partner forms.
+  notification: new ScreenChunk(() => import('../modules/notification/notification_screen')),
+  setting: new ScreenChunk(() => import('../modules/setting/setting_screen')),
+  aboutUs: new ScreenChunk(
+    () => import('../modules/setting/about_us_screen'),
+    [AppFeatures.informationPages],
+  ),
+  faq: new ScreenChunk(() => import('../modules/setting/faq_screen'), [AppFeatures.informationPages]),
+  privacyPolicy: new ScreenChunk(
+    () => import('../modules/setting/privacy_policy_screen'),
+    [AppFeatures.informationPages],
+  ),
+  termsCondition: new ScreenChunk(
+    () => import('../modules/setting/terms_condition_screen'),
+    [AppFeatures.informationPages],
+  ),
+  contactUs: new ScreenChunk(
+    () => import('../modules/setting/contact_us_screen'),
+    [AppFeatures.informationPages],
+  ),
+  becomeSeller: new ScreenChunk(() => import('../modules/seller/become_seller_screen'), [AppFeatures.seller]),
+  deliveryMan: new ScreenChunk(
+    () => import('../modules/delivery_man/delivery_man_registration_screen'),
+    [AppFeatures.deliveryMan, AppFeatures.profile],
+  ),
+};
+
+/**
+ * The chunks a shopper most likely opens next, fetched when the browser is idle after the first
+ * screen has been drawn.
+ */
+const likelyNext: readonly ScreenChunk<unknown>[] = [screens.mainPage, screens.home, screens.authentication];
 
 /** Builds the spec of one route from its argument; throws (see `expectArg`) on a wrong argument. */
 export type RouteBuilder = (args: unknown) => RouteSpec;
@@ -92,28 +131,37 @@ export class RouteNames {
   /**
    * The rows of the table, in the order of the names above; a name gains its row when its screen
    * exists. Screens that take an argument read it here with `expectArg`, so a wrong argument fails
-   * the navigation before anything is shown.
+   * the navigation before anything is shown (or fetched).
    */
   private static readonly table: Readonly<Record<string, RouteBuilder>> = Object.freeze({
-    [RouteNames.onBoardingScreen]: () => pageRoute(() => createElement(OnboardingScreen)),
-    [RouteNames.maintainScreen]: () => pageRoute(() => createElement(MaintainScreen)),
-    [RouteNames.mainPage]: () => pageRoute(() => createElement(MainPage)),
-    [RouteNames.homeScreen]: () => pageRoute(() => createElement(HomeScreen)),
-    [RouteNames.animatedSplashScreen]: () => pageRoute(() => createElement(AnimatedSplashScreen)),
-    [RouteNames.authenticationScreen]: () => pageRoute(() => createElement(AuthenticationScreen)),
-    [RouteNames.profileOfferScreen]: () => pageRoute(() => createElement(ProfileOfferScreen)),
-    [RouteNames.wishlistOfferScreen]: () => pageRoute(() => createElement(WishlistOfferScreen)),
+    [RouteNames.onBoardingScreen]: () =>
+      lazyPage(screens.onboarding, (m) => createElement(m.OnboardingScreen)),
+    [RouteNames.maintainScreen]: () => lazyPage(screens.maintain, (m) => createElement(m.MaintainScreen)),
+    [RouteNames.mainPage]: () => lazyPage(screens.mainPage, (m) => createElement(m.MainPage)),
+    [RouteNames.homeScreen]: () => lazyPage(screens.home, (m) => createElement(m.HomeScreen)),
+    [RouteNames.animatedSplashScreen]: () =>
+      lazyPage(screens.splash, (m) => createElement(m.AnimatedSplashScreen)),
+    [RouteNames.authenticationScreen]: () =>
+      lazyPage(screens.authentication, (m) => createElement(m.AuthenticationScreen)),
+    [RouteNames.profileOfferScreen]: () =>
+      lazyPage(screens.profileOffer, (m) => createElement(m.ProfileOfferScreen)),
+    [RouteNames.wishlistOfferScreen]: () =>
+      lazyPage(screens.wishlistOffer, (m) => createElement(m.WishlistOfferScreen)),
     // Notifications, settings, information pages and partner forms.
-    [RouteNames.notificationScreen]: () => pageRoute(() => createElement(NotificationScreen)),
-    [RouteNames.settingScreen]: () => pageRoute(() => createElement(SettingScreen)),
-    [RouteNames.aboutUsScreen]: () => pageRoute(() => createElement(AboutUsScreen)),
-    [RouteNames.faqScreen]: () => pageRoute(() => createElement(FaqScreen)),
-    [RouteNames.privacyPolicyScreen]: () => pageRoute(() => createElement(PrivacyPolicyScreen)),
-    [RouteNames.termsConditionScreen]: () => pageRoute(() => createElement(TermsConditionScreen)),
-    [RouteNames.contactUsScreen]: () => pageRoute(() => createElement(ContactUsScreen)),
-    [RouteNames.becomeSellerScreen]: () => pageRoute(() => createElement(BecomeSellerScreen)),
+    [RouteNames.notificationScreen]: () =>
+      lazyPage(screens.notification, (m) => createElement(m.NotificationScreen)),
+    [RouteNames.settingScreen]: () => lazyPage(screens.setting, (m) => createElement(m.SettingScreen)),
+    [RouteNames.aboutUsScreen]: () => lazyPage(screens.aboutUs, (m) => createElement(m.AboutUsScreen)),
+    [RouteNames.faqScreen]: () => lazyPage(screens.faq, (m) => createElement(m.FaqScreen)),
+    [RouteNames.privacyPolicyScreen]: () =>
+      lazyPage(screens.privacyPolicy, (m) => createElement(m.PrivacyPolicyScreen)),
+    [RouteNames.termsConditionScreen]: () =>
+      lazyPage(screens.termsCondition, (m) => createElement(m.TermsConditionScreen)),
+    [RouteNames.contactUsScreen]: () => lazyPage(screens.contactUs, (m) => createElement(m.ContactUsScreen)),
+    [RouteNames.becomeSellerScreen]: () =>
+      lazyPage(screens.becomeSeller, (m) => createElement(m.BecomeSellerScreen)),
     [RouteNames.deliveryManRegistrationScreen]: () =>
-      pageRoute(() => createElement(DeliveryManRegistrationScreen)),
+      lazyPage(screens.deliveryMan, (m) => createElement(m.DeliveryManRegistrationScreen)),
   });
 
   /** The route for `settings.name`, or a page saying that no route has that name. */
@@ -121,5 +169,29 @@ export class RouteNames {
     const table = RouteNames.table;
     if (Object.hasOwn(table, settings.name)) return table[settings.name](settings.arguments);
     return pageRoute(() => createElement(UnknownRoutePage, { name: settings.name }));
+  }
+
+  /** Loads the code of the route `name` (its screens and their features); for a first route drawn at once. */
+  static load(name: string): Promise<void> {
+    return Promise.resolve(RouteNames.generateRoute({ name }).load?.()).then(() => {});
+  }
+
+  /** Loads every screen family; for tests that draw pages without waiting for their code. */
+  static async loadAll(): Promise<void> {
+    await Promise.all(Object.values(screens).map((chunk) => chunk.load()));
+  }
+
+  /**
+   * Fetches the chunks the shopper most likely opens next, one after the other so they never
+   * compete with what the open screen loads. A failure only means the chunk loads when opened.
+   */
+  static async prefetchLikelyNext(): Promise<void> {
+    for (const chunk of likelyNext) {
+      try {
+        await chunk.load();
+      } catch {
+        // Fetched again when its route is opened.
+      }
+    }
   }
 }

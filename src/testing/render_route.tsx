@@ -9,6 +9,9 @@ import type { Registry } from '../core/state/registry';
 import { RegistryProvider } from '../core/state/registry_react';
 import { createTestPlatform, createTestRegistry } from './test_registry';
 
+// The route table fetches a screen's code when its route first opens; tests draw at once.
+await RouteNames.loadAll();
+
 /** The page under the opened route, standing for whatever screen opened it. */
 export const OPENER_PAGE = '/opener';
 
