@@ -17,8 +17,8 @@ import { ContactUsModel } from '../../../modules/setting/model/contact_us_model'
 import type { ContactUsMessageModel } from '../../../modules/setting/model/contact_us_message_model';
 import { FaqModel } from '../../../modules/setting/model/faq_model';
 import { PrivacyPolicyAndTermConditionModel } from '../../../modules/setting/model/privacy_policy_and_term_condition_model';
-import type { BecomeSellerStateModel } from '../../../modules/seller/controller/become_seller_state_model';
-import type { DeliveryManStateModel } from '../../../modules/delivery_man/controller/delivery_man_state_model';
+import type { SellerRequestForm } from '../../../modules/seller/model/seller_request_form';
+import type { DeliveryManForm } from '../../../modules/delivery_man/model/delivery_man_form';
 import { pickedImageName } from '../../../utils/image_picker';
 import { logError } from '../../../utils/logger';
 import { DataFormatException, ErrorMessages } from '../../error/exceptions';
@@ -97,9 +97,9 @@ export abstract class RemoteDataSource {
   /** POST send-contact-message, form-encoded: true once the answer is a 200. */
   abstract getContactUsMessageSend(message: ContactUsMessageModel): Promise<boolean>;
   /** Multipart POST user/seller-request: the server's "notification". */
-  abstract becomeSellerRequest(token: string, form: BecomeSellerStateModel): Promise<string>;
+  abstract becomeSellerRequest(token: string, form: SellerRequestForm): Promise<string>;
   /** Multipart POST deliveryman/registration, without a token: the server's "message" → "messege". */
-  abstract createDeliveryMan(form: DeliveryManStateModel): Promise<string>;
+  abstract createDeliveryMan(form: DeliveryManForm): Promise<string>;
 }
 
 /** The sign-in services' token exchanges send this header only. */
@@ -387,7 +387,7 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
     return true;
   }
 
-  async becomeSellerRequest(token: string, form: BecomeSellerStateModel): Promise<string> {
+  async becomeSellerRequest(token: string, form: SellerRequestForm): Promise<string> {
     const address = RemoteUrls.api('user/seller-request', { token });
     const json = await this.multipart(address, form.toMap(), {
       banner_image: form.bannerImage,
@@ -400,7 +400,7 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
    * The two picture fields carry the picked files' own names: a browser has no device path, and
    * the object address that stands for one means nothing to the server.
    */
-  async createDeliveryMan(form: DeliveryManStateModel): Promise<string> {
+  async createDeliveryMan(form: DeliveryManForm): Promise<string> {
     const fields = {
       ...form.toMap(),
       man_image: pickedImageName(form.manImage),

@@ -6,7 +6,7 @@ import { type Failure, ServerFailure } from '../../../core/error/failure';
 import { JsonReadError } from '../../../core/data/json_read_error';
 import { logError } from '../../../utils/logger';
 import type { UserLoginResponseModel } from '../models/user_login_response_model';
-import type { DeliveryManStateModel } from '../../delivery_man/controller/delivery_man_state_model';
+import type { DeliveryManForm } from '../../delivery_man/model/delivery_man_form';
 
 const LOG_NAME = 'AuthRepositoryImp';
 
@@ -30,7 +30,7 @@ export abstract class AuthRepository {
   /** Trades a Facebook access token for a session, stored like a password sign-in. */
   abstract socialSignInRepo1(token: string): Promise<Either<Failure, UserLoginResponseModel>>;
   /** Registers a delivery man (no sign-in needed); the server's field errors come back as `InvalidAuthData`. */
-  abstract createDeliveryMan(form: DeliveryManStateModel): Promise<Either<Failure, string>>;
+  abstract createDeliveryMan(form: DeliveryManForm): Promise<Either<Failure, string>>;
 }
 
 export class AuthRepositoryImp extends AuthRepository {
@@ -83,7 +83,7 @@ export class AuthRepositoryImp extends AuthRepository {
     return guardServer(async () => this.store(await this.remoteDataSource.facebookLogin(token)));
   }
 
-  createDeliveryMan(form: DeliveryManStateModel): Promise<Either<Failure, string>> {
+  createDeliveryMan(form: DeliveryManForm): Promise<Either<Failure, string>> {
     return guardForm(() => this.remoteDataSource.createDeliveryMan(form));
   }
 

@@ -1,12 +1,12 @@
 import { RemoteDataSource } from '../../../core/data/datasources/remote_data_source';
 import { type Either, guardForm } from '../../../core/error/either';
 import type { Failure } from '../../../core/error/failure';
-import type { BecomeSellerStateModel } from '../controller/become_seller_state_model';
+import type { SellerRequestForm } from '../model/seller_request_form';
 
 /** A shopper's application to open a shop of their own. */
 export abstract class BecomeSellerRequestRepository {
   /** The server's answer; its field errors come back as `InvalidAuthData`. */
-  abstract becomeSellerRequest(token: string, form: BecomeSellerStateModel): Promise<Either<Failure, string>>;
+  abstract becomeSellerRequest(token: string, form: SellerRequestForm): Promise<Either<Failure, string>>;
 }
 
 export class BecomeSellerRequestRepositoryImpl extends BecomeSellerRequestRepository {
@@ -14,7 +14,7 @@ export class BecomeSellerRequestRepositoryImpl extends BecomeSellerRequestReposi
     super();
   }
 
-  becomeSellerRequest(token: string, form: BecomeSellerStateModel): Promise<Either<Failure, string>> {
+  becomeSellerRequest(token: string, form: SellerRequestForm): Promise<Either<Failure, string>> {
     return guardForm(() => this.remoteDataSource.becomeSellerRequest(token, form));
   }
 }
