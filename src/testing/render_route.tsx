@@ -7,6 +7,7 @@ import { FakeHttpClient } from '../core/platform/fake_http_client';
 import { RouteNames } from '../core/route_names';
 import type { Registry } from '../core/state/registry';
 import { RegistryProvider } from '../core/state/registry_react';
+import { storedSession } from '../modules/main_page/testing/shell_harness';
 import { createTestPlatform, createTestRegistry } from './test_registry';
 
 // The route table fetches a screen's code when its route first opens; tests draw at once.
@@ -14,17 +15,6 @@ await RouteNames.loadAll();
 
 /** The page under the opened route, standing for whatever screen opened it. */
 export const OPENER_PAGE = '/opener';
-
-/** The signed-in record of the test shopper (user id 7) as the device keeps it. */
-export function storedSessionOf(accessToken: string): string {
-  return JSON.stringify({
-    user: { id: 7, name: 'Sara', email: 'sara@velmora.test', phone: '0500000000' },
-    access_token: accessToken,
-    is_vendor: 0,
-    expires_in: 3600,
-    token_type: 'bearer',
-  });
-}
 
 export interface RenderRouteOptions {
   /** The signed-in shopper's access token; null signs nobody in. "tok-1" by default. */
@@ -47,7 +37,7 @@ export function renderRoute(name: string, options: RenderRouteOptions = {}) {
   const platform = createTestPlatform({
     http,
     preferences: options.preferences,
-    secure: token === null ? {} : { cachhUserResponse: storedSessionOf(token) },
+    secure: token === null ? {} : { cachhUserResponse: storedSession(token) },
   });
   const registry = createTestRegistry(platform);
   snackBars.hideCurrent();

@@ -76,6 +76,17 @@ export function FormTextField({
   );
 }
 
+/** The keyboard and filling of an e-mail field. */
+export const emailInput = {
+  type: 'email',
+  inputMode: 'email',
+  autoComplete: 'email',
+  autoCapitalize: 'off',
+} as const;
+
+/** The keyboard and filling of a phone field. */
+export const phoneInput = { type: 'tel', inputMode: 'tel', autoComplete: 'tel' } as const;
+
 /** The first of a field's server messages, or null. */
 export function firstError(messages: readonly string[] | undefined): string | null {
   return messages !== undefined && messages.length > 0 ? messages[0] : null;

@@ -4,7 +4,7 @@ import { identityType, manType } from '../../dummy_data/all_dummy_data';
 import { grayColor } from '../../utils/constants';
 import { Language } from '../../utils/language_string';
 import { useUtils } from '../../utils/use_utils';
-import { firstError, FormTextField } from '../../widgets/form_text_field';
+import { emailInput, firstError, FormTextField, phoneInput } from '../../widgets/form_text_field';
 import { PrimaryButton } from '../../widgets/primary_button';
 import { RoundedAppBar } from '../../widgets/rounded_app_bar';
 import { EyeIcon, EyeOffIcon } from '../authentication/component/auth_icons';
@@ -108,19 +108,14 @@ function DeliveryManFields() {
       />
       <FormTextField
         label={Language.email}
-        type="email"
-        inputMode="email"
-        autoComplete="email"
-        autoCapitalize="off"
+        {...emailInput}
         defaultValue={form.email}
         error={firstError(errors?.email)}
         onChange={cubit.changeEmail}
       />
       <FormTextField
         label={Language.phoneNumber}
-        type="tel"
-        inputMode="tel"
-        autoComplete="tel"
+        {...phoneInput}
         defaultValue={form.phone}
         error={firstError(errors?.phone)}
         onChange={cubit.changePhone}

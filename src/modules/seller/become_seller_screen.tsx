@@ -4,7 +4,7 @@ import { Language } from '../../utils/language_string';
 import { useUtils } from '../../utils/use_utils';
 import { Utils } from '../../utils/utils';
 import { CircularProgress } from '../../widgets/circular_progress';
-import { firstError, FormTextField } from '../../widgets/form_text_field';
+import { emailInput, firstError, FormTextField, phoneInput } from '../../widgets/form_text_field';
 import { PrimaryButton } from '../../widgets/primary_button';
 import { RoundedAppBar } from '../../widgets/rounded_app_bar';
 import { TickIcon } from '../authentication/component/auth_icons';
@@ -78,19 +78,14 @@ function SellerFields() {
       />
       <FormTextField
         label={Language.emailAddress}
-        type="email"
-        inputMode="email"
-        autoComplete="email"
-        autoCapitalize="off"
+        {...emailInput}
         defaultValue={form.email}
         error={firstError(errors?.email)}
         onChange={cubit.emailChange}
       />
       <FormTextField
         label={Language.phoneNumber}
-        type="tel"
-        inputMode="tel"
-        autoComplete="tel"
+        {...phoneInput}
         defaultValue={form.phone}
         error={firstError(errors?.phone)}
         onChange={cubit.phoneChange}

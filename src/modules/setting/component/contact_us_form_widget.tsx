@@ -4,7 +4,7 @@ import { Language } from '../../../utils/language_string';
 import { capitalizeByWord } from '../../../utils/string_extension';
 import { useUtils } from '../../../utils/use_utils';
 import { CircularProgress } from '../../../widgets/circular_progress';
-import { firstError, FormTextField } from '../../../widgets/form_text_field';
+import { emailInput, firstError, FormTextField, phoneInput } from '../../../widgets/form_text_field';
 import { PrimaryButton } from '../../../widgets/primary_button';
 import type { Errors } from '../../authentication/models/errors_model';
 import { ContactUsFormBloc } from '../controller/contact_us_form_bloc';
@@ -84,10 +84,7 @@ function ContactForm() {
       />
       <FormTextField
         label={capitalizeByWord(Language.emailAddress)}
-        type="email"
-        inputMode="email"
-        autoComplete="email"
-        autoCapitalize="off"
+        {...emailInput}
         defaultValue={state.email}
         error={firstError(errors?.email)}
         onChange={(text) => bloc.add(new ContactUsFormEmailChange(text))}
@@ -126,9 +123,7 @@ function PhoneField() {
   return (
     <FormTextField
       label={capitalizeByWord(Language.phoneNumber)}
-      type="tel"
-      inputMode="tel"
-      autoComplete="tel"
+      {...phoneInput}
       defaultValue={phone}
       onChange={(text) => bloc.add(new ContactUsFormPhoneChange(text))}
     />
