@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openAsGuest, pushNamed, signIn, test } from './fixtures';
+import { expect, pushNamed, signInAsShopper as signIn, test } from './fixtures';
 
 interface Feed {
   homepage_categories: { name: string }[];
@@ -13,6 +13,14 @@ async function homeFeed(request: APIRequestContext): Promise<Feed> {
   const response = await request.get('/corvessa/api/mobileIndex/');
   expect(response.ok()).toBe(true);
   return (await response.json()) as Feed;
+}
+
+/** The main page without signing in. */
+async function openAsGuest(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
+  await pushNamed(page, '/mainPage');
+  await expect(page.getByRole('tablist')).toBeVisible();
 }
 
 const home = (page: Page) => page.getByRole('tabpanel');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, stack, test } from './fixtures';
+import { expect, signInAsShopper as signIn, stack, test } from './fixtures';
 
 const home = (page: Page) => page.getByRole('tabpanel');
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { FileChooser, Page } from '@playwright/test';
-import { expect, pushNamed, signIn, stack, test } from './fixtures';
+import { expect, pushNamed, signInAsShopper as signIn, stack, test } from './fixtures';
 
 const picture = {
   mimeType: 'image/png',

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pushNamed, SHOPPER, signIn, stack, test } from './fixtures';
+import { expect, pushNamed, signInAsShopper as signIn, stack, test } from './fixtures';
 
+const SHOPPER = { name: 'سارة الحكيمي' };
 // The two products the demo shopper's wishlist starts with.
 const SHOES = 'حذاء رياضي خفيف للجري';
 const ABAYA = 'عباية كريب سوداء بأكمام واسعة';
