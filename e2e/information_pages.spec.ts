@@ -115,3 +115,42 @@ test.describe('contact page', () => {
     await expect.poll(() => stack(page)).toEqual(['/mainPage']);
   });
 });
+
+test.describe('screen chunks', () => {
+  // The service worker would answer the app's own fetches from its cache, out of the test's reach.
+  test.use({ serviceWorkers: 'block' });
+
+  test('each of these screens comes as a chunk of its own when first opened', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/assets/') && pathname.endsWith('.js')) scripts.push(pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
+    const screens = [
+      ['/notificationScreen', 'notification_screen'],
+      ['/settingScreen', 'setting_screen'],
+      ['/aboutUsScreen', 'about_us_screen'],
+      ['/faqScreen', 'faq_screen'],
+      ['/privacyPolicyScreen', 'privacy_policy_screen'],
+      ['/termsConditionScreen', 'terms_condition_screen'],
+      ['/contactUsScreen', 'contact_us_screen'],
+      ['/becomeSellerScreen', 'become_seller_screen'],
+      ['/deliveryManRegistrationScreen', 'delivery_man_registration_screen'],
+    ] as const;
+    for (const [name, file] of screens) {
+      expect(
+        scripts.filter((path) => path.includes(`/${file}-`)),
+        `${file} before opening`,
+      ).toEqual([]);
+      await pushNamed(page, name);
+      await expect(route(page, name).getByRole('heading').first()).toBeVisible();
+      expect(
+        scripts.filter((path) => path.includes(`/${file}-`)),
+        file,
+      ).toHaveLength(1);
+      await route(page, name).getByRole('button', { name: 'رجوع' }).first().click();
+    }
+  });
+});

@@ -153,3 +153,63 @@ test.describe('delivery-man registration', () => {
     await expect.poll(() => stack(page)).not.toContain('/deliveryManRegistrationScreen');
   });
 });
+
+test.describe('one request per intent', () => {
+  /** Two clicks that land before the page can redraw. */
+  const doubleClick = (button: ReturnType<Page['getByRole']>) =>
+    button.evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    });
+
+  const counted = (page: Page, path: string) => {
+    const seen: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === `/corvessa/api/${path}`) seen.push(request.url());
+    });
+    return seen;
+  };
+
+  test('a double press on each form’s send sends one request', async ({ page }) => {
+    await signIn(page);
+    const contact = counted(page, 'send-contact-message');
+    await pushNamed(page, '/contactUsScreen');
+    await doubleClick(route(page, '/contactUsScreen').getByRole('button', { name: 'أرسل الآن' }));
+    await expect(route(page, '/contactUsScreen').getByText('حقل الاسم مطلوب')).toBeVisible();
+    expect(contact).toHaveLength(1);
+    await route(page, '/contactUsScreen').getByRole('button', { name: 'رجوع' }).click();
+
+    const seller = counted(page, 'user/seller-request');
+    await pushNamed(page, '/becomeSellerScreen');
+    await route(page, '/becomeSellerScreen').getByText('Agree Terms & Condition').click();
+    await doubleClick(
+      route(page, '/becomeSellerScreen').getByRole('button', { name: 'Become Seller Request' }),
+    );
+    await expect(route(page, '/becomeSellerScreen').getByText('يرجى رفع الشعار')).toBeVisible();
+    expect(seller).toHaveLength(1);
+    await route(page, '/becomeSellerScreen').getByRole('button', { name: 'رجوع' }).click();
+
+    const delivery = counted(page, 'deliveryman/registration');
+    await pushNamed(page, '/deliveryManRegistrationScreen');
+    await doubleClick(
+      route(page, '/deliveryManRegistrationScreen').getByRole('button', { name: 'Create Delivery Man' }),
+    );
+    await expect(
+      route(page, '/deliveryManRegistrationScreen').getByText('يرجى رفع صورة الهوية'),
+    ).toBeVisible();
+    expect(delivery).toHaveLength(1);
+  });
+
+  test('a double press on the delete confirmation sends one delete', async ({ page }) => {
+    await signIn(page);
+    const deletes: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/corvessa/api/user/notification-delete/')) deletes.push(request.url());
+    });
+    await pushNamed(page, '/notificationScreen');
+    await route(page, '/notificationScreen').getByRole('article').first().getByRole('button').click();
+    await doubleClick(page.getByRole('dialog').getByRole('button', { name: 'حذف' }));
+    await expect.poll(() => stack(page)).toEqual(['/mainPage']);
+    expect(deletes).toHaveLength(1);
+  });
+});

@@ -97,6 +97,7 @@ describe('NotificationScreen', () => {
   it.each<[string, Reply]>([
     ['a 404 answer', reply.json({ message: 'not found' }, 404)],
     ['no connection', reply.socketError()],
+    ['a 200 page that is no JSON', reply.text('<html>ok</html>', 200, 'text/html')],
   ])('stays open with the list after %s to the delete', async (_case, answer) => {
     const kit = open(reply.json({ notification: [notification(1, 'أول')] }));
     kit.http.on('DELETE', /notification-delete/, answer);

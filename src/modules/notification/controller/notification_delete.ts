@@ -1,3 +1,4 @@
+import { decodeBody } from '../../../core/data/datasources/network_parser';
 import type { HttpClient } from '../../../core/platform/http_client';
 import { RemoteUrls } from '../../../core/remote_urls';
 import { log } from '../../../utils/logger';
@@ -13,7 +14,9 @@ export function notificationDeleteUrl(id: number, accessToken: string): URL {
 
 /**
  * Deletes one of the signed-in shopper's notifications, asked straight of the backend. Only a 200
- * answer counts; it never throws. With nobody signed in it sends nothing. Every outcome is logged.
+ * answer with a JSON body counts: a 200 page of some other kind (a proxy's, a cut answer) is not
+ * the backend saying it deleted anything. It never throws. With nobody signed in it sends nothing.
+ * Every outcome is logged.
  */
 export async function deleteNotification(
   client: HttpClient,
@@ -32,6 +35,7 @@ export async function deleteNotification(
       log(NOTIFICATION_LOG, `${FAILURE}${response.statusCode}`);
       return false;
     }
+    JSON.parse(decodeBody(response));
     log(NOTIFICATION_LOG, `Notification with id ${id} deleted successfully.`);
     return true;
   } catch (error) {
