@@ -42,7 +42,9 @@ function _buildSingleInfo(label: string, icon: ReactNode, value: string) {
         {icon}
       </span>
       <p className="contact-details__label">{label}</p>
-      <p className="contact-details__value">{value}</p>
+      <p className="contact-details__value" dir="auto">
+        {value}
+      </p>
     </div>
   );
 }
