@@ -6,6 +6,7 @@ import * as informationPages from './information_pages';
 import * as notifications from './notifications';
 import * as partnerRequests from './partner_requests';
 import * as profile from './profile';
+import * as registration from './registration';
 import * as websiteSetup from './website_setup';
 
 export interface RouteModule {
@@ -15,6 +16,7 @@ export interface RouteModule {
 /** The API's route modules, registered in this order. The demo controls are not listed: see app.ts. */
 export const routeModules: readonly RouteModule[] = [
   auth,
+  registration,
   websiteSetup,
   profile,
   home,

@@ -1,13 +1,11 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { AppNavigator, pageRoute } from '../core/navigation/navigator';
-import { NavigatorHost, NavigatorProvider } from '../core/navigation/navigator_react';
-import { SnackBarHost } from '../core/navigation/snack_bar_host';
 import { snackBars } from '../core/navigation/snack_bar_service';
 import { FakeHttpClient } from '../core/platform/fake_http_client';
 import { RouteNames } from '../core/route_names';
 import type { Registry } from '../core/state/registry';
-import { RegistryProvider } from '../core/state/registry_react';
 import { storedSession } from '../modules/main_page/testing/shell_harness';
+import { renderApp } from './render_app';
 import { createTestPlatform, createTestRegistry } from './test_registry';
 
 // The route table fetches a screen's code when its route first opens; tests draw at once.
@@ -49,14 +47,7 @@ export function renderRoute(name: string, options: RenderRouteOptions = {}) {
         : RouteNames.generateRoute(settings),
     OPENER_PAGE,
   );
-  const view = render(
-    <RegistryProvider registry={registry}>
-      <NavigatorProvider navigator={navigator}>
-        <NavigatorHost browserHistory={false} />
-        <SnackBarHost />
-      </NavigatorProvider>
-    </RegistryProvider>,
-  );
+  const view = renderApp(registry, navigator);
   let result!: Promise<unknown>;
   act(() => {
     result = navigator.pushNamed(name, options.argument);

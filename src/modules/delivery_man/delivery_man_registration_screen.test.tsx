@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { reply, type Reply } from '../../core/platform/fake_http_client';
 import { renderRoute } from '../../testing/render_route';
 import { captureLogs } from '../../utils/logger';
-import { held } from '../profile/testing/profile_test_kit';
+import { held } from '../../testing/held_reply';
 import { UserProfileInfoCubit } from '../profile/controller/user_profile_info_cubit';
 import { FakeHttpClient } from '../../core/platform/fake_http_client';
 import { Utils } from '../../utils/utils';

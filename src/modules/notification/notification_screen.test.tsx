@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { reply, type Reply } from '../../core/platform/fake_http_client';
 import { renderRoute, OPENER_PAGE } from '../../testing/render_route';
 import { captureLogs } from '../../utils/logger';
-import { held } from '../profile/testing/profile_test_kit';
+import { held } from '../../testing/held_reply';
 import { formatNotificationDate } from './component/notification_date';
 
 let logs: ReturnType<typeof captureLogs>;

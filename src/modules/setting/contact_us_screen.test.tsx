@@ -3,7 +3,7 @@ import pages from '../../../server/fixtures/information_pages.json';
 import { reply, type Reply } from '../../core/platform/fake_http_client';
 import { renderRoute } from '../../testing/render_route';
 import { captureLogs } from '../../utils/logger';
-import { held } from '../profile/testing/profile_test_kit';
+import { held } from '../../testing/held_reply';
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
