@@ -31,6 +31,9 @@ import { SessionScope } from './core/session_scope';
 import type { AppExit } from './core/platform/app_exit';
 import { AppExitToken } from './core/platform/tokens';
 import { SizeColorModel } from './modules/product_details/model/size_color_model';
+import { CartRepository, CartRepositoryImp } from './modules/cart/controller/repository/cart_repository';
+import { CartCubit } from './modules/cart/controller/cart_cubit';
+import { AddToCartCubit } from './modules/cart/controller/add_to_cart_cubit';
 
 export interface RegistryOverrides {
   /** Put after the repository entries: a later entry for the same type wins. */
@@ -119,6 +122,7 @@ export class StateInjector {
         AppSettingRepository,
         (r) => new AppSettingRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
       ),
+      lazy(CartRepository, (r) => new CartRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource))),
     ];
     return StateInjector._repositoryProviders;
   }
@@ -148,10 +152,12 @@ export class StateInjector {
         r.get(LoginBloc);
         return new DeleteUserCubit();
       }),
+      lazy(CartCubit, (r) => new CartCubit(r.get(CartRepository), r.get(LoginBloc))),
+      lazy(AddToCartCubit, (r) => new AddToCartCubit(r.get(CartRepository), r.get(LoginBloc))),
       // Every state manager that holds the signed-in shopper's data; a sign-out resets them all.
       lazy(
         SessionScope,
-        (r) => new SessionScope(r, [UserProfileInfoCubit, CountryStateByIdCubit, WishListCubit]),
+        (r) => new SessionScope(r, [UserProfileInfoCubit, CountryStateByIdCubit, WishListCubit, CartCubit]),
       ),
     ];
     return StateInjector._blocProviders;
