@@ -4,6 +4,7 @@ import { UnknownRoutePage } from './navigation/unknown_route_page';
 import { AnimatedSplashScreen } from '../modules/animated_splash_screen/animated_splash_screen';
 import { MaintainScreen } from '../modules/animated_splash_screen/maintain_screen';
 import { AuthenticationScreen } from '../modules/authentication/authentication_screen';
+import { CartScreen } from '../modules/cart/cart_screen';
 import { HomeScreen } from '../modules/home/home_screen';
 import { MainPage } from '../modules/main_page/main_page';
 import { OnboardingScreen } from '../modules/onboarding/onboarding_screen';
@@ -94,6 +95,7 @@ export class RouteNames {
     [RouteNames.authenticationScreen]: () => pageRoute(() => createElement(AuthenticationScreen)),
     [RouteNames.profileOfferScreen]: () => pageRoute(() => createElement(ProfileOfferScreen)),
     [RouteNames.wishlistOfferScreen]: () => pageRoute(() => createElement(WishlistOfferScreen)),
+    [RouteNames.cartScreen]: () => pageRoute(() => createElement(CartScreen)),
   });
 
   /** The route for `settings.name`, or a page saying that no route has that name. */
