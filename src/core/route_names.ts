@@ -1,15 +1,41 @@
 import { createElement } from 'react';
+import { AppFeatures } from './app_features';
+import { lazyPage } from './navigation/lazy_page';
 import { pageRoute, type RouteSettings, type RouteSpec } from './navigation/navigator';
+import { ScreenChunk } from './navigation/screen_chunk';
 import { UnknownRoutePage } from './navigation/unknown_route_page';
-import { AnimatedSplashScreen } from '../modules/animated_splash_screen/animated_splash_screen';
-import { MaintainScreen } from '../modules/animated_splash_screen/maintain_screen';
-import { AuthenticationScreen } from '../modules/authentication/authentication_screen';
-import { CartScreen } from '../modules/cart/cart_screen';
-import { HomeScreen } from '../modules/home/home_screen';
-import { MainPage } from '../modules/main_page/main_page';
-import { OnboardingScreen } from '../modules/onboarding/onboarding_screen';
-import { ProfileOfferScreen } from '../modules/profile/profile_offer_screen';
-import { WishlistOfferScreen } from '../modules/profile/wishlist_offer_screen';
+
+/**
+ * The screen families, each fetched when one of its routes is first opened. A chunk names the
+ * features its screens look up (`needs`), so their state managers have arrived before it shows.
+ */
+const screens = {
+  // Part of the first download as well: src/main.tsx imports it, so the first page needs no fetch.
+  splash: new ScreenChunk(() => import('../modules/animated_splash_screen/animated_splash_screen')),
+  maintain: new ScreenChunk(() => import('../modules/animated_splash_screen/maintain_screen')),
+  onboarding: new ScreenChunk(() => import('../modules/onboarding/onboarding_screen')),
+  authentication: new ScreenChunk(() => import('../modules/authentication/authentication_screen')),
+  mainPage: new ScreenChunk(
+    () => import('../modules/main_page/main_page'),
+    [AppFeatures.home, AppFeatures.profile, AppFeatures.cart],
+  ),
+  home: new ScreenChunk(
+    () => import('../modules/home/home_screen'),
+    [AppFeatures.home, AppFeatures.profile, AppFeatures.cart],
+  ),
+  profileOffer: new ScreenChunk(() => import('../modules/profile/profile_offer_screen')),
+  wishlistOffer: new ScreenChunk(
+    () => import('../modules/profile/wishlist_offer_screen'),
+    [AppFeatures.profile],
+  ),
+  cart: new ScreenChunk(() => import('../modules/cart/cart_screen'), [AppFeatures.cart, AppFeatures.profile]),
+};
+
+/**
+ * The chunks a shopper most likely opens next, fetched when the browser is idle after the first
+ * screen has been drawn.
+ */
+const likelyNext: readonly ScreenChunk<unknown>[] = [screens.mainPage, screens.home, screens.authentication];
 
 /** Builds the spec of one route from its argument; throws (see `expectArg`) on a wrong argument. */
 export type RouteBuilder = (args: unknown) => RouteSpec;
@@ -84,18 +110,23 @@ export class RouteNames {
   /**
    * The rows of the table, in the order of the names above; a name gains its row when its screen
    * exists. Screens that take an argument read it here with `expectArg`, so a wrong argument fails
-   * the navigation before anything is shown.
+   * the navigation before anything is shown (or fetched).
    */
   private static readonly table: Readonly<Record<string, RouteBuilder>> = Object.freeze({
-    [RouteNames.onBoardingScreen]: () => pageRoute(() => createElement(OnboardingScreen)),
-    [RouteNames.maintainScreen]: () => pageRoute(() => createElement(MaintainScreen)),
-    [RouteNames.mainPage]: () => pageRoute(() => createElement(MainPage)),
-    [RouteNames.homeScreen]: () => pageRoute(() => createElement(HomeScreen)),
-    [RouteNames.animatedSplashScreen]: () => pageRoute(() => createElement(AnimatedSplashScreen)),
-    [RouteNames.authenticationScreen]: () => pageRoute(() => createElement(AuthenticationScreen)),
-    [RouteNames.profileOfferScreen]: () => pageRoute(() => createElement(ProfileOfferScreen)),
-    [RouteNames.wishlistOfferScreen]: () => pageRoute(() => createElement(WishlistOfferScreen)),
-    [RouteNames.cartScreen]: () => pageRoute(() => createElement(CartScreen)),
+    [RouteNames.onBoardingScreen]: () =>
+      lazyPage(screens.onboarding, (m) => createElement(m.OnboardingScreen)),
+    [RouteNames.maintainScreen]: () => lazyPage(screens.maintain, (m) => createElement(m.MaintainScreen)),
+    [RouteNames.mainPage]: () => lazyPage(screens.mainPage, (m) => createElement(m.MainPage)),
+    [RouteNames.homeScreen]: () => lazyPage(screens.home, (m) => createElement(m.HomeScreen)),
+    [RouteNames.animatedSplashScreen]: () =>
+      lazyPage(screens.splash, (m) => createElement(m.AnimatedSplashScreen)),
+    [RouteNames.authenticationScreen]: () =>
+      lazyPage(screens.authentication, (m) => createElement(m.AuthenticationScreen)),
+    [RouteNames.profileOfferScreen]: () =>
+      lazyPage(screens.profileOffer, (m) => createElement(m.ProfileOfferScreen)),
+    [RouteNames.wishlistOfferScreen]: () =>
+      lazyPage(screens.wishlistOffer, (m) => createElement(m.WishlistOfferScreen)),
+    [RouteNames.cartScreen]: () => lazyPage(screens.cart, (m) => createElement(m.CartScreen)),
   });
 
   /** The route for `settings.name`, or a page saying that no route has that name. */
@@ -103,5 +134,29 @@ export class RouteNames {
     const table = RouteNames.table;
     if (Object.hasOwn(table, settings.name)) return table[settings.name](settings.arguments);
     return pageRoute(() => createElement(UnknownRoutePage, { name: settings.name }));
+  }
+
+  /** Loads the code of the route `name` (its screens and their features); for a first route drawn at once. */
+  static load(name: string): Promise<void> {
+    return Promise.resolve(RouteNames.generateRoute({ name }).load?.()).then(() => {});
+  }
+
+  /** Loads every screen family; for tests that draw pages without waiting for their code. */
+  static async loadAll(): Promise<void> {
+    await Promise.all(Object.values(screens).map((chunk) => chunk.load()));
+  }
+
+  /**
+   * Fetches the chunks the shopper most likely opens next, one after the other so they never
+   * compete with what the open screen loads. A failure only means the chunk loads when opened.
+   */
+  static async prefetchLikelyNext(): Promise<void> {
+    for (const chunk of likelyNext) {
+      try {
+        await chunk.load();
+      } catch {
+        // Fetched again when its route is opened.
+      }
+    }
   }
 }
