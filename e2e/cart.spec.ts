@@ -1,25 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pushNamed, test } from './fixtures';
+import { DEMO_SHOPPER, expect, pushNamed, signIn, test, type Shopper } from './fixtures';
 
-const SHOPPER = { email: 'shopper@velmora.test', password: 'velmora-demo' };
 // The second shopper's seeded cart holds a size that is almost sold out and a product that is.
-const SECOND_SHOPPER = { email: 'nophone@velmora.test', password: 'velmora-demo-2' };
+const SECOND_SHOPPER: Shopper = { email: 'nophone@velmora.test', password: 'velmora-demo-2' };
 
 // The two lines of the demo shopper's seeded cart.
 const THOBE = 'ثوب رجالي سادة بياقة صينية';
 const WATCH = 'ساعة ذكية رياضية مقاومة للماء';
 const SAUDI = 'ريال سعودي';
-
-async function signIn(page: Page, shopper: { email: string; password: string }): Promise<void> {
-  await page.goto('/');
-  const next = page.getByRole('button', { name: 'التالي' });
-  for (let i = 0; i < 3; i++) await next.click();
-  await page.getByRole('button', { name: 'ليس الآن' }).click();
-  await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(shopper.email);
-  await page.getByLabel('كلمة المرور', { exact: true }).fill(shopper.password);
-  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
-  await expect(page.getByRole('tablist')).toBeVisible();
-}
 
 async function openCartTab(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: 'السلة' }).click();
@@ -44,7 +32,7 @@ test.describe('cart tab', () => {
     page,
   }) => {
     await page.addInitScript((name) => localStorage.setItem('velmora.cruncyName', `s:${name}`), SAUDI);
-    await signIn(page, SHOPPER);
+    await signIn(page, DEMO_SHOPPER);
     const tab = await openCartTab(page);
 
     await expect(tab.getByRole('heading', { name: '2 المنتجات' })).toBeVisible();

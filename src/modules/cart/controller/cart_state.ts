@@ -28,8 +28,27 @@ export class CartStateLoaded extends CartState {
   }
 }
 
-/** A load failed, or nobody is signed in for a load or a removal. */
-export class CartStateError extends CartState {
+/** A state that carries the server's message. */
+abstract class CartMessageState extends CartState {
+  protected abstract readonly label: string;
+
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+
+  override toString(): string {
+    return `${this.label}(${this.message})`;
+  }
+}
+
+/** A state that carries a failure's message and status code. */
+abstract class CartFailureState extends CartState {
+  protected abstract readonly label: string;
+
   constructor(
     readonly message: string,
     readonly statusCode: number,
@@ -42,59 +61,31 @@ export class CartStateError extends CartState {
   }
 
   override toString(): string {
-    return `CartStateError(${this.message}, ${this.statusCode})`;
+    return `${this.label}(${this.message}, ${this.statusCode})`;
   }
+}
+
+/** A load failed, or nobody is signed in for a load or a removal. */
+export class CartStateError extends CartFailureState {
+  protected readonly label = 'CartStateError';
 }
 
 /** A quantity change, a removal or a coupon read is running. */
 export class CartStateDecIncrementLoading extends CartState {}
 
 /** A quantity change went through; `message` is the server's. */
-export class CartDecIncState extends CartState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-
-  override toString(): string {
-    return `CartDecIncState(${this.message})`;
-  }
+export class CartDecIncState extends CartMessageState {
+  protected readonly label = 'CartDecIncState';
 }
 
 /** A quantity change or removal failed, nobody is signed in for a quantity change, or no coupon is stored. */
-export class CartStateDecIncError extends CartState {
-  constructor(
-    readonly message: string,
-    readonly statusCode: number,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message, this.statusCode];
-  }
-
-  override toString(): string {
-    return `CartStateDecIncError(${this.message}, ${this.statusCode})`;
-  }
+export class CartStateDecIncError extends CartFailureState {
+  protected readonly label = 'CartStateDecIncError';
 }
 
 /** A line was removed; `message` is the server's. */
-export class CartStateRemove extends CartState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-
-  override toString(): string {
-    return `CartStateRemove(${this.message})`;
-  }
+export class CartStateRemove extends CartMessageState {
+  protected readonly label = 'CartStateRemove';
 }
 
 /** The coupon stored on the device was read. */

@@ -1,11 +1,7 @@
-import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { renderPageHost, shownSnackBar } from '../../../testing/page_host';
 import { AppNavigator, pageRoute } from '../../../core/navigation/navigator';
 import type { FakeHttpClient } from '../../../core/platform/fake_http_client';
-import { NavigatorHost, NavigatorProvider } from '../../../core/navigation/navigator_react';
-import { SnackBarHost } from '../../../core/navigation/snack_bar_host';
-import { snackBars } from '../../../core/navigation/snack_bar_service';
-import { RegistryProvider } from '../../../core/state/registry_react';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
 import { homeServices, setupLoaded, type HomeServiceOptions } from '../../home/component/home_registry_kit';
 
@@ -34,14 +30,7 @@ export async function renderCartPage(
     (settings) => pageRoute(settings.name === pageName ? page : () => null),
     pageName,
   );
-  const view = render(
-    <RegistryProvider registry={registry}>
-      <NavigatorProvider navigator={navigator}>
-        <NavigatorHost browserHistory={false} />
-        <SnackBarHost />
-      </NavigatorProvider>
-    </RegistryProvider>,
-  );
+  const view = renderPageHost(registry, navigator);
   return {
     ...services,
     ...view,
@@ -50,10 +39,6 @@ export async function renderCartPage(
     /** Every route above the test page, bottom first. */
     pushed: () =>
       navigator.entries.slice(1).map((entry) => ({ name: entry.settings.name, kind: entry.kind })),
-    /** The message of the snack bar on screen, or null. */
-    snackBar: () => {
-      const content = snackBars.current?.content;
-      return typeof content === 'string' ? content : null;
-    },
+    snackBar: shownSnackBar,
   };
 }
