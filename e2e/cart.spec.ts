@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_SHOPPER, expect, pushNamed, signIn, test, type Shopper } from './fixtures';
+import { expect, pushNamed, signInAsShopper, test, type Shopper } from './fixtures';
 
 // The second shopper's seeded cart holds a size that is almost sold out and a product that is.
 const SECOND_SHOPPER: Shopper = { email: 'nophone@velmora.test', password: 'velmora-demo-2' };
@@ -32,7 +32,7 @@ test.describe('cart tab', () => {
     page,
   }) => {
     await page.addInitScript((name) => localStorage.setItem('velmora.cruncyName', `s:${name}`), SAUDI);
-    await signIn(page, DEMO_SHOPPER);
+    await signInAsShopper(page);
     const tab = await openCartTab(page);
 
     await expect(tab.getByRole('heading', { name: '2 المنتجات' })).toBeVisible();
@@ -79,7 +79,7 @@ test.describe('cart tab', () => {
   test('a line almost sold out carries a note, and a sold-out one can be neither selected nor changed', async ({
     page,
   }) => {
-    await signIn(page, SECOND_SHOPPER);
+    await signInAsShopper(page, SECOND_SHOPPER);
     const tab = await openCartTab(page);
     const jacket = line(tab, 'جاكيت جينز رجالي');
     const pots = line(tab, 'طقم أواني طهي جرانيت 7 قطع');

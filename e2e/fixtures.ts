@@ -1,5 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
-import type { Switches } from '../server/switches';
+import type { Fault, Switches } from '../server/switches';
 
 /** Puts the demo backend back to its seeded data and default switches. */
 export async function resetDemo(request: APIRequestContext): Promise<void> {
@@ -19,6 +19,45 @@ export async function setSwitches(
   return ((await response.json()) as { switches: Switches }).switches;
 }
 
+/** Makes the API calls whose path matches `fault.path` fail as `fault.kind` says; null clears it. */
+export async function setFault(request: APIRequestContext, fault: Fault | null): Promise<void> {
+  await setSwitches(request, { fault });
+}
+
+/**
+ * Shortens the app's wait for an answer on every page the test opens from now on (the app gives up
+ * after 30 seconds otherwise), so a request the backend never answers ends within the test.
+ */
+export async function shortenHttpTimeout(page: Page, ms: number): Promise<void> {
+  await page.addInitScript((limit) => localStorage.setItem('velmora.httpTimeoutMs', String(limit)), ms);
+}
+
+/** A seeded shopper's sign-in details. */
+export interface Shopper {
+  readonly email: string;
+  readonly password: string;
+}
+
+export const SHOPPER: Shopper = { email: 'shopper@velmora.test', password: 'velmora-demo' };
+
+/**
+ * Through the onboarding to the sign-in screen, then in as `shopper` (the demo shopper unless
+ * named); resolves with the access token once the main page shows.
+ */
+export async function signInAsShopper(page: Page, shopper: Shopper = SHOPPER): Promise<string> {
+  await page.goto('/');
+  const next = page.getByRole('button', { name: 'التالي' });
+  for (let i = 0; i < 3; i++) await next.click();
+  await page.getByRole('button', { name: 'ليس الآن' }).click();
+  await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(shopper.email);
+  await page.getByLabel('كلمة المرور', { exact: true }).fill(shopper.password);
+  const answer = page.waitForResponse((response) => response.url().endsWith('/corvessa/api/store-login'));
+  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+  const token = ((await (await answer).json()) as { access_token: string }).access_token;
+  await expect(page.getByRole('tablist')).toBeVisible();
+  return token;
+}
+
 /**
  * Opens a route by name through the app's navigator, as a screen would. The navigator's promise
  * only settles when the page is popped, so it is not waited for.
@@ -36,33 +75,6 @@ export async function pushNamed(page: Page, name: string, argument?: unknown): P
 /** The route names on the app's stack, bottom first. */
 export function stack(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__velmora!.navigator.entries.map((entry) => entry.settings.name));
-}
-
-/** A seeded shopper's sign-in details. */
-export interface Shopper {
-  readonly email: string;
-  readonly password: string;
-}
-
-/** The demo shopper of the seed. */
-export const DEMO_SHOPPER: Shopper = { email: 'shopper@velmora.test', password: 'velmora-demo' };
-
-/**
- * Through the onboarding to the sign-in screen, then in as `shopper` (the demo shopper unless
- * named); gives the access token of the session, once the main page is up.
- */
-export async function signIn(page: Page, shopper: Shopper = DEMO_SHOPPER): Promise<string> {
-  await page.goto('/');
-  const next = page.getByRole('button', { name: 'التالي' });
-  for (let i = 0; i < 3; i++) await next.click();
-  await page.getByRole('button', { name: 'ليس الآن' }).click();
-  await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(shopper.email);
-  await page.getByLabel('كلمة المرور', { exact: true }).fill(shopper.password);
-  const answer = page.waitForResponse((response) => response.url().endsWith('/corvessa/api/store-login'));
-  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
-  const token = ((await (await answer).json()) as { access_token: string }).access_token;
-  await expect(page.getByRole('tablist')).toBeVisible();
-  return token;
 }
 
 /**
