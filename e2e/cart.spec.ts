@@ -76,6 +76,53 @@ test.describe('cart tab', () => {
     await expect(payable(again)).toHaveText(`${SAUDI} 110.00`);
   });
 
+  test('two presses of + within one tick send two increments, one after the other, and the line ends two up', async ({
+    page,
+  }) => {
+    await signInAsShopper(page);
+    const tab = await openCartTab(page);
+    const increments: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/cart-item-increment/')) increments.push(new URL(request.url()).pathname);
+    });
+    let answered = 0;
+    page.on('response', (response) => {
+      if (response.url().includes('/cart-item-increment/')) answered++;
+    });
+    const plus = line(tab, WATCH).getByRole('button', { name: 'زيادة الكمية' });
+    await plus.evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    });
+    await expect.poll(() => answered).toBe(2);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(line(tab, WATCH).getByLabel('الكمية', { exact: true })).toHaveText('4');
+    expect(increments).toEqual([
+      '/corvessa/api/cart-item-increment/2',
+      '/corvessa/api/cart-item-increment/2',
+    ]);
+  });
+
+  test('two presses of delete in the removal dialog within one tick send one removal', async ({ page }) => {
+    await signInAsShopper(page);
+    const tab = await openCartTab(page);
+    const removals: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/cart-item-remove/')) removals.push(request.url());
+    });
+    await line(tab, WATCH).getByRole('button', { name: 'حذف' }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: 'حذف' })
+      .evaluate((element: HTMLElement) => {
+        element.click();
+        element.click();
+      });
+    await expect(line(tab, WATCH)).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(removals).toHaveLength(1);
+  });
+
   test('a line almost sold out carries a note, and a sold-out one can be neither selected nor changed', async ({
     page,
   }) => {
