@@ -8,6 +8,7 @@ import type { JsonMap } from '../core/data/json_reader';
 import { Equatable, valueHash } from '../core/state/equality';
 import { Errors } from '../modules/authentication/models/errors_model';
 import { UserLoginResponseModel } from '../modules/authentication/models/user_login_response_model';
+import { SetPasswordModel } from '../modules/authentication/models/set_password_model';
 import { UserProfileModel } from '../modules/authentication/models/user_profile_model';
 import { CartCalculation } from '../modules/cart/model/cart_calculation';
 import { CartProductModel } from '../modules/cart/model/cart_product_model';
@@ -100,6 +101,7 @@ const readers: readonly (readonly [string, Read, JsonMap?])[] = [
   ['Errors', (j) => Errors.fromMap(j), { email: ['taken'], password: ['short'] }],
   ['UserLoginResponseModel', (j) => UserLoginResponseModel.fromMap(j), { user: person, access_token: 't' }],
   ['UserProfileModel', (j) => UserProfileModel.fromMap(j), person],
+  ['SetPasswordModel', (j) => SetPasswordModel.fromMap(j), { code: '482913', email: 's@velmora.test' }],
   ['CartResponseModel', (j) => CartResponseModel.fromMap(j), { cartProducts: [cartLine] }],
   ['CartProductModel', (j) => CartProductModel.fromMap(j), cartLine],
   ['VarientModel', (j) => VarientModel.fromMap(j), cartVariant],
