@@ -4,6 +4,7 @@ import locationsSeed from './fixtures/locations.json';
 import wishlistsSeed from './fixtures/wishlists.json';
 import catalogueSeed from './fixtures/catalogue.json';
 import notificationsSeed from './fixtures/notifications.json';
+import cartsSeed from './fixtures/carts.json';
 import type { UploadedFile } from './form';
 
 /** A shopper as the backend keeps one; `password` never leaves the server (see `publicUser`). */
@@ -78,6 +79,32 @@ export interface NotificationRecord {
   created_at: string;
 }
 
+/** A variant item chosen on a cart line. */
+export interface CartVariantRecord {
+  id: number;
+  variant_id: number;
+  variant_item_id: number;
+  created_at: string;
+  updated_at: string;
+}
+
+/**
+ * One line of a shopper's server cart: a product with its size, colour and variant items, the
+ * ordered quantity and whether the line is selected for checkout (1) or not (0).
+ */
+export interface CartLineRecord {
+  id: number;
+  user_id: number;
+  product_id: number;
+  qty: number;
+  size_name: string;
+  color_name: string;
+  isSelected: number;
+  variants: CartVariantRecord[];
+  created_at: string;
+  updated_at: string;
+}
+
 /** A message sent through the contact form. */
 export interface ContactMessageRecord {
   id: number;
@@ -129,6 +156,8 @@ export interface Seed {
   /** The catalogue's products; the rest of the catalogue is read straight from its fixture. */
   products: ProductRecord[];
   notifications: NotificationRecord[];
+  /** Every shopper's cart lines; a shopper's cart is the lines with their user id. */
+  carts: CartLineRecord[];
 }
 
 export const seed: Readonly<Seed> = Object.freeze({
@@ -138,6 +167,7 @@ export const seed: Readonly<Seed> = Object.freeze({
   wishlists: wishlistsSeed,
   products: catalogueSeed.products,
   notifications: notificationsSeed,
+  carts: cartsSeed,
 });
 
 /**
@@ -152,6 +182,7 @@ export class Db {
   wishlists: WishlistRecord[] = [];
   products: ProductRecord[] = [];
   notifications: NotificationRecord[] = [];
+  carts: CartLineRecord[] = [];
   /** What the contact and partner forms sent during this run; every run starts without any. */
   contactMessages: ContactMessageRecord[] = [];
   sellerRequests: SellerRequestRecord[] = [];
@@ -175,6 +206,7 @@ export class Db {
     this.wishlists = copy.wishlists;
     this.products = copy.products;
     this.notifications = copy.notifications;
+    this.carts = copy.carts;
     this.contactMessages = [];
     this.sellerRequests = [];
     this.deliveryMen = [];

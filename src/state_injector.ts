@@ -123,6 +123,7 @@ export class StateInjector {
         AppSettingRepository,
         (r) => new AppSettingRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
       ),
+      AppFeatures.cart.repositories,
       AppFeatures.informationPages.repositories,
       AppFeatures.seller.repositories,
     ];
@@ -143,6 +144,7 @@ export class StateInjector {
       lazy(AppSettingCubit, (r) => new AppSettingCubit(r.get(AppSettingRepository))),
       AppFeatures.authentication.blocs,
       AppFeatures.profile.blocs,
+      AppFeatures.cart.blocs,
       AppFeatures.informationPages.blocs,
       AppFeatures.seller.blocs,
       AppFeatures.deliveryMan.blocs,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import * as auth from './auth';
+import * as cart from './cart';
 import * as home from './home';
 import * as informationPages from './information_pages';
 import * as notifications from './notifications';
@@ -20,6 +21,7 @@ export const routeModules: readonly RouteModule[] = [
   websiteSetup,
   profile,
   home,
+  cart,
   notifications,
   informationPages,
   partnerRequests,

@@ -20,6 +20,7 @@ export const AppFeatures = {
     () => import('../modules/authentication/authentication_wiring'),
   ),
   profile: new Feature('profile', () => import('../modules/profile/profile_wiring')),
+  cart: new Feature('cart', () => import('../modules/cart/cart_wiring')),
   informationPages: new Feature(
     'informationPages',
     () => import('../modules/setting/information_pages_wiring'),

@@ -32,14 +32,18 @@ const screens = {
   ),
   mainPage: new ScreenChunk(
     () => import('../modules/main_page/main_page'),
-    [AppFeatures.home, AppFeatures.profile],
+    [AppFeatures.home, AppFeatures.profile, AppFeatures.cart],
   ),
-  home: new ScreenChunk(() => import('../modules/home/home_screen'), [AppFeatures.home, AppFeatures.profile]),
+  home: new ScreenChunk(
+    () => import('../modules/home/home_screen'),
+    [AppFeatures.home, AppFeatures.profile, AppFeatures.cart],
+  ),
   profileOffer: new ScreenChunk(() => import('../modules/profile/profile_offer_screen')),
   wishlistOffer: new ScreenChunk(
     () => import('../modules/profile/wishlist_offer_screen'),
     [AppFeatures.profile],
   ),
+  cart: new ScreenChunk(() => import('../modules/cart/cart_screen'), [AppFeatures.cart, AppFeatures.profile]),
   // Notifications, settings, information pages and partner forms.
   notification: new ScreenChunk(() => import('../modules/notification/notification_screen')),
   setting: new ScreenChunk(() => import('../modules/setting/setting_screen')),
@@ -167,6 +171,7 @@ export class RouteNames {
       lazyPage(screens.profileOffer, (m) => createElement(m.ProfileOfferScreen)),
     [RouteNames.wishlistOfferScreen]: () =>
       lazyPage(screens.wishlistOffer, (m) => createElement(m.WishlistOfferScreen)),
+    [RouteNames.cartScreen]: () => lazyPage(screens.cart, (m) => createElement(m.CartScreen)),
     // Notifications, settings, information pages and partner forms.
     [RouteNames.notificationScreen]: () =>
       lazyPage(screens.notification, (m) => createElement(m.NotificationScreen)),
