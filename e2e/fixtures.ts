@@ -1,6 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { demoShopper, openSignInThroughApp, signInThroughApp } from '../scripts/sign_in_journey.mjs';
+import {
+  demoShopper,
+  openSignInThroughApp,
+  signInThroughApp,
+  type Shopper as ShopperDetails,
+} from '../scripts/sign_in_journey.mjs';
 import type { Fault, Switches } from '../server/switches';
 
 /** Puts the demo backend back to its seeded data and default switches. */
@@ -34,7 +39,10 @@ export async function shortenHttpTimeout(page: Page, ms: number): Promise<void> 
   await page.addInitScript((limit) => localStorage.setItem('velmora.httpTimeoutMs', String(limit)), ms);
 }
 
-export const SHOPPER = demoShopper;
+/** A seeded shopper's sign-in details. */
+export type Shopper = ShopperDetails;
+
+export const SHOPPER: Shopper = demoShopper;
 
 /** A fresh profile: through the onboarding to the sign-in screen. */
 export async function openSignIn(page: Page): Promise<void> {
@@ -43,11 +51,11 @@ export async function openSignIn(page: Page): Promise<void> {
 }
 
 /**
- * Through the onboarding to the sign-in screen, then in as the demo shopper; resolves with the
- * access token once the main page shows.
+ * Through the onboarding to the sign-in screen, then in as `shopper` (the demo shopper unless
+ * named); resolves with the access token once the main page shows.
  */
-export async function signInAsShopper(page: Page): Promise<string> {
-  const token = await signInThroughApp(page);
+export async function signInAsShopper(page: Page, shopper: Shopper = SHOPPER): Promise<string> {
+  const token = await signInThroughApp(page, '/', shopper);
   await expect(page.getByRole('tablist')).toBeVisible();
   return token;
 }

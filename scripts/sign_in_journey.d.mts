@@ -7,4 +7,4 @@ export interface Shopper {
 
 export const demoShopper: Shopper;
 export function openSignInThroughApp(page: Page, url?: string): Promise<void>;
-export function signInThroughApp(page: Page, url?: string): Promise<string>;
+export function signInThroughApp(page: Page, url?: string, shopper?: Shopper): Promise<string>;

@@ -13,15 +13,15 @@ export async function openSignInThroughApp(page, url = '/') {
 }
 
 /**
- * Signs the demo shopper in from a fresh profile and waits for the main page's tabs. Resolves
- * with the session's access token.
+ * Signs `shopper` (the demo shopper unless named) in from a fresh profile and waits for the main
+ * page's tabs. Resolves with the session's access token.
  */
-export async function signInThroughApp(page, url = '/') {
+export async function signInThroughApp(page, url = '/', shopper = demoShopper) {
   await openSignInThroughApp(page, url);
   // The sign-up page has a password field too; only the page shown is a reachable tab panel.
   const form = page.getByRole('tabpanel');
-  await form.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(demoShopper.email);
-  await form.getByLabel('كلمة المرور', { exact: true }).fill(demoShopper.password);
+  await form.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(shopper.email);
+  await form.getByLabel('كلمة المرور', { exact: true }).fill(shopper.password);
   const answer = page.waitForResponse((response) => response.url().endsWith('/corvessa/api/store-login'));
   await form.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
   const { access_token: token } = await (await answer).json();

@@ -107,6 +107,9 @@ export class StateInjector {
         AppSettingRepository,
         (r) => new AppSettingRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
       ),
+      AppFeatures.cart.repositories,
+      AppFeatures.informationPages.repositories,
+      AppFeatures.seller.repositories,
     ];
     return StateInjector._repositoryProviders;
   }
@@ -117,6 +120,10 @@ export class StateInjector {
       AppFeatures.authentication.blocs,
       lazy(AppSettingCubit, (r) => new AppSettingCubit(r.get(AppSettingRepository))),
       AppFeatures.profile.blocs,
+      AppFeatures.cart.blocs,
+      AppFeatures.informationPages.blocs,
+      AppFeatures.seller.blocs,
+      AppFeatures.deliveryMan.blocs,
       // Clears every state manager that holds the signed-in shopper's data at a sign-out.
       lazy(SessionScope, (r) => new SessionScope(r)),
     ];

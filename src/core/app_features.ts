@@ -22,5 +22,15 @@ export const AppFeatures = {
   /** The signed-in shopper (`LoginBloc`); every screen past the splash looks it up. */
   authentication,
   home: new Feature('home', () => import('../modules/home/home_wiring')),
+  // Every feature whose state managers look up the session (`LoginBloc`) needs authentication.
   profile: new Feature('profile', () => import('../modules/profile/profile_wiring'), [authentication]),
+  cart: new Feature('cart', () => import('../modules/cart/cart_wiring'), [authentication]),
+  informationPages: new Feature(
+    'informationPages',
+    () => import('../modules/setting/information_pages_wiring'),
+  ),
+  seller: new Feature('seller', () => import('../modules/seller/seller_wiring'), [authentication]),
+  deliveryMan: new Feature('deliveryMan', () => import('../modules/delivery_man/delivery_man_wiring'), [
+    authentication,
+  ]),
 } as const;

@@ -34,6 +34,6 @@ export async function formOf(
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   for (const file of files)
-    form.append(file.field, await readFile(file.path, fetchImpl), fileName(file.path));
+    form.append(file.field, await readFile(file.path, fetchImpl), file.filename ?? fileName(file.path));
   return form;
 }

@@ -12,7 +12,7 @@ import { WishListModel } from '../../../modules/profile/model/wish_list_model';
 import type { Headers } from '../../platform/http_client';
 import { RemoteUrls } from '../../remote_urls';
 import { JsonReader, withPath } from '../json_reader';
-import type { RestCalls } from './remote_data_source';
+import { message, notification, type RestCalls } from './remote_data_source';
 
 /*
  * The sign-in, account, address and wishlist endpoints of `RemoteDataSourceImpl`, one function per
@@ -22,12 +22,6 @@ import type { RestCalls } from './remote_data_source';
 
 /** The sign-in services' token exchanges send this header only. */
 const socialHeaders: Headers = Object.freeze({ Accept: 'application/json' });
-
-/** The "notification" text of a body. */
-const notification = (body: unknown): string => JsonReader.of(body).requiredText('notification');
-
-/** The "message" text of a body. */
-const message = (body: unknown): string => JsonReader.of(body).requiredText('message');
 
 /**
  * The wishlist rows under "wishlists" → "data" (none there gives no rows). Each row's product is

@@ -13,6 +13,16 @@ import type { UserProfileInfo } from '../../../modules/profile/model/user_profil
 import type { WishListModel } from '../../../modules/profile/model/wish_list_model';
 import type { HomeModel } from '../../../modules/home/model/home_model';
 import type { ProductModel } from '../../../modules/home/model/product_model';
+import type { AddToCartModel } from '../../../modules/cart/model/add_to_cart_model';
+import type { CartResponseModel } from '../../../modules/cart/model/cart_response_model';
+import type { AboutInformationModel } from '../../../modules/setting/model/about_information_model';
+import type { ContactUsModel } from '../../../modules/setting/model/contact_us_model';
+import type { ContactUsMessageModel } from '../../../modules/setting/model/contact_us_message_model';
+import type { FaqModel } from '../../../modules/setting/model/faq_model';
+import type { PrivacyPolicyAndTermConditionModel } from '../../../modules/setting/model/privacy_policy_and_term_condition_model';
+import type { SellerRequestForm } from '../../../modules/seller/model/seller_request_form';
+import type { DeliveryManForm } from '../../../modules/delivery_man/model/delivery_man_form';
+import { pickedImageName } from '../../../utils/image_picker';
 import { logError } from '../../../utils/logger';
 import { DataFormatException, ErrorMessages, NetworkException } from '../../error/exceptions';
 import type { Headers, HttpClient, MultipartFile } from '../../platform/http_client';
@@ -82,6 +92,34 @@ export abstract class RemoteDataSource {
   abstract getHomeData(): Promise<HomeModel>;
   /** GET search-productM?highlight=…&page=1&per_page=10: the first page of highlighted products. */
   abstract getHighlightProducts(keyword: string): Promise<ProductModel[]>;
+  /** GET cart: the shopper's server cart. */
+  abstract getCartProducts(token: string): Promise<CartResponseModel>;
+  /** GET cart-item-increment/{line id} (raises the line's quantity by one): the server's "message". */
+  abstract incrementQuantity(id: string, token: string): Promise<string>;
+  /** GET cart-item-decrement/{line id} (lowers it by one): the server's "message". */
+  abstract decrementQuantity(id: string, token: string): Promise<string>;
+  /** GET cart-item-remove/{line id} (removes the line): the server's "message". */
+  abstract removerCartItem(id: string, token: string): Promise<string>;
+  /** GET add-to-cart with the line as its query, the token inside: the server's "message". */
+  abstract addToCart(model: AddToCartModel): Promise<string>;
+
+  // Information pages and partner applications.
+  /** GET about-us: the texts, the testimonials and the services. */
+  abstract getAboutUsData(): Promise<AboutInformationModel>;
+  /** GET contact-us: the "contact" object. */
+  abstract getContactUsContent(): Promise<ContactUsModel>;
+  /** GET faq: the "faqs" list; none there gives no entries. */
+  abstract getFaqList(): Promise<FaqModel[]>;
+  /** GET privacy-policy: the "privacyPolicy" object. */
+  abstract getPrivacyPolicy(): Promise<PrivacyPolicyAndTermConditionModel>;
+  /** GET terms-and-conditions: the "terms_conditions" object. */
+  abstract getTermsAndCondition(): Promise<PrivacyPolicyAndTermConditionModel>;
+  /** POST send-contact-message, form-encoded: true once the answer is a 200. */
+  abstract getContactUsMessageSend(message: ContactUsMessageModel): Promise<boolean>;
+  /** Multipart POST user/seller-request: the server's "notification". */
+  abstract becomeSellerRequest(token: string, form: SellerRequestForm): Promise<string>;
+  /** Multipart POST deliveryman/registration, without a token: the server's "message" → "messege". */
+  abstract createDeliveryMan(form: DeliveryManForm): Promise<string>;
 }
 
 /** The call helpers the endpoint modules build their operations from. */
@@ -128,6 +166,18 @@ class EndpointGroup<M> {
 const accountEndpoints = new EndpointGroup(() => import('./account_endpoints'));
 /** The home feed's endpoints. */
 const homeEndpoints = new EndpointGroup(() => import('./home_endpoints'));
+/** The server cart's endpoints. */
+const cartEndpoints = new EndpointGroup(() => import('./cart_endpoints'));
+/** The information pages and the contact form. */
+const informationEndpoints = new EndpointGroup(() => import('./information_endpoints'));
+/** The become-a-seller and delivery-man applications. */
+const partnerEndpoints = new EndpointGroup(() => import('./partner_endpoints'));
+
+/** The "notification" text of a body. */
+export const notification = (body: unknown): string => JsonReader.of(body).requiredText('notification');
+
+/** The "message" text of a body. */
+export const message = (body: unknown): string => JsonReader.of(body).requiredText('message');
 
 /** Headers of form posts, PUT, DELETE and multipart requests. */
 export const postHeaders: Headers = Object.freeze({
@@ -224,9 +274,13 @@ export class RemoteDataSourceImpl extends RemoteDataSource implements RestCalls 
     files: Readonly<Record<string, string>> = {},
     headers: Headers = this.postHeaders,
   ): Promise<unknown> {
+    // A picked picture goes under its own file name; its path is only an object address.
     const parts: MultipartFile[] = Object.entries(files)
       .filter(([, path]) => path !== '')
-      .map(([field, path]) => ({ field, path }));
+      .map(([field, path]) => {
+        const filename = pickedImageName(path);
+        return filename === '' ? { field, path } : { field, path, filename };
+      });
     return NetworkParser.callClientWithCatchException(() =>
       this.client.multipart(toUrl(address), headers, fields, parts),
     );
@@ -339,6 +393,58 @@ export class RemoteDataSourceImpl extends RemoteDataSource implements RestCalls 
 
   getHighlightProducts(keyword: string): Promise<ProductModel[]> {
     return homeEndpoints.run((endpoints) => endpoints.getHighlightProducts(this, keyword));
+  }
+
+  getCartProducts(token: string): Promise<CartResponseModel> {
+    return cartEndpoints.run((endpoints) => endpoints.getCartProducts(this, token));
+  }
+
+  incrementQuantity(id: string, token: string): Promise<string> {
+    return cartEndpoints.run((endpoints) => endpoints.incrementQuantity(this, id, token));
+  }
+
+  decrementQuantity(id: string, token: string): Promise<string> {
+    return cartEndpoints.run((endpoints) => endpoints.decrementQuantity(this, id, token));
+  }
+
+  removerCartItem(id: string, token: string): Promise<string> {
+    return cartEndpoints.run((endpoints) => endpoints.removerCartItem(this, id, token));
+  }
+
+  addToCart(model: AddToCartModel): Promise<string> {
+    return cartEndpoints.run((endpoints) => endpoints.addToCart(this, model));
+  }
+
+  getAboutUsData(): Promise<AboutInformationModel> {
+    return informationEndpoints.run((endpoints) => endpoints.getAboutUsData(this));
+  }
+
+  getContactUsContent(): Promise<ContactUsModel> {
+    return informationEndpoints.run((endpoints) => endpoints.getContactUsContent(this));
+  }
+
+  getFaqList(): Promise<FaqModel[]> {
+    return informationEndpoints.run((endpoints) => endpoints.getFaqList(this));
+  }
+
+  getPrivacyPolicy(): Promise<PrivacyPolicyAndTermConditionModel> {
+    return informationEndpoints.run((endpoints) => endpoints.getPrivacyPolicy(this));
+  }
+
+  getTermsAndCondition(): Promise<PrivacyPolicyAndTermConditionModel> {
+    return informationEndpoints.run((endpoints) => endpoints.getTermsAndCondition(this));
+  }
+
+  getContactUsMessageSend(message: ContactUsMessageModel): Promise<boolean> {
+    return informationEndpoints.run((endpoints) => endpoints.getContactUsMessageSend(this, message));
+  }
+
+  becomeSellerRequest(token: string, form: SellerRequestForm): Promise<string> {
+    return partnerEndpoints.run((endpoints) => endpoints.becomeSellerRequest(this, token, form));
+  }
+
+  createDeliveryMan(form: DeliveryManForm): Promise<string> {
+    return partnerEndpoints.run((endpoints) => endpoints.createDeliveryMan(this, form));
   }
 
   /**

@@ -63,13 +63,15 @@ export interface FontAwesomeGlyphProps {
   readonly name: string;
   readonly size: number;
   readonly color?: string;
+  /** The glyph to draw in place of one that fails the check or that the font does not know; a tag picture without it. */
+  readonly fallback?: string;
 }
 
 /**
  * A glyph of the icon font by its web class name; a name that fails the check, or that the font
- * does not know, shows a generic tag picture instead.
+ * does not know, shows the fallback glyph, or a generic tag picture without one.
  */
-export function FontAwesomeGlyph({ name, size, color }: FontAwesomeGlyphProps) {
+export function FontAwesomeGlyph({ name, size, color, fallback }: FontAwesomeGlyphProps) {
   const className = safeIconClass(name);
   const stylesheetSettled = useFontStylesheet();
   const ref = useRef<HTMLElement>(null);
@@ -80,7 +82,18 @@ export function FontAwesomeGlyph({ name, size, color }: FontAwesomeGlyphProps) {
     if (element !== null && className !== null && !hasGlyph(element)) setUnknown(className);
   }, [className, stylesheetSettled]);
 
-  if (className === null || unknown === className) return <GenericGlyph size={size} color={color} />;
+  if (className === null || unknown === className) {
+    const stand = fallback === undefined ? null : safeIconClass(fallback);
+    if (stand === null) return <GenericGlyph size={size} color={color} />;
+    return (
+      <i
+        className={`fa-glyph ${stand}`}
+        style={{ fontSize: size, color }}
+        aria-hidden="true"
+        data-glyph={stand}
+      />
+    );
+  }
   // Holds the glyph's place until the font's stylesheet is there to tell whether it knows the name.
   if (!stylesheetSettled) {
     return <span className="fa-glyph" style={{ width: size, height: size }} aria-hidden="true" />;
