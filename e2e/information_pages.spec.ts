@@ -124,7 +124,8 @@ test.describe('screen chunks', () => {
     const scripts: string[] = [];
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
-      if (pathname.startsWith('/assets/') && pathname.endsWith('.js')) scripts.push(pathname);
+      // The bundler writes the app's code under /static/.
+      if (pathname.startsWith('/static/') && pathname.endsWith('.js')) scripts.push(pathname);
     });
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
