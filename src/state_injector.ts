@@ -27,6 +27,10 @@ import { CountryStateByIdCubit } from './modules/profile/controller/country_stat
 import { WishListCubit } from './modules/profile/controller/wish_list_cubit';
 import { UserProfileInfoCubit } from './modules/profile/controller/user_profile_info_cubit';
 import { DeleteUserCubit } from './modules/profile/controller/delete_user_cubit';
+import { ProfileEditCubit } from './modules/profile/controller/profile_edit_cubit';
+import { ChangePasswordCubit } from './modules/profile/controller/change_password_cubit';
+import { AddressCubit } from './modules/address/controller/address_cubit';
+import { EditAddressCubit } from './modules/address/controller/edit_address_cubit';
 import { SessionScope } from './core/session_scope';
 import type { AppExit } from './core/platform/app_exit';
 import { AppExitToken } from './core/platform/tokens';
@@ -148,10 +152,24 @@ export class StateInjector {
         r.get(LoginBloc);
         return new DeleteUserCubit();
       }),
+      // The account forms and the address book.
+      lazy(ProfileEditCubit, (r) => new ProfileEditCubit(r.get(LoginBloc), r.get(ProfileRepository))),
+      lazy(ChangePasswordCubit, (r) => new ChangePasswordCubit(r.get(LoginBloc), r.get(ProfileRepository))),
+      lazy(AddressCubit, (r) => new AddressCubit(r.get(LoginBloc), r.get(ProfileRepository))),
+      lazy(EditAddressCubit, (r) => new EditAddressCubit(r.get(LoginBloc), r.get(ProfileRepository))),
       // Every state manager that holds the signed-in shopper's data; a sign-out resets them all.
       lazy(
         SessionScope,
-        (r) => new SessionScope(r, [UserProfileInfoCubit, CountryStateByIdCubit, WishListCubit]),
+        (r) =>
+          new SessionScope(r, [
+            UserProfileInfoCubit,
+            CountryStateByIdCubit,
+            WishListCubit,
+            ProfileEditCubit,
+            ChangePasswordCubit,
+            AddressCubit,
+            EditAddressCubit,
+          ]),
       ),
     ];
     return StateInjector._blocProviders;

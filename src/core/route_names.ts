@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { pageRoute, type RouteSettings, type RouteSpec } from './navigation/navigator';
+import { expectArg } from './navigation/route_arguments';
 import { UnknownRoutePage } from './navigation/unknown_route_page';
 import { AnimatedSplashScreen } from '../modules/animated_splash_screen/animated_splash_screen';
 import { MaintainScreen } from '../modules/animated_splash_screen/maintain_screen';
@@ -9,6 +10,20 @@ import { MainPage } from '../modules/main_page/main_page';
 import { OnboardingScreen } from '../modules/onboarding/onboarding_screen';
 import { ProfileOfferScreen } from '../modules/profile/profile_offer_screen';
 import { WishlistOfferScreen } from '../modules/profile/wishlist_offer_screen';
+import { ChangePasswordScreen } from '../modules/profile/change_password_screen';
+import { ProfileEditScreen } from '../modules/profile/profile_edit_screen';
+import { AddAddressScreen } from '../modules/address/add_address_screen';
+import { AddressScreen } from '../modules/address/address_screen';
+import { EditAddressScreen } from '../modules/address/edit_address_screen';
+import { AddNewPaymentCardScreen } from '../modules/payment_card/add_new_payment_card_screen';
+import { PaymentsScreen } from '../modules/payment_card/payments_screen';
+
+/** The edit-address route's argument: a map whose "address_id" is the address id (a number or its text). */
+function isAddressIdMap(value: unknown): value is { address_id: number | string } {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const id = (value as { address_id?: unknown }).address_id;
+  return typeof id === 'number' || typeof id === 'string';
+}
 
 /** Builds the spec of one route from its argument; throws (see `expectArg`) on a wrong argument. */
 export type RouteBuilder = (args: unknown) => RouteSpec;
@@ -87,13 +102,28 @@ export class RouteNames {
    */
   private static readonly table: Readonly<Record<string, RouteBuilder>> = Object.freeze({
     [RouteNames.onBoardingScreen]: () => pageRoute(() => createElement(OnboardingScreen)),
+    [RouteNames.changePasswordScreen]: () => pageRoute(() => createElement(ChangePasswordScreen)),
     [RouteNames.maintainScreen]: () => pageRoute(() => createElement(MaintainScreen)),
     [RouteNames.mainPage]: () => pageRoute(() => createElement(MainPage)),
     [RouteNames.homeScreen]: () => pageRoute(() => createElement(HomeScreen)),
     [RouteNames.animatedSplashScreen]: () => pageRoute(() => createElement(AnimatedSplashScreen)),
     [RouteNames.authenticationScreen]: () => pageRoute(() => createElement(AuthenticationScreen)),
+    [RouteNames.profileEditScreen]: () => pageRoute(() => createElement(ProfileEditScreen)),
     [RouteNames.profileOfferScreen]: () => pageRoute(() => createElement(ProfileOfferScreen)),
     [RouteNames.wishlistOfferScreen]: () => pageRoute(() => createElement(WishlistOfferScreen)),
+    [RouteNames.paymentsScreen]: () => pageRoute(() => createElement(PaymentsScreen)),
+    [RouteNames.addressScreen]: () => pageRoute(() => createElement(AddressScreen)),
+    [RouteNames.addAddressScreen]: () => pageRoute(() => createElement(AddAddressScreen)),
+    [RouteNames.editAddressScreen]: (args) => {
+      const { address_id } = expectArg(
+        args,
+        isAddressIdMap,
+        RouteNames.editAddressScreen,
+        'a map with "address_id"',
+      );
+      return pageRoute(() => createElement(EditAddressScreen, { addressId: String(address_id) }));
+    },
+    [RouteNames.addNewPaymentCardScreen]: () => pageRoute(() => createElement(AddNewPaymentCardScreen)),
   });
 
   /** The route for `settings.name`, or a page saying that no route has that name. */
