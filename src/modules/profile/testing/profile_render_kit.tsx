@@ -7,7 +7,7 @@ import { snackBars } from '../../../core/navigation/snack_bar_service';
 import { FakeGoogleSignIn, GoogleSignInToken } from '../../../core/platform/google_sign_in';
 import { RouteNames } from '../../../core/route_names';
 import { SessionScope } from '../../../core/session_scope';
-import { lazy, Registry } from '../../../core/state/registry';
+import { lazy, Registry, type RegistryEntry } from '../../../core/state/registry';
 import { RegistryProvider } from '../../../core/state/registry_react';
 import { LoginBloc } from '../../authentication/controller/login/login_bloc';
 import { CountryStateByIdCubit } from '../controller/country_state_by_id_cubit';
@@ -15,6 +15,12 @@ import { ProfileRepository } from '../controller/repository/profile_repository';
 import { UserProfileInfoCubit } from '../controller/user_profile_info_cubit';
 import { WishListCubit } from '../controller/wish_list_cubit';
 import { profileKit } from './profile_test_kit';
+import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
+import { fixedAppSettingCubit } from '../../../testing/fixed_app_setting';
+import { AddressCubit } from '../../address/controller/address_cubit';
+import { EditAddressCubit } from '../../address/controller/edit_address_cubit';
+import { ChangePasswordCubit } from '../controller/change_password_cubit';
+import { ProfileEditCubit } from '../controller/profile_edit_cubit';
 
 /** The name of the test's own page, the first entry of the stack. */
 export const TEST_PAGE = '/testPage';
@@ -28,6 +34,8 @@ export function renderProfilePage(
   options: {
     token?: string | null;
     pageName?: string;
+    /** Put after the kit's own entries: a later entry for the same type wins. */
+    entries?: readonly RegistryEntry<unknown>[];
     /** Runs before anything is drawn, for managers that should already hold data. */
     prepare?: (registry: Registry) => void;
   } = {},
@@ -41,10 +49,26 @@ export function renderProfilePage(
     lazy(CountryStateByIdCubit, (r) => new CountryStateByIdCubit(r.get(LoginBloc), r.get(ProfileRepository))),
     lazy(WishListCubit, (r) => new WishListCubit(r.get(LoginBloc), r.get(ProfileRepository))),
     lazy(UserProfileInfoCubit, (r) => new UserProfileInfoCubit(r.get(LoginBloc), r.get(ProfileRepository))),
+    // The account forms and the address book.
+    lazy(AppSettingCubit, () => fixedAppSettingCubit()),
+    lazy(ProfileEditCubit, (r) => new ProfileEditCubit(r.get(LoginBloc), r.get(ProfileRepository))),
+    lazy(ChangePasswordCubit, (r) => new ChangePasswordCubit(r.get(LoginBloc), r.get(ProfileRepository))),
+    lazy(AddressCubit, (r) => new AddressCubit(r.get(LoginBloc), r.get(ProfileRepository))),
+    lazy(EditAddressCubit, (r) => new EditAddressCubit(r.get(LoginBloc), r.get(ProfileRepository))),
     lazy(
       SessionScope,
-      (r) => new SessionScope(r, [UserProfileInfoCubit, CountryStateByIdCubit, WishListCubit]),
+      (r) =>
+        new SessionScope(r, [
+          UserProfileInfoCubit,
+          CountryStateByIdCubit,
+          WishListCubit,
+          ProfileEditCubit,
+          ChangePasswordCubit,
+          AddressCubit,
+          EditAddressCubit,
+        ]),
     ),
+    ...(options.entries ?? []),
   ]);
   options.prepare?.(registry);
   const pageName = options.pageName ?? TEST_PAGE;
