@@ -1,22 +1,52 @@
 import { createElement } from 'react';
+import { AppFeatures } from './app_features';
+import { lazyPage } from './navigation/lazy_page';
 import { pageRoute, type RouteSettings, type RouteSpec } from './navigation/navigator';
 import { expectArg } from './navigation/route_arguments';
+import { ScreenChunk } from './navigation/screen_chunk';
 import { UnknownRoutePage } from './navigation/unknown_route_page';
-import { AnimatedSplashScreen } from '../modules/animated_splash_screen/animated_splash_screen';
-import { MaintainScreen } from '../modules/animated_splash_screen/maintain_screen';
-import { AuthenticationScreen } from '../modules/authentication/authentication_screen';
-import { HomeScreen } from '../modules/home/home_screen';
-import { MainPage } from '../modules/main_page/main_page';
-import { OnboardingScreen } from '../modules/onboarding/onboarding_screen';
-import { ProfileOfferScreen } from '../modules/profile/profile_offer_screen';
-import { WishlistOfferScreen } from '../modules/profile/wishlist_offer_screen';
-import { ChangePasswordScreen } from '../modules/profile/change_password_screen';
-import { ProfileEditScreen } from '../modules/profile/profile_edit_screen';
-import { AddAddressScreen } from '../modules/address/add_address_screen';
-import { AddressScreen } from '../modules/address/address_screen';
-import { EditAddressScreen } from '../modules/address/edit_address_screen';
-import { AddNewPaymentCardScreen } from '../modules/payment_card/add_new_payment_card_screen';
-import { PaymentsScreen } from '../modules/payment_card/payments_screen';
+
+/**
+ * The screen families, each fetched when one of its routes is first opened. A chunk names the
+ * features its screens look up (`needs`), so their state managers have arrived before it shows.
+ */
+const screens = {
+  // Part of the first download as well: src/main.tsx imports it, so the first page needs no fetch.
+  splash: new ScreenChunk(() => import('../modules/animated_splash_screen/animated_splash_screen')),
+  maintain: new ScreenChunk(() => import('../modules/animated_splash_screen/maintain_screen')),
+  onboarding: new ScreenChunk(() => import('../modules/onboarding/onboarding_screen')),
+  authentication: new ScreenChunk(() => import('../modules/authentication/authentication_screen')),
+  mainPage: new ScreenChunk(
+    () => import('../modules/main_page/main_page'),
+    [AppFeatures.home, AppFeatures.profile],
+  ),
+  home: new ScreenChunk(() => import('../modules/home/home_screen'), [AppFeatures.home, AppFeatures.profile]),
+  profileOffer: new ScreenChunk(() => import('../modules/profile/profile_offer_screen')),
+  wishlistOffer: new ScreenChunk(
+    () => import('../modules/profile/wishlist_offer_screen'),
+    [AppFeatures.profile],
+  ),
+  // The account forms and the address book.
+  profileEdit: new ScreenChunk(() => import('../modules/profile/profile_edit_screen'), [AppFeatures.profile]),
+  changePassword: new ScreenChunk(
+    () => import('../modules/profile/change_password_screen'),
+    [AppFeatures.profile],
+  ),
+  address: new ScreenChunk(
+    () => import('../modules/address/address_screen'),
+    [AppFeatures.profile, AppFeatures.address],
+  ),
+  addAddress: new ScreenChunk(
+    () => import('../modules/address/add_address_screen'),
+    [AppFeatures.profile, AppFeatures.address],
+  ),
+  editAddress: new ScreenChunk(
+    () => import('../modules/address/edit_address_screen'),
+    [AppFeatures.profile, AppFeatures.address],
+  ),
+  payments: new ScreenChunk(() => import('../modules/payment_card/payments_screen')),
+  addNewPaymentCard: new ScreenChunk(() => import('../modules/payment_card/add_new_payment_card_screen')),
+};
 
 /** The edit-address route's argument: a map whose "address_id" is the address id (a number or its text). */
 function isAddressIdMap(value: unknown): value is { address_id: number | string } {
@@ -24,6 +54,12 @@ function isAddressIdMap(value: unknown): value is { address_id: number | string 
   const id = (value as { address_id?: unknown }).address_id;
   return typeof id === 'number' || typeof id === 'string';
 }
+
+/**
+ * The chunks a shopper most likely opens next, fetched when the browser is idle after the first
+ * screen has been drawn.
+ */
+const likelyNext: readonly ScreenChunk<unknown>[] = [screens.mainPage, screens.home, screens.authentication];
 
 /** Builds the spec of one route from its argument; throws (see `expectArg`) on a wrong argument. */
 export type RouteBuilder = (args: unknown) => RouteSpec;
@@ -98,22 +134,30 @@ export class RouteNames {
   /**
    * The rows of the table, in the order of the names above; a name gains its row when its screen
    * exists. Screens that take an argument read it here with `expectArg`, so a wrong argument fails
-   * the navigation before anything is shown.
+   * the navigation before anything is shown (or fetched).
    */
   private static readonly table: Readonly<Record<string, RouteBuilder>> = Object.freeze({
-    [RouteNames.onBoardingScreen]: () => pageRoute(() => createElement(OnboardingScreen)),
-    [RouteNames.changePasswordScreen]: () => pageRoute(() => createElement(ChangePasswordScreen)),
-    [RouteNames.maintainScreen]: () => pageRoute(() => createElement(MaintainScreen)),
-    [RouteNames.mainPage]: () => pageRoute(() => createElement(MainPage)),
-    [RouteNames.homeScreen]: () => pageRoute(() => createElement(HomeScreen)),
-    [RouteNames.animatedSplashScreen]: () => pageRoute(() => createElement(AnimatedSplashScreen)),
-    [RouteNames.authenticationScreen]: () => pageRoute(() => createElement(AuthenticationScreen)),
-    [RouteNames.profileEditScreen]: () => pageRoute(() => createElement(ProfileEditScreen)),
-    [RouteNames.profileOfferScreen]: () => pageRoute(() => createElement(ProfileOfferScreen)),
-    [RouteNames.wishlistOfferScreen]: () => pageRoute(() => createElement(WishlistOfferScreen)),
-    [RouteNames.paymentsScreen]: () => pageRoute(() => createElement(PaymentsScreen)),
-    [RouteNames.addressScreen]: () => pageRoute(() => createElement(AddressScreen)),
-    [RouteNames.addAddressScreen]: () => pageRoute(() => createElement(AddAddressScreen)),
+    [RouteNames.onBoardingScreen]: () =>
+      lazyPage(screens.onboarding, (m) => createElement(m.OnboardingScreen)),
+    [RouteNames.changePasswordScreen]: () =>
+      lazyPage(screens.changePassword, (m) => createElement(m.ChangePasswordScreen)),
+    [RouteNames.maintainScreen]: () => lazyPage(screens.maintain, (m) => createElement(m.MaintainScreen)),
+    [RouteNames.mainPage]: () => lazyPage(screens.mainPage, (m) => createElement(m.MainPage)),
+    [RouteNames.homeScreen]: () => lazyPage(screens.home, (m) => createElement(m.HomeScreen)),
+    [RouteNames.animatedSplashScreen]: () =>
+      lazyPage(screens.splash, (m) => createElement(m.AnimatedSplashScreen)),
+    [RouteNames.authenticationScreen]: () =>
+      lazyPage(screens.authentication, (m) => createElement(m.AuthenticationScreen)),
+    [RouteNames.profileEditScreen]: () =>
+      lazyPage(screens.profileEdit, (m) => createElement(m.ProfileEditScreen)),
+    [RouteNames.profileOfferScreen]: () =>
+      lazyPage(screens.profileOffer, (m) => createElement(m.ProfileOfferScreen)),
+    [RouteNames.wishlistOfferScreen]: () =>
+      lazyPage(screens.wishlistOffer, (m) => createElement(m.WishlistOfferScreen)),
+    [RouteNames.paymentsScreen]: () => lazyPage(screens.payments, (m) => createElement(m.PaymentsScreen)),
+    [RouteNames.addressScreen]: () => lazyPage(screens.address, (m) => createElement(m.AddressScreen)),
+    [RouteNames.addAddressScreen]: () =>
+      lazyPage(screens.addAddress, (m) => createElement(m.AddAddressScreen)),
     [RouteNames.editAddressScreen]: (args) => {
       const { address_id } = expectArg(
         args,
@@ -121,9 +165,12 @@ export class RouteNames {
         RouteNames.editAddressScreen,
         'a map with "address_id"',
       );
-      return pageRoute(() => createElement(EditAddressScreen, { addressId: String(address_id) }));
+      return lazyPage(screens.editAddress, (m) =>
+        createElement(m.EditAddressScreen, { addressId: String(address_id) }),
+      );
     },
-    [RouteNames.addNewPaymentCardScreen]: () => pageRoute(() => createElement(AddNewPaymentCardScreen)),
+    [RouteNames.addNewPaymentCardScreen]: () =>
+      lazyPage(screens.addNewPaymentCard, (m) => createElement(m.AddNewPaymentCardScreen)),
   });
 
   /** The route for `settings.name`, or a page saying that no route has that name. */
@@ -131,5 +178,29 @@ export class RouteNames {
     const table = RouteNames.table;
     if (Object.hasOwn(table, settings.name)) return table[settings.name](settings.arguments);
     return pageRoute(() => createElement(UnknownRoutePage, { name: settings.name }));
+  }
+
+  /** Loads the code of the route `name` (its screens and their features); for a first route drawn at once. */
+  static load(name: string): Promise<void> {
+    return Promise.resolve(RouteNames.generateRoute({ name }).load?.()).then(() => {});
+  }
+
+  /** Loads every screen family; for tests that draw pages without waiting for their code. */
+  static async loadAll(): Promise<void> {
+    await Promise.all(Object.values(screens).map((chunk) => chunk.load()));
+  }
+
+  /**
+   * Fetches the chunks the shopper most likely opens next, one after the other so they never
+   * compete with what the open screen loads. A failure only means the chunk loads when opened.
+   */
+  static async prefetchLikelyNext(): Promise<void> {
+    for (const chunk of likelyNext) {
+      try {
+        await chunk.load();
+      } catch {
+        // Fetched again when its route is opened.
+      }
+    }
   }
 }

@@ -55,19 +55,7 @@ export function renderProfilePage(
     lazy(ChangePasswordCubit, (r) => new ChangePasswordCubit(r.get(LoginBloc), r.get(ProfileRepository))),
     lazy(AddressCubit, (r) => new AddressCubit(r.get(LoginBloc), r.get(ProfileRepository))),
     lazy(EditAddressCubit, (r) => new EditAddressCubit(r.get(LoginBloc), r.get(ProfileRepository))),
-    lazy(
-      SessionScope,
-      (r) =>
-        new SessionScope(r, [
-          UserProfileInfoCubit,
-          CountryStateByIdCubit,
-          WishListCubit,
-          ProfileEditCubit,
-          ChangePasswordCubit,
-          AddressCubit,
-          EditAddressCubit,
-        ]),
-    ),
+    lazy(SessionScope, (r) => new SessionScope(r)),
     ...(options.entries ?? []),
   ]);
   options.prepare?.(registry);
