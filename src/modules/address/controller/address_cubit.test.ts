@@ -17,7 +17,11 @@ import {
   AddressStateUpdating,
 } from './address_state';
 import { EditAddressCubit } from './edit_address_cubit';
-import { EditAddressLoading, EditAddressStateLoaded, EditAddressStateUpdateError } from './edit_address_state';
+import {
+  EditAddressLoading,
+  EditAddressStateLoaded,
+  EditAddressStateUpdateError,
+} from './edit_address_state';
 
 let logs: LogCapture;
 beforeEach(() => {
@@ -75,13 +79,16 @@ describe('AddressCubit', () => {
   it.each([
     ['adds', 'POST', 'user/address', (c: AddressCubit) => c.addAddress(form)],
     ['updates', 'PUT', 'user/address/7', (c: AddressCubit) => c.updateAddress('7', form)],
-  ] as const)('%s an address form-encoded and reports the confirmation', async (_what, method, path, send) => {
-    const { http, cubit, states } = setUp();
-    http.on(method, path, reply.json({ notification: 'تم' }));
-    await send(cubit);
-    expect(http.requestsTo(path, method)[0].form).toEqual(form);
-    expect(states).toEqual([new AddressStateUpdating(), new AddressStateUpdated('تم')]);
-  });
+  ] as const)(
+    '%s an address form-encoded and reports the confirmation',
+    async (_what, method, path, send) => {
+      const { http, cubit, states } = setUp();
+      http.on(method, path, reply.json({ notification: 'تم' }));
+      await send(cubit);
+      expect(http.requestsTo(path, method)[0].form).toEqual(form);
+      expect(states).toEqual([new AddressStateUpdating(), new AddressStateUpdated('تم')]);
+    },
+  );
 
   it.each([
     [
@@ -96,7 +103,11 @@ describe('AddressCubit', () => {
       reply.json({ notification: 'العنوان غير موجود' }, 403),
       new AddressStateUpdateError('العنوان غير موجود', 403),
     ],
-    ['an unreadable answer', reply.text('<html>'), new AddressStateUpdateError('استثناء تنسيق البيانات', 422)],
+    [
+      'an unreadable answer',
+      reply.text('<html>'),
+      new AddressStateUpdateError('استثناء تنسيق البيانات', 422),
+    ],
   ])('ends an add answered with %s in its state', async (_case, answer, state) => {
     const { http, cubit } = setUp();
     http.on('POST', 'user/address', answer);

@@ -60,7 +60,11 @@ describe('ChangePasswordCubit', () => {
     type(cubit, 'old', 'new1', 'new1');
     await cubit.submitForm();
     const [request] = http.requestsTo('user/update-password');
-    expect(request.form).toEqual({ current_password: 'old', password: 'new1', password_confirmation: 'new1' });
+    expect(request.form).toEqual({
+      current_password: 'old',
+      password: 'new1',
+      password_confirmation: 'new1',
+    });
     expect(request.url.searchParams.get('token')).toBe('tok-1');
     expect(states.slice(-2).map((s) => s.status)).toEqual([
       new ChangePasswordStateLoading(),

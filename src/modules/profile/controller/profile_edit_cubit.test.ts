@@ -74,7 +74,12 @@ describe('ProfileEditStateModel', () => {
 
   it('keeps fields left out or given as none, and never the e-mail', () => {
     const state = new ProfileEditStateModel({ name: 'A', email: 'a@x.test', image: 'blob:1' });
-    const copy = state.copyWith({ name: null, image: undefined, phone: '7', status: new ProfileEditStateLoading() });
+    const copy = state.copyWith({
+      name: null,
+      image: undefined,
+      phone: '7',
+      status: new ProfileEditStateLoading(),
+    });
     expect([copy.name, copy.email, copy.image, copy.phone]).toEqual(['A', 'a@x.test', 'blob:1', '7']);
     // The e-mail takes no part in equality.
     expect(new ProfileEditStateModel({ email: 'x' }).equals(new ProfileEditStateModel({ email: 'y' }))).toBe(
@@ -148,8 +153,16 @@ describe('ProfileEditCubit', () => {
       reply.json({ errors: { phone: ['رقم الهاتف مطلوب'] } }, 422),
       new ProfileEditFormValidState(new Errors({ phone: ['رقم الهاتف مطلوب'] })),
     ],
-    ['a server failure', reply.json({ message: 'down' }, 500), new ProfileEditStateError('Internal server error', 500)],
-    ['a dropped connection', reply.socketError(), new ProfileEditStateError('لا يوجد اتصال بالانترنت', 10061)],
+    [
+      'a server failure',
+      reply.json({ message: 'down' }, 500),
+      new ProfileEditStateError('Internal server error', 500),
+    ],
+    [
+      'a dropped connection',
+      reply.socketError(),
+      new ProfileEditStateError('لا يوجد اتصال بالانترنت', 10061),
+    ],
   ])('ends a save answered with %s in its status, the typed values kept', async (_case, answer, status) => {
     const { http, cubit } = setUp();
     http.on('POST', 'user/update-profile', answer);
