@@ -12,8 +12,8 @@ export function SinglePaymentCardComponent() {
       </span>
       <div className="single-payment-card__text">
         <p className="single-payment-card__name">MasterCard</p>
-        <p className="single-payment-card__number" dir="ltr">
-          874 ****** 8372
+        <p className="single-payment-card__number">
+          <bdi dir="ltr">874 ****** 8372</bdi>
         </p>
       </div>
       <span className="single-payment-card__arrow" aria-hidden="true">

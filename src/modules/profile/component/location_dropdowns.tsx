@@ -124,7 +124,7 @@ function ChoiceSelect<T extends Choice & Equatable>({
   return (
     <div className="location-dropdowns__field">
       <select
-        className="theme-input location-dropdowns__select"
+        className={`theme-input location-dropdowns__select${index === -1 ? ' location-dropdowns__select--hint' : ''}`}
         aria-label={hint}
         aria-invalid={error !== null}
         aria-describedby={error !== null ? errorId : undefined}
