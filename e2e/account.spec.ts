@@ -118,9 +118,10 @@ test.describe('password change', () => {
     await page.getByRole('button', { name: 'رجوع' }).click();
     await (await openProfileTab(page)).getByRole('button', { name: 'تسجيل الخروج' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'تسجيل الخروج' }).click();
-    await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(SHOPPER.email);
-    await page.getByLabel('كلمة المرور', { exact: true }).fill('fresh-pass-1');
-    await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+    const signIn = page.getByRole('tabpanel');
+    await signIn.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(SHOPPER.email);
+    await signIn.getByLabel('كلمة المرور', { exact: true }).fill('fresh-pass-1');
+    await signIn.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
     await expect(page.getByRole('tablist')).toBeVisible();
   });
 });

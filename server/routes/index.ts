@@ -3,6 +3,7 @@ import type { RouteContext } from '../context';
 import * as auth from './auth';
 import * as home from './home';
 import * as profile from './profile';
+import * as registration from './registration';
 import * as websiteSetup from './website_setup';
 
 export interface RouteModule {
@@ -10,4 +11,4 @@ export interface RouteModule {
 }
 
 /** The API's route modules, registered in this order. The demo controls are not listed: see app.ts. */
-export const routeModules: readonly RouteModule[] = [auth, websiteSetup, profile, home];
+export const routeModules: readonly RouteModule[] = [auth, registration, websiteSetup, profile, home];

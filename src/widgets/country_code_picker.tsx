@@ -19,6 +19,49 @@ export function flagOf(code: string): string {
   return String.fromCodePoint(...[...code.toUpperCase()].map((letter) => 0x1f1a5 + letter.charCodeAt(0)));
 }
 
+let flagsDrawn: boolean | undefined;
+
+/**
+ * Whether the platform draws flag emoji in colour (phones do; some desktops have no such font and
+ * show two letters or an empty box instead).
+ */
+function platformDrawsFlags(): boolean {
+  if (flagsDrawn !== undefined) return flagsDrawn;
+  flagsDrawn = false;
+  try {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 16;
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (context === null) return flagsDrawn;
+    context.font = '16px sans-serif';
+    context.textBaseline = 'top';
+    context.fillText(flagOf('YE'), 0, 0);
+    const pixels = context.getImageData(0, 0, 16, 16).data;
+    // A coloured pixel (the red band of the flag) shows the emoji was drawn as a picture.
+    for (let i = 0; i < pixels.length && !flagsDrawn; i += 4) {
+      flagsDrawn = pixels[i + 3] > 0 && Math.abs(pixels[i] - pixels[i + 2]) > 60;
+    }
+  } catch {
+    // No canvas: the two-letter badge stands in.
+  }
+  return flagsDrawn;
+}
+
+/** The country's flag, or its two letters in a small badge where the platform has no flag pictures. */
+function Flag({ code }: { code: string }) {
+  const drawn = platformDrawsFlags();
+  return (
+    <span
+      className={
+        drawn ? 'country-code-picker__flag' : 'country-code-picker__flag country-code-picker__flag--letters'
+      }
+      aria-hidden="true"
+    >
+      {drawn ? flagOf(code) : code}
+    </span>
+  );
+}
+
 let countries: readonly PickerCountry[] | undefined;
 
 /** Every country, in the order of its Arabic name. */
@@ -69,9 +112,7 @@ function CountryRow({ country, onPick }: { country: PickerCountry; onPick: (c: P
   return (
     <li>
       <button type="button" className="country-code-picker__row" onClick={() => onPick(country)}>
-        <span className="country-code-picker__flag" aria-hidden="true">
-          {flagOf(country.code)}
-        </span>
+        <Flag code={country.code} />
         <span className="country-code-picker__name">{country.name}</span>
         <span className="country-code-picker__dial" dir="ltr">
           {country.dialCode}
@@ -165,9 +206,7 @@ export function CountryCodePicker({
       aria-label={`رمز الدولة ${chosen.name} ${chosen.dialCode}`}
       onClick={() => void open()}
     >
-      <span className="country-code-picker__flag" aria-hidden="true">
-        {flagOf(chosen.code)}
-      </span>
+      <Flag code={chosen.code} />
       <span className="country-code-picker__dial" dir="ltr">
         {chosen.dialCode}
       </span>
