@@ -1,12 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { snackBars } from '../../core/navigation/snack_bar_service';
-import { reply, type Reply } from '../../core/platform/fake_http_client';
+import { type Method, reply, type Reply } from '../../core/platform/fake_http_client';
 import { RouteNames } from '../../core/route_names';
 import { resetLanguageTexts } from '../../utils/language_string';
 import { captureLogs, type LogCapture } from '../../utils/logger';
 import { renderProfilePage } from '../profile/testing/profile_render_kit';
-import { held } from '../profile/testing/profile_test_kit';
+import { held, locationLists } from '../profile/testing/profile_test_kit';
+import { addressAnswer } from './testing/address_fixtures';
 import { AddressCubit } from './controller/address_cubit';
 
 let logs: LogCapture;
@@ -20,39 +21,12 @@ afterEach(() => {
   resetLanguageTexts();
 });
 
-const address = (id: number, name: string, fields: Record<string, unknown> = {}) => ({
-  id,
-  user_id: 1,
-  name,
-  email: `${id}@x.test`,
-  phone: `77700${id}`,
-  address: `شارع ${id}`,
-  type: '0',
-  country_id: 1,
-  state_id: 2,
-  city_id: 3,
-  default_shipping: 0,
-  default_billing: 0,
-  ...fields,
-});
+const address = addressAnswer;
 const HOME = address(1, 'البيت');
 const WORK = address(2, 'العمل', { type: '1', state_id: 1, city_id: 1 });
 const book = (...addresses: ReturnType<typeof address>[]) => reply.json({ addresses });
 
-const lists = {
-  countries: [
-    { id: 1, name: 'اليمن' },
-    { id: 2, name: 'السعودية' },
-  ],
-  states: [
-    { id: 1, name: 'أمانة العاصمة' },
-    { id: 2, name: 'عدن' },
-  ],
-  cities: [
-    { id: 3, name: 'المعلا' },
-    { id: 4, name: 'كريتر' },
-  ],
-};
+const lists = locationLists;
 
 /** The address screen over a backend whose book answers `answer`. */
 async function openBook(answer: Reply = book(HOME, WORK)) {
@@ -66,6 +40,22 @@ async function openBook(answer: Reply = book(HOME, WORK)) {
     .on('GET', 'user/city-by-state/5', reply.json({ cities: [{ id: 9, name: 'الدرعية' }] }));
   act(() => void page.navigator.pushNamed(RouteNames.addressScreen));
   await screen.findByRole('heading', { name: 'Address' });
+  return page;
+}
+
+/** The address screen, then the form that `button` opens on it, with `answer` for the form's call. */
+async function openForm(
+  method: Method,
+  path: string,
+  answer: Reply,
+  button: string,
+  title: { level: number; name: string },
+) {
+  const page = await openBook();
+  page.http.on(method, path, answer);
+  await waitFor(() => expect(rows()).toHaveLength(2));
+  await userEvent.click(screen.getByRole('button', { name: button }));
+  await screen.findByRole('heading', title);
   return page;
 }
 
@@ -150,14 +140,8 @@ describe('AddressScreen', () => {
 });
 
 describe('AddAddressScreen', () => {
-  async function openAdd(answer: Reply) {
-    const page = await openBook();
-    page.http.on('POST', 'user/address', answer);
-    await waitFor(() => expect(rows()).toHaveLength(2));
-    await userEvent.click(screen.getByRole('button', { name: 'Add New Address' }));
-    await screen.findByRole('heading', { level: 2, name: 'Add New Address' });
-    return page;
-  }
+  const openAdd = (answer: Reply) =>
+    openForm('POST', 'user/address', answer, 'Add New Address', { level: 2, name: 'Add New Address' });
 
   it('sends an untouched form with every key empty but the type, and shows the field errors', async () => {
     const page = await openAdd(
@@ -241,14 +225,8 @@ describe('EditAddressScreen', () => {
   const editAnswer = (fields: Record<string, unknown> = {}) =>
     reply.json({ address: { ...HOME, ...fields }, ...lists });
 
-  async function openEdit(answer: Reply = editAnswer()) {
-    const page = await openBook();
-    page.http.on('GET', 'user/address/1/edit', answer);
-    await waitFor(() => expect(rows()).toHaveLength(2));
-    await userEvent.click(screen.getByRole('button', { name: 'تعديل العنوان البيت' }));
-    await screen.findByRole('heading', { level: 1, name: 'Edit Address' });
-    return page;
-  }
+  const openEdit = (answer: Reply = editAnswer()) =>
+    openForm('GET', 'user/address/1/edit', answer, 'تعديل العنوان البيت', { level: 1, name: 'Edit Address' });
 
   it('fills the form from the loaded address and sends the update, then the book reloads', async () => {
     const page = await openEdit();

@@ -18,6 +18,21 @@ import {
 } from './controller/change_password_state';
 import './change_password_screen.css';
 
+/** The three fields, top to bottom: what each holds, its hint and how a change reaches the state manager. */
+const FIELDS: readonly {
+  readonly key: keyof ChangePasswordFieldErrors;
+  readonly hint: string;
+  readonly change: (cubit: ChangePasswordCubit, text: string) => void;
+}[] = [
+  { key: 'currentPassword', hint: 'كلمة المرور القديمة', change: (c, text) => c.currentPassChange(text) },
+  { key: 'password', hint: 'كلمة المرور الجديده', change: (c, text) => c.paswordChange(text) },
+  {
+    key: 'passwordConfirmation',
+    hint: 'اعد كلمة المرور الجديده',
+    change: (c, text) => c.paswordConfirmChange(text),
+  },
+];
+
 const NO_ERRORS: ChangePasswordFieldErrors = {
   currentPassword: null,
   password: null,
@@ -105,27 +120,16 @@ export function ChangePasswordScreen() {
           noValidate
           onSubmit={(event) => event.preventDefault()}
         >
-          <PasswordInput
-            hint="كلمة المرور القديمة"
-            value={state.currentPassword}
-            autoComplete="current-password"
-            error={errors.currentPassword}
-            onChange={(text) => cubit.currentPassChange(text)}
-          />
-          <PasswordInput
-            hint="كلمة المرور الجديده"
-            value={state.password}
-            autoComplete="new-password"
-            error={errors.password}
-            onChange={(text) => cubit.paswordChange(text)}
-          />
-          <PasswordInput
-            hint="اعد كلمة المرور الجديده"
-            value={state.passwordConfirmation}
-            autoComplete="new-password"
-            error={errors.passwordConfirmation}
-            onChange={(text) => cubit.paswordConfirmChange(text)}
-          />
+          {FIELDS.map((field) => (
+            <PasswordInput
+              key={field.key}
+              hint={field.hint}
+              value={state[field.key]}
+              autoComplete={field.key === 'currentPassword' ? 'current-password' : 'new-password'}
+              error={errors[field.key]}
+              onChange={(text) => field.change(cubit, text)}
+            />
+          ))}
           <PrimaryButton
             text="حفظ"
             type="submit"

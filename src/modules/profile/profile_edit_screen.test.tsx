@@ -10,7 +10,7 @@ import { Utils } from '../../utils/utils';
 import { ProfileEditCubit } from './controller/profile_edit_cubit';
 import { UserProfileInfoCubit } from './controller/user_profile_info_cubit';
 import { renderProfilePage } from './testing/profile_render_kit';
-import { held } from './testing/profile_test_kit';
+import { held, locationLists } from './testing/profile_test_kit';
 
 let logs: LogCapture;
 beforeAll(() => RouteNames.loadAll());
@@ -37,18 +37,7 @@ const profile = (name = 'سارة الحكيمي') => ({
     address: 'شارع الزبيري',
     merchant: 0,
   },
-  countries: [
-    { id: 1, name: 'اليمن' },
-    { id: 2, name: 'السعودية' },
-  ],
-  states: [
-    { id: 1, name: 'أمانة العاصمة' },
-    { id: 2, name: 'عدن' },
-  ],
-  cities: [
-    { id: 3, name: 'المعلا' },
-    { id: 4, name: 'كريتر' },
-  ],
+  ...locationLists,
 });
 
 /** The editor opened above a page, for a shopper whose profile has loaded. */

@@ -88,6 +88,13 @@ export function useAddressSubmitOutcome(reactions: {
   return errors;
 }
 
+/** The fields above the drop-downs, in their order, with the keyboard each wants. */
+const CONTACT_FIELDS = [
+  { key: 'name', type: 'text', autoComplete: 'name' },
+  { key: 'email', type: 'email', autoComplete: 'email' },
+  { key: 'phone', type: 'tel', autoComplete: 'tel' },
+] as const;
+
 /**
  * An address form: name, e-mail, phone, the country, state and city drop-downs and the street
  * address, with the server's first message for each under it. The form checks nothing itself.
@@ -108,31 +115,18 @@ export function AddressForm({
   return (
     <form className="address-form" noValidate onSubmit={(event) => event.preventDefault()}>
       <h2 className="address-form__heading">{heading}</h2>
-      <FormTextField
-        label={hints.name}
-        value={texts.name}
-        autoComplete="name"
-        onChange={set('name')}
-        error={firstError(errors?.name)}
-      />
-      <FormTextField
-        label={hints.email}
-        type="email"
-        inputMode="email"
-        autoComplete="email"
-        value={texts.email}
-        onChange={set('email')}
-        error={firstError(errors?.email)}
-      />
-      <FormTextField
-        label={hints.phone}
-        type="tel"
-        inputMode="tel"
-        autoComplete="tel"
-        value={texts.phone}
-        onChange={set('phone')}
-        error={firstError(errors?.phone)}
-      />
+      {CONTACT_FIELDS.map(({ key, type, autoComplete }) => (
+        <FormTextField
+          key={key}
+          label={hints[key]}
+          type={type}
+          inputMode={type === 'text' ? undefined : type}
+          autoComplete={autoComplete}
+          value={texts[key]}
+          onChange={set(key)}
+          error={firstError(errors?.[key])}
+        />
+      ))}
       <LocationDropdowns
         handle={location}
         errors={{

@@ -6,6 +6,7 @@ import { CityModel } from '../../profile/model/city_model';
 import { CountryStateModel } from '../../profile/model/country_state_model';
 import { EditAddressModel } from '../../profile/model/edit_address_model';
 import { held, profileKit, recordStates, settle } from '../../profile/testing/profile_test_kit';
+import { addressAnswer } from '../testing/address_fixtures';
 import { AddressCubit } from './address_cubit';
 import {
   AddressStateError,
@@ -29,20 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => logs.restore());
 
-const address = (id: number, name = `عنوان ${id}`) => ({
-  id,
-  user_id: '1',
-  name,
-  email: 'a@x.test',
-  phone: '777',
-  address: 'شارع',
-  type: '0',
-  country_id: 1,
-  state_id: 2,
-  city_id: 3,
-  default_shipping: 0,
-  default_billing: 0,
-});
+const address = (id: number) => addressAnswer(id);
 const bookAnswer = (...ids: number[]) => ({ addresses: ids.map((id) => address(id)) });
 
 const form = {

@@ -1,38 +1,25 @@
 import { Equatable } from '../../../core/state/equality';
+import { FailureState, NoFieldsState } from '../../../core/state/state_kinds';
 import type { EditAddressModel } from '../../profile/model/edit_address_model';
 
-/** Where the load of the address that the edit form shows stands. */
-export abstract class EditAddressState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class EditAddressInitial extends NoFieldsState {}
 
-export class EditAddressInitial extends EditAddressState {}
-
-export class EditAddressLoading extends EditAddressState {}
+export class EditAddressLoading extends NoFieldsState {}
 
 /** The address arrived, with the lists its form offers. */
-export class EditAddressStateLoaded extends EditAddressState {
+export class EditAddressStateLoaded extends Equatable {
   constructor(readonly editAddress: EditAddressModel) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.editAddress];
   }
 }
 
 /** The address could not be loaded. */
-export class EditAddressStateUpdateError extends EditAddressState {
-  constructor(
-    readonly message: string,
-    readonly statusCode: number,
-  ) {
-    super();
-  }
+export class EditAddressStateUpdateError extends FailureState {}
 
-  override get props(): readonly unknown[] {
-    return [this.message, this.statusCode];
-  }
-}
+/** Where the load of the address that the edit form shows stands. */
+export type EditAddressState =
+  EditAddressInitial | EditAddressLoading | EditAddressStateLoaded | EditAddressStateUpdateError;

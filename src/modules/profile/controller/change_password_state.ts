@@ -1,43 +1,25 @@
 import { deepEquals, Equatable } from '../../../core/state/equality';
+import { FailureState, MessageState, NoFieldsState } from '../../../core/state/state_kinds';
 import type { PasswordChangeForm } from '../model/profile_forms';
 
-/** Where the last password change stands. */
-export abstract class ChangePasswordState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
 /** Idle, or a field changed since the last submit. */
-export class ChangePasswordStateInitial extends ChangePasswordState {}
+export class ChangePasswordStateInitial extends NoFieldsState {}
 
 /** The change is on its way. */
-export class ChangePasswordStateLoading extends ChangePasswordState {}
+export class ChangePasswordStateLoading extends NoFieldsState {}
 
 /** The server took the new password; `message` is its text. */
-export class ChangePasswordStateLoaded extends ChangePasswordState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class ChangePasswordStateLoaded extends MessageState {}
 
 /** The change failed, or was refused before anything was sent. */
-export class ChangePasswordStateError extends ChangePasswordState {
-  constructor(
-    readonly message: string,
-    readonly statusCode: number,
-  ) {
-    super();
-  }
+export class ChangePasswordStateError extends FailureState {}
 
-  override get props(): readonly unknown[] {
-    return [this.message, this.statusCode];
-  }
-}
+/** Where the last password change stands. */
+export type ChangePasswordState =
+  | ChangePasswordStateInitial
+  | ChangePasswordStateLoading
+  | ChangePasswordStateLoaded
+  | ChangePasswordStateError;
 
 export interface ChangePasswordFields {
   readonly currentPassword: string;

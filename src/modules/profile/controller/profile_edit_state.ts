@@ -1,56 +1,39 @@
 import { deepEquals, Equatable } from '../../../core/state/equality';
+import { FailureState, MessageState, NoFieldsState } from '../../../core/state/state_kinds';
 import type { Errors } from '../../authentication/models/errors_model';
 import type { UserProfileModel } from '../../authentication/models/user_profile_model';
 import type { ProfileUpdateForm } from '../model/profile_forms';
 
-/** Where the last save of the profile editor stands. */
-export abstract class ProfileEditState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
 /** Idle, or a field changed since the last save. */
-export class ProfileEditStateInitial extends ProfileEditState {}
+export class ProfileEditStateInitial extends NoFieldsState {}
 
 /** The update is on its way. */
-export class ProfileEditStateLoading extends ProfileEditState {}
+export class ProfileEditStateLoading extends NoFieldsState {}
 
 /** The server took the update; `message` is its text. */
-export class ProfileEditStateLoaded extends ProfileEditState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class ProfileEditStateLoaded extends MessageState {}
 
 /** The update failed. */
-export class ProfileEditStateError extends ProfileEditState {
-  constructor(
-    readonly message: string,
-    readonly statusCode: number,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message, this.statusCode];
-  }
-}
+export class ProfileEditStateError extends FailureState {}
 
 /** The server rejected fields of the form. */
-export class ProfileEditFormValidState extends ProfileEditState {
+export class ProfileEditFormValidState extends Equatable {
   constructor(readonly errors: Errors) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.errors];
   }
 }
+
+/** Where the last save of the profile editor stands. */
+export type ProfileEditState =
+  | ProfileEditStateInitial
+  | ProfileEditStateLoading
+  | ProfileEditStateLoaded
+  | ProfileEditStateError
+  | ProfileEditFormValidState;
 
 export interface ProfileEditFields {
   readonly name: string;
