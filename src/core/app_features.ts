@@ -21,4 +21,5 @@ export const AppFeatures = {
   ),
   profile: new Feature('profile', () => import('../modules/profile/profile_wiring')),
   address: new Feature('address', () => import('../modules/address/address_wiring')),
+  cart: new Feature('cart', () => import('../modules/cart/cart_wiring')),
 } as const;

@@ -33,9 +33,12 @@ const screens = {
   ),
   mainPage: new ScreenChunk(
     () => import('../modules/main_page/main_page'),
-    [AppFeatures.home, AppFeatures.profile],
+    [AppFeatures.home, AppFeatures.profile, AppFeatures.cart],
   ),
-  home: new ScreenChunk(() => import('../modules/home/home_screen'), [AppFeatures.home, AppFeatures.profile]),
+  home: new ScreenChunk(
+    () => import('../modules/home/home_screen'),
+    [AppFeatures.home, AppFeatures.profile, AppFeatures.cart],
+  ),
   profileOffer: new ScreenChunk(() => import('../modules/profile/profile_offer_screen')),
   wishlistOffer: new ScreenChunk(
     () => import('../modules/profile/wishlist_offer_screen'),
@@ -61,6 +64,7 @@ const screens = {
   ),
   payments: new ScreenChunk(() => import('../modules/payment_card/payments_screen')),
   addNewPaymentCard: new ScreenChunk(() => import('../modules/payment_card/add_new_payment_card_screen')),
+  cart: new ScreenChunk(() => import('../modules/cart/cart_screen'), [AppFeatures.cart, AppFeatures.profile]),
 };
 
 /** The edit-address route's argument: a map whose "address_id" is the address id (a number or its text). */
@@ -191,6 +195,7 @@ export class RouteNames {
     },
     [RouteNames.addNewPaymentCardScreen]: () =>
       lazyPage(screens.addNewPaymentCard, (m) => createElement(m.AddNewPaymentCardScreen)),
+    [RouteNames.cartScreen]: () => lazyPage(screens.cart, (m) => createElement(m.CartScreen)),
   });
 
   /** The route for `settings.name`, or a page saying that no route has that name. */
