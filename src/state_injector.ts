@@ -125,6 +125,8 @@ export class StateInjector {
         (r) => new AppSettingRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
       ),
       AppFeatures.cart.repositories,
+      AppFeatures.informationPages.repositories,
+      AppFeatures.seller.repositories,
     ];
     return StateInjector._repositoryProviders;
   }
@@ -145,6 +147,9 @@ export class StateInjector {
       AppFeatures.profile.blocs,
       AppFeatures.address.blocs,
       AppFeatures.cart.blocs,
+      AppFeatures.informationPages.blocs,
+      AppFeatures.seller.blocs,
+      AppFeatures.deliveryMan.blocs,
       // Clears every state manager that holds the signed-in shopper's data at a sign-out.
       lazy(SessionScope, (r) => new SessionScope(r)),
     ];
