@@ -103,6 +103,7 @@ export class StateInjector {
       // The sign-in services, the session's repository and the profile repository.
       AppFeatures.authentication.repositories,
       AppFeatures.profile.repositories,
+      AppFeatures.address.repositories,
       lazy(
         AppSettingRepository,
         (r) => new AppSettingRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
@@ -120,6 +121,7 @@ export class StateInjector {
       AppFeatures.authentication.blocs,
       lazy(AppSettingCubit, (r) => new AppSettingCubit(r.get(AppSettingRepository))),
       AppFeatures.profile.blocs,
+      AppFeatures.address.blocs,
       AppFeatures.cart.blocs,
       AppFeatures.informationPages.blocs,
       AppFeatures.seller.blocs,

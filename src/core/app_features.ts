@@ -24,6 +24,7 @@ export const AppFeatures = {
   home: new Feature('home', () => import('../modules/home/home_wiring')),
   // Every feature whose state managers look up the session (`LoginBloc`) needs authentication.
   profile: new Feature('profile', () => import('../modules/profile/profile_wiring'), [authentication]),
+  address: new Feature('address', () => import('../modules/address/address_wiring'), [authentication]),
   cart: new Feature('cart', () => import('../modules/cart/cart_wiring'), [authentication]),
   informationPages: new Feature(
     'informationPages',
