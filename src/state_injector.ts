@@ -124,6 +124,7 @@ export class StateInjector {
         (r) => new AppSettingRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
       ),
       AppFeatures.cart.repositories,
+      AppFeatures.placeOrder.repositories,
     ];
     return StateInjector._repositoryProviders;
   }
@@ -143,6 +144,8 @@ export class StateInjector {
       AppFeatures.authentication.blocs,
       AppFeatures.profile.blocs,
       AppFeatures.cart.blocs,
+      AppFeatures.checkout.blocs,
+      AppFeatures.placeOrder.blocs,
       // Clears every state manager that holds the signed-in shopper's data at a sign-out.
       lazy(SessionScope, (r) => new SessionScope(r)),
     ];

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import * as auth from './auth';
 import * as cart from './cart';
+import * as checkout from './checkout';
 import * as home from './home';
 import * as profile from './profile';
 import * as registration from './registration';
@@ -12,4 +13,4 @@ export interface RouteModule {
 }
 
 /** The API's route modules, registered in this order. The demo controls are not listed: see app.ts. */
-export const routeModules: readonly RouteModule[] = [auth, registration, websiteSetup, profile, home, cart];
+export const routeModules: readonly RouteModule[] = [auth, registration, websiteSetup, profile, home, cart, checkout];

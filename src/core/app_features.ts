@@ -21,4 +21,6 @@ export const AppFeatures = {
   ),
   profile: new Feature('profile', () => import('../modules/profile/profile_wiring')),
   cart: new Feature('cart', () => import('../modules/cart/cart_wiring')),
+  checkout: new Feature('checkout', () => import('../modules/checkout/checkout_wiring')),
+  placeOrder: new Feature('placeOrder', () => import('../modules/place_order/place_order_wiring')),
 } as const;

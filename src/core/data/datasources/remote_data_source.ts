@@ -15,7 +15,8 @@ import { HomeModel } from '../../../modules/home/model/home_model';
 import { ProductModel } from '../../../modules/home/model/product_model';
 import type { AddToCartModel } from '../../../modules/cart/model/add_to_cart_model';
 import { CartResponseModel } from '../../../modules/cart/model/cart_response_model';
-import { logError } from '../../../utils/logger';
+import { CheckoutResponseModel } from '../../../modules/checkout/model/checkout_response_model';
+import { debug, logError } from '../../../utils/logger';
 import { DataFormatException, ErrorMessages } from '../../error/exceptions';
 import type { Headers, HttpClient, MultipartFile } from '../../platform/http_client';
 import { RemoteUrls } from '../../remote_urls';
@@ -92,6 +93,18 @@ export abstract class RemoteDataSource {
   abstract removerCartItem(id: string, token: string): Promise<string>;
   /** GET add-to-cart with the line as its query, the token inside: the server's "message". */
   abstract addToCart(model: AddToCartModel): Promise<string>;
+  /** GET user/checkout: the selected lines, addresses, shipping rules and payment switches. */
+  abstract getCheckoutData(token: string, coupon: string): Promise<CheckoutResponseModel>;
+  /** POST user/checkout/cash-on-delivery (form-encoded): the server's "message". */
+  abstract cashOnDeliveryPayment(form: Readonly<Record<string, string>>, token: string): Promise<string>;
+  /** POST user/checkout/pay-with-bank (form-encoded): the server's "message". */
+  abstract bankPay(token: string, form: Readonly<Record<string, string>>): Promise<string>;
+  /** POST user/checkout/pay-with-stripe (form-encoded): the server's "message". */
+  abstract stripePay(token: string, form: Readonly<Record<string, string>>): Promise<string>;
+  /** POST user/checkout/upload-image (multipart, the picture under "image"): the "image_name". */
+  abstract uploadReceipt(token: string, picturePath: string): Promise<string>;
+  /** GET of the Razorpay order address: the reply map. */
+  abstract payWithRazor(address: string): Promise<Readonly<Record<string, unknown>>>;
 }
 
 /** The sign-in services' token exchanges send this header only. */
@@ -367,6 +380,36 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
 
   async addToCart(model: AddToCartModel): Promise<string> {
     return this.read(await this.getJson(RemoteUrls.addToCart(model.toQuery())), message);
+  }
+
+  async getCheckoutData(token: string, coupon: string): Promise<CheckoutResponseModel> {
+    const json = await this.getJson(RemoteUrls.cartCheckout(token, coupon));
+    return this.readMap(json, (map) => CheckoutResponseModel.fromMap(map));
+  }
+
+  async cashOnDeliveryPayment(form: Readonly<Record<string, string>>, token: string): Promise<string> {
+    const json = await this.postForm(RemoteUrls.cashOnDelivery(token), form);
+    debug('cashOnDeliveryPayment', JSON.stringify(json) ?? '');
+    return this.read(json, message);
+  }
+
+  async bankPay(token: string, form: Readonly<Record<string, string>>): Promise<string> {
+    return this.read(await this.postForm(RemoteUrls.payWithBankUrl(token), form), message);
+  }
+
+  async stripePay(token: string, form: Readonly<Record<string, string>>): Promise<string> {
+    return this.read(await this.postForm(RemoteUrls.payWithStripe(token), form), message);
+  }
+
+  async uploadReceipt(token: string, picturePath: string): Promise<string> {
+    const json = await this.multipart(RemoteUrls.uploadReceipt(token), { image: 'value' }, { image: picturePath });
+    return this.read(json, (body) => JsonReader.of(body).requiredText('image_name'));
+  }
+
+  async payWithRazor(address: string): Promise<Readonly<Record<string, unknown>>> {
+    const json = await this.getJson(address);
+    debug('payWithRazor', JSON.stringify(json) ?? '');
+    return this.readMap(json, (map) => map);
   }
 
   /**
