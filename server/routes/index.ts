@@ -13,4 +13,12 @@ export interface RouteModule {
 }
 
 /** The API's route modules, registered in this order. The demo controls are not listed: see app.ts. */
-export const routeModules: readonly RouteModule[] = [auth, registration, websiteSetup, profile, home, cart, checkout];
+export const routeModules: readonly RouteModule[] = [
+  auth,
+  registration,
+  websiteSetup,
+  profile,
+  home,
+  cart,
+  checkout,
+];

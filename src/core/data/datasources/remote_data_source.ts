@@ -402,7 +402,11 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
   }
 
   async uploadReceipt(token: string, picturePath: string): Promise<string> {
-    const json = await this.multipart(RemoteUrls.uploadReceipt(token), { image: 'value' }, { image: picturePath });
+    const json = await this.multipart(
+      RemoteUrls.uploadReceipt(token),
+      { image: 'value' },
+      { image: picturePath },
+    );
     return this.read(json, (body) => JsonReader.of(body).requiredText('image_name'));
   }
 

@@ -7,7 +7,11 @@ const digits = (text: string): string => text.replace(/\D/g, '');
 
 /** At most sixteen digits, in groups of four separated by blanks. */
 export function formatCardNumber(typed: string): string {
-  return (digits(typed).slice(0, 16).match(/.{1,4}/g) ?? []).join(' ');
+  return (
+    digits(typed)
+      .slice(0, 16)
+      .match(/.{1,4}/g) ?? []
+  ).join(' ');
 }
 
 /** At least 16 long, blanks counted. */

@@ -41,7 +41,8 @@ export class RazorpayCubit extends Cubit<RazorpayState> {
     if (this.isClosed) return;
     this.emit(
       result.fold<RazorpayState>(
-        (failure) => new RazorStateError(failure.message || 'The given data was invalid.', failure.statusCode),
+        (failure) =>
+          new RazorStateError(failure.message || 'The given data was invalid.', failure.statusCode),
         (reply) => new RazorStateLoaded(reply),
       ),
     );

@@ -103,7 +103,11 @@ export type GatewayName = keyof typeof gateways;
  * unless the gateway is PayPal, then any `extra` pairs (Razorpay's amount and order id). Values are
  * query-encoded, so nothing taken from data can add parameters of its own.
  */
-export function gatewayQuery(body: OrderBody, g: Gateway, extra: Readonly<Record<string, string>> = {}): string {
+export function gatewayQuery(
+  body: OrderBody,
+  g: Gateway,
+  extra: Readonly<Record<string, string>> = {},
+): string {
   const pairs: [string, string][] = [
     ['shipping_method_id', body.shipping_method_id ?? ''],
     ['shipping_address_id', body.shipping_address_id ?? ''],
@@ -131,7 +135,11 @@ export type AddressOutcome = 'success' | 'failure' | null;
  * under the backend's web root count, and the patterns are looked for in the address's path alone,
  * never in its query (where a token or a value may hold any text). Success is tested first.
  */
-export function classifyAddress(address: string, g: Gateway, webRoot: string = RemoteUrls.rootUrl): AddressOutcome {
+export function classifyAddress(
+  address: string,
+  g: Gateway,
+  webRoot: string = RemoteUrls.rootUrl,
+): AddressOutcome {
   let url: URL;
   let root: URL;
   try {
