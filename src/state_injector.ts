@@ -125,6 +125,8 @@ export class StateInjector {
       ),
       AppFeatures.cart.repositories,
       AppFeatures.placeOrder.repositories,
+      AppFeatures.informationPages.repositories,
+      AppFeatures.seller.repositories,
     ];
     return StateInjector._repositoryProviders;
   }
@@ -146,6 +148,9 @@ export class StateInjector {
       AppFeatures.cart.blocs,
       AppFeatures.checkout.blocs,
       AppFeatures.placeOrder.blocs,
+      AppFeatures.informationPages.blocs,
+      AppFeatures.seller.blocs,
+      AppFeatures.deliveryMan.blocs,
       // Clears every state manager that holds the signed-in shopper's data at a sign-out.
       lazy(SessionScope, (r) => new SessionScope(r)),
     ];

@@ -23,4 +23,10 @@ export const AppFeatures = {
   cart: new Feature('cart', () => import('../modules/cart/cart_wiring')),
   checkout: new Feature('checkout', () => import('../modules/checkout/checkout_wiring')),
   placeOrder: new Feature('placeOrder', () => import('../modules/place_order/place_order_wiring')),
+  informationPages: new Feature(
+    'informationPages',
+    () => import('../modules/setting/information_pages_wiring'),
+  ),
+  seller: new Feature('seller', () => import('../modules/seller/seller_wiring')),
+  deliveryMan: new Feature('deliveryMan', () => import('../modules/delivery_man/delivery_man_wiring')),
 } as const;
