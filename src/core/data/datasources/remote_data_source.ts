@@ -16,7 +16,7 @@ import { ProductModel } from '../../../modules/home/model/product_model';
 import type { AddToCartModel } from '../../../modules/cart/model/add_to_cart_model';
 import { CartResponseModel } from '../../../modules/cart/model/cart_response_model';
 import { CheckoutResponseModel } from '../../../modules/checkout/model/checkout_response_model';
-import { debug, logError } from '../../../utils/logger';
+import { debug, jsonText, logError } from '../../../utils/logger';
 import { AboutInformationModel } from '../../../modules/setting/model/about_information_model';
 import { ContactUsModel } from '../../../modules/setting/model/contact_us_model';
 import type { ContactUsMessageModel } from '../../../modules/setting/model/contact_us_message_model';
@@ -420,7 +420,7 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
 
   async cashOnDeliveryPayment(form: Readonly<Record<string, string>>, token: string): Promise<string> {
     const json = await this.postForm(RemoteUrls.cashOnDelivery(token), form);
-    debug('cashOnDeliveryPayment', JSON.stringify(json) ?? '');
+    debug('cashOnDeliveryPayment', jsonText(json));
     return this.read(json, message);
   }
 
@@ -443,7 +443,7 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
 
   async payWithRazor(address: string): Promise<Readonly<Record<string, unknown>>> {
     const json = await this.getJson(address);
-    debug('payWithRazor', JSON.stringify(json) ?? '');
+    debug('payWithRazor', jsonText(json));
     return this.readMap(json, (map) => map);
   }
 

@@ -1,5 +1,5 @@
 import { defineRecord, field } from '../../../core/data/record_kit';
-import { debug } from '../../../utils/logger';
+import { debug, jsonText } from '../../../utils/logger';
 import { CartProductModel } from '../../cart/model/cart_product_model';
 import { CouponResponseModel } from '../../cart/model/coupon_response_model';
 import { AddressModel } from '../../profile/model/address_model';
@@ -21,7 +21,7 @@ const couponOffer = field.custom(
   'couponOffer',
   (reader, key) => {
     const value = reader.raw(key);
-    debug('CRM', JSON.stringify(value) ?? 'undefined');
+    debug('CRM', jsonText(value));
     if (value === '') return null;
     return reader.optionalMap(key, (map) => CouponResponseModel.fromMap(map));
   },
