@@ -81,7 +81,7 @@ describe('checkout routes', () => {
     const upload = async (data: Buffer, type: string) => {
       const body = new FormData();
       body.append('image', 'value');
-      body.append('image', new Blob([data], { type }), 'receipt.png');
+      body.append('image', new Blob([new Uint8Array(data)], { type }), 'receipt.png');
       const request = new Request('http://x/', { method: 'POST', body });
       return app.inject({
         method: 'POST',

@@ -102,10 +102,11 @@ export class BankCubit extends PaymentCall<BankState> {
       new BankStateLoading(),
       () => this.paymentRepository.bankPay(this.token, form),
       (message) => new BankLoadedState(message),
+      // Field errors show under the details field; a refusal without one there is a plain failure.
       (failure) =>
-        failure instanceof InvalidAuthData
+        failure instanceof InvalidAuthData && failure.errors.tnxInfo.length > 0
           ? new BankPaymentFormError(failure.errors)
-          : new BankStateError(failure.message, failure.statusCode),
+          : new BankStateError(failureText(failure), failure.statusCode),
     );
   }
 }
