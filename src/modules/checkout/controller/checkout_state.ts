@@ -1,11 +1,7 @@
-import { Equatable } from '../../../core/state/equality';
+import { FailureState, FieldlessState } from '../../../core/state/state_kinds';
 import type { CheckoutResponseModel } from '../model/checkout_response_model';
 
-export abstract class CheckoutState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CheckoutState extends FieldlessState {}
 
 export class CheckoutStateInitial extends CheckoutState {}
 
@@ -22,15 +18,4 @@ export class CheckoutStateLoaded extends CheckoutState {
 }
 
 /** Nobody is signed in, or the load failed. */
-export class CheckoutStateError extends CheckoutState {
-  constructor(
-    readonly message: string,
-    readonly statusCode: number,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message, this.statusCode];
-  }
-}
+export class CheckoutStateError extends FailureState implements CheckoutState {}

@@ -1,40 +1,15 @@
 import type { Errors } from '../../authentication/models/errors_model';
-import { Equatable } from '../../../core/state/equality';
+import {
+  FailureState as FailureKind,
+  FieldlessState as PaymentStateBase,
+  MessageState as MessageKind,
+} from '../../../core/state/state_kinds';
 
 /**
  * The states of the payment calls. Each state manager has its own family (`CashPaymentState`,
  * `BankState`, `StripeState`, `RazorpayState`) built from the same three kinds: no fields, a
  * message, a failure's message and status code.
  */
-abstract class PaymentStateBase extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-abstract class MessageKind extends PaymentStateBase {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
-
-abstract class FailureKind extends PaymentStateBase {
-  constructor(
-    readonly message: string,
-    readonly statusCode: number,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message, this.statusCode];
-  }
-}
-
 export abstract class CashPaymentState extends PaymentStateBase {}
 export class CashPaymentStateInitial extends CashPaymentState {}
 export class CashPaymentStateLoading extends CashPaymentState {}
