@@ -1,26 +1,36 @@
 import { Equatable } from './equality';
 
 /**
- * The three kinds most states are made of: no fields, a server message, a failure's message and
- * status code. A state family derives its base from `FieldlessState` and its members from these.
+ * The usual kinds of a state manager's states, to build a feature's states from:
+ *
+ *   export class CartStateLoading extends NoFieldsState {}
+ *   export class CartStateLoaded extends MessageState {}
+ *   export class CartStateError extends FailureState {}
+ *   export type CartState = CartStateLoading | CartStateLoaded | CartStateError;
+ *
+ * Two states are equal when they are of the same class with equal fields.
  */
-export abstract class FieldlessState extends Equatable {
+
+/** A state that carries nothing. */
+export abstract class NoFieldsState extends Equatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export abstract class MessageState extends FieldlessState {
+/** A state that carries a text, such as the server's confirmation. */
+export abstract class MessageState extends Equatable {
   constructor(readonly message: string) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.message];
   }
 }
 
-export abstract class FailureState extends FieldlessState {
+/** A failed operation: its message for the shopper and its status code. */
+export abstract class FailureState extends Equatable {
   constructor(
     readonly message: string,
     readonly statusCode: number,
@@ -28,7 +38,7 @@ export abstract class FailureState extends FieldlessState {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.message, this.statusCode];
   }
 }

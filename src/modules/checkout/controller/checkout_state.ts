@@ -1,7 +1,7 @@
-import { FailureState, FieldlessState } from '../../../core/state/state_kinds';
+import { FailureState, NoFieldsState } from '../../../core/state/state_kinds';
 import type { CheckoutResponseModel } from '../model/checkout_response_model';
 
-export abstract class CheckoutState extends FieldlessState {}
+export abstract class CheckoutState extends NoFieldsState {}
 
 export class CheckoutStateInitial extends CheckoutState {}
 

@@ -2,11 +2,7 @@ import { reply } from '../../../core/platform/fake_http_client';
 import { captureLogs, type LogCapture } from '../../../utils/logger';
 import { cartKit, storedCoupon } from '../../cart/testing/cart_test_kit';
 import { CheckoutCubit } from '../../checkout/controller/checkout_cubit';
-import {
-  CheckoutStateError,
-  CheckoutStateLoaded,
-  CheckoutStateLoading,
-} from '../../checkout/controller/checkout_state';
+import { CheckoutStateError, CheckoutStateLoading } from '../../checkout/controller/checkout_state';
 import { held, recordStates, settle } from '../../profile/testing/profile_test_kit';
 import { BankCubit, CashOnPaymentCubit, StripeCubit } from './payment_cubits';
 import {

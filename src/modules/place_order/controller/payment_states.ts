@@ -1,7 +1,7 @@
 import type { Errors } from '../../authentication/models/errors_model';
 import {
   FailureState as FailureKind,
-  FieldlessState as PaymentStateBase,
+  NoFieldsState as PaymentStateBase,
   MessageState as MessageKind,
 } from '../../../core/state/state_kinds';
 
