@@ -62,7 +62,12 @@ describe('checkout screen', () => {
     expect(kit.pushed()).toEqual([]);
 
     await kit.user.click(terms());
-    await kit.user.click(placeOrder());
+    // A double press opens one place-order screen.
+    await act(async () => {
+      placeOrder().click();
+      placeOrder().click();
+    });
+    expect(kit.pushed().map((p) => p.name)).toEqual(['/placeOrderScreen']);
     const top = kit.navigator.entries.at(-1)!;
     expect(top.settings.name).toBe('/placeOrderScreen');
     expect((top.settings.arguments as PlaceOrderArgs).body).toEqual({

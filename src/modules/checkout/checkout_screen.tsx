@@ -77,6 +77,8 @@ function LoadedView({ data }: { data: CheckoutResponseModel }) {
   const utils = useUtils();
   const amounts = useCartAmounts();
   const [agreeTerms, setAgreeTerms] = useState(0);
+  /** The place-order screen is open above; a second press opens no second one. */
+  const opened = useRef(false);
   const [totals] = useState<CartCalculation | null>(() => {
     try {
       return cart.getCartCalculation();
@@ -94,6 +96,7 @@ function LoadedView({ data }: { data: CheckoutResponseModel }) {
   const currency = amounts.storedCurrency;
 
   const placeOrder = () => {
+    if (opened.current) return;
     if (agreeTerms !== 1) {
       utils.errorSnackBar(capitalizeByWord(Language.termAndCondition));
       return;
@@ -112,7 +115,10 @@ function LoadedView({ data }: { data: CheckoutResponseModel }) {
       currencyName: currency,
     });
     const args: PlaceOrderArgs = { body, payment_status: data };
-    void navigator.pushNamed(RouteNames.placeOrderScreen, args);
+    opened.current = true;
+    void navigator.pushNamed(RouteNames.placeOrderScreen, args).finally(() => {
+      opened.current = false;
+    });
   };
 
   const lines = data.cartProducts;
