@@ -109,6 +109,7 @@ export class StateInjector {
         (r) => new AppSettingRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
       ),
       AppFeatures.cart.repositories,
+      AppFeatures.placeOrder.repositories,
       AppFeatures.informationPages.repositories,
       AppFeatures.seller.repositories,
     ];
@@ -123,6 +124,8 @@ export class StateInjector {
       AppFeatures.profile.blocs,
       AppFeatures.address.blocs,
       AppFeatures.cart.blocs,
+      AppFeatures.checkout.blocs,
+      AppFeatures.placeOrder.blocs,
       AppFeatures.informationPages.blocs,
       AppFeatures.seller.blocs,
       AppFeatures.deliveryMan.blocs,

@@ -26,6 +26,10 @@ export const AppFeatures = {
   profile: new Feature('profile', () => import('../modules/profile/profile_wiring'), [authentication]),
   address: new Feature('address', () => import('../modules/address/address_wiring'), [authentication]),
   cart: new Feature('cart', () => import('../modules/cart/cart_wiring'), [authentication]),
+  checkout: new Feature('checkout', () => import('../modules/checkout/checkout_wiring'), [authentication]),
+  placeOrder: new Feature('placeOrder', () => import('../modules/place_order/place_order_wiring'), [
+    authentication,
+  ]),
   informationPages: new Feature(
     'informationPages',
     () => import('../modules/setting/information_pages_wiring'),

@@ -17,6 +17,7 @@ import type { AddToCartModel } from '../../../modules/cart/model/add_to_cart_mod
 import type { CartResponseModel } from '../../../modules/cart/model/cart_response_model';
 import type { AboutInformationModel } from '../../../modules/setting/model/about_information_model';
 import type { ContactUsModel } from '../../../modules/setting/model/contact_us_model';
+import type { CheckoutResponseModel } from '../../../modules/checkout/model/checkout_response_model';
 import type { ContactUsMessageModel } from '../../../modules/setting/model/contact_us_message_model';
 import type { FaqModel } from '../../../modules/setting/model/faq_model';
 import type { PrivacyPolicyAndTermConditionModel } from '../../../modules/setting/model/privacy_policy_and_term_condition_model';
@@ -102,6 +103,18 @@ export abstract class RemoteDataSource {
   abstract removerCartItem(id: string, token: string): Promise<string>;
   /** GET add-to-cart with the line as its query, the token inside: the server's "message". */
   abstract addToCart(model: AddToCartModel): Promise<string>;
+  /** GET user/checkout: the selected lines, addresses, shipping rules and payment switches. */
+  abstract getCheckoutData(token: string, coupon: string): Promise<CheckoutResponseModel>;
+  /** POST user/checkout/cash-on-delivery (form-encoded): the server's "message". */
+  abstract cashOnDeliveryPayment(form: Readonly<Record<string, string>>, token: string): Promise<string>;
+  /** POST user/checkout/pay-with-bank (form-encoded): the server's "message". */
+  abstract bankPay(token: string, form: Readonly<Record<string, string>>): Promise<string>;
+  /** POST user/checkout/pay-with-stripe (form-encoded): the server's "message". */
+  abstract stripePay(token: string, form: Readonly<Record<string, string>>): Promise<string>;
+  /** POST user/checkout/upload-image (multipart, the picture under "image"): the "image_name". */
+  abstract uploadReceipt(token: string, picturePath: string): Promise<string>;
+  /** GET of the Razorpay order address: the reply map. */
+  abstract payWithRazor(address: string): Promise<Readonly<Record<string, unknown>>>;
 
   // Information pages and partner applications.
   /** GET about-us: the texts, the testimonials and the services. */
@@ -168,6 +181,8 @@ const accountEndpoints = new EndpointGroup(() => import('./account_endpoints'));
 const homeEndpoints = new EndpointGroup(() => import('./home_endpoints'));
 /** The server cart's endpoints. */
 const cartEndpoints = new EndpointGroup(() => import('./cart_endpoints'));
+/** The checkout data and the payment methods. */
+const checkoutEndpoints = new EndpointGroup(() => import('./checkout_endpoints'));
 /** The information pages and the contact form. */
 const informationEndpoints = new EndpointGroup(() => import('./information_endpoints'));
 /** The become-a-seller and delivery-man applications. */
@@ -413,6 +428,30 @@ export class RemoteDataSourceImpl extends RemoteDataSource implements RestCalls 
 
   addToCart(model: AddToCartModel): Promise<string> {
     return cartEndpoints.run((endpoints) => endpoints.addToCart(this, model));
+  }
+
+  getCheckoutData(token: string, coupon: string): Promise<CheckoutResponseModel> {
+    return checkoutEndpoints.run((endpoints) => endpoints.getCheckoutData(this, token, coupon));
+  }
+
+  cashOnDeliveryPayment(form: Readonly<Record<string, string>>, token: string): Promise<string> {
+    return checkoutEndpoints.run((endpoints) => endpoints.cashOnDeliveryPayment(this, form, token));
+  }
+
+  bankPay(token: string, form: Readonly<Record<string, string>>): Promise<string> {
+    return checkoutEndpoints.run((endpoints) => endpoints.bankPay(this, token, form));
+  }
+
+  stripePay(token: string, form: Readonly<Record<string, string>>): Promise<string> {
+    return checkoutEndpoints.run((endpoints) => endpoints.stripePay(this, token, form));
+  }
+
+  uploadReceipt(token: string, picturePath: string): Promise<string> {
+    return checkoutEndpoints.run((endpoints) => endpoints.uploadReceipt(this, token, picturePath));
+  }
+
+  payWithRazor(address: string): Promise<Readonly<Record<string, unknown>>> {
+    return checkoutEndpoints.run((endpoints) => endpoints.payWithRazor(this, address));
   }
 
   getAboutUsData(): Promise<AboutInformationModel> {
