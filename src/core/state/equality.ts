@@ -49,3 +49,51 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   }
   return true;
 }
+
+const FNV_PRIME = 16777619;
+
+function mix(hash: number, value: number): number {
+  return Math.imul(hash ^ value, FNV_PRIME) >>> 0;
+}
+
+function hashText(hash: number, text: string): number {
+  let h = hash;
+  for (let i = 0; i < text.length; i++) h = mix(h, text.charCodeAt(i));
+  return h;
+}
+
+/**
+ * A hash over the same values that `deepEquals` compares: equal values hash alike. Numbers hash
+ * by value (so 12 and 12.0 agree), Equatables by their class name and `props`.
+ */
+export function valueHash(value: unknown, seed = 2166136261): number {
+  if (value instanceof Equatable) {
+    return value.props.reduce<number>(
+      (h, prop) => valueHash(prop, h),
+      hashText(seed, value.constructor.name),
+    );
+  }
+  if (Array.isArray(value)) {
+    return value.reduce<number>((h, item) => valueHash(item, h), mix(seed, 0x5b));
+  }
+  if (value !== null && typeof value === 'object') {
+    const entries = Object.entries(value as Record<string, unknown>);
+    return entries.reduce<number>((h, [k, v]) => valueHash(v, hashText(h, k)), mix(seed, 0x7b));
+  }
+  return hashText(mix(seed, typeof value === 'string' ? 1 : 2), String(value));
+}
+
+/** Keeps the first of equal values, in order; what de-duplicating a list of records needs. */
+export function distinctByValue<T extends Equatable>(items: readonly T[]): T[] {
+  const buckets = new Map<number, T[]>();
+  const kept: T[] = [];
+  for (const item of items) {
+    const hash = valueHash(item);
+    const bucket = buckets.get(hash) ?? [];
+    if (bucket.some((other) => other.equals(item))) continue;
+    bucket.push(item);
+    buckets.set(hash, bucket);
+    kept.push(item);
+  }
+  return kept;
+}

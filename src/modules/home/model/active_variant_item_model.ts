@@ -1,52 +1,20 @@
-import { type JsonMap, JsonReader, decodeJsonMap } from '../../../core/data/json_reader';
-import { CatalogueRecord, decimalText } from './model_values';
+import { decimalText, defineRecord, field } from '../../../core/data/record_kit';
 
 /** One choice of a product variant, with the amount that choosing it adds to the price. */
-export class ActiveVariantItemModel extends CatalogueRecord {
-  constructor(
-    readonly productVariantId: number,
-    readonly id: number,
-    readonly name: string,
-    readonly image: string,
-    readonly price: number,
-  ) {
-    super();
+export class ActiveVariantItemModel extends defineRecord('VariantItemModel', {
+  /** May come as text. */
+  productVariantId: field.wholeFromText('product_variant_id'),
+  image: field.text('image'),
+  /** Must be a JSON integer. */
+  id: field.integer('id'),
+  name: field.text('name'),
+  price: field.decimalFromText('price'),
+}) {
+  constructor(productVariantId: number, id: number, name: string, image: string, price: number) {
+    super({ productVariantId, id, name, image, price });
   }
 
-  /** The item's own "id" must be a JSON integer; "product_variant_id" may come as text. */
-  static fromMap(json: JsonMap): ActiveVariantItemModel {
-    const r = new JsonReader(json);
-    return new ActiveVariantItemModel(
-      r.wholeFromText('product_variant_id'),
-      r.integer('id'),
-      r.text('name'),
-      r.text('image'),
-      r.decimalFromText('price'),
-    );
-  }
-
-  static fromJson(source: string): ActiveVariantItemModel {
-    return ActiveVariantItemModel.fromMap(decodeJsonMap(source));
-  }
-
-  toMap(): Record<string, unknown> {
-    return {
-      product_variant_id: this.productVariantId,
-      image: this.image,
-      id: this.id,
-      name: this.name,
-      price: this.price,
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  get props(): readonly unknown[] {
-    return [this.productVariantId, this.id, this.name, this.image, this.price];
-  }
-
+  /** Writes the image after the name, unlike the map form. */
   override toString(): string {
     return (
       `VariantItemModel(product_variant_id: ${this.productVariantId}, id: ${this.id}, name: ${this.name}, ` +

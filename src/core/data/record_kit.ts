@@ -1,0 +1,163 @@
+/**
+ * The record kit: a record states each of its fields once, and its class follows from that list.
+ *
+ *   export class BrandModel extends defineRecord('BrandModel', {
+ *     id: field.truncated('id'),
+ *     name: field.text('name'),
+ *     rating: field.decimalFromText('rating'),
+ *     logo: field.optionalText('logo').skippedWhenNull(),
+ *     gallery: field.listOrEmpty('gallery', GalleryModel),
+ *     category: field.optionalRecord('category', CategoriesModel).notCompared(),
+ *     sizes: field.listOrEmpty('productItemsSize', SizeModel).writtenAs('product_items_size'),
+ *   }) {
+ *     get hasLogo(): boolean { return this.logo !== null; }
+ *   }
+ *
+ * From the list come the typed, read-only fields; `new BrandModel({ name })` with every field left
+ * out taking its rule's default; `fromMap`/`fromJson`, which fail with a `JsonReadError` naming the
+ * key path; `toMap`/`toJson` in the declared key order; `copyWith`; `props`, `equals` and a
+ * `hashCode` that agrees with them; and the text form `BrandModel(id: 1, name: …, …)`. Options pick
+ * the field names instead of the map keys for the text form; a record whose text form is
+ * irregular overrides `toString`.
+ *
+ * A record class adds getters and methods only, never instance fields: `fromMap` and `copyWith`
+ * build their records without running the subclass's constructor. A subclass may still have a
+ * constructor of its own (positional arguments, say) that hands the fields object to `super`.
+ * Records are frozen once built.
+ */
+import { type JsonMap, JsonReader, decodeJsonMap } from './json_reader';
+import type { Field } from './record_field';
+import { Equatable, valueHash } from '../state/equality';
+
+export { field, decimalText, listText, listOrEmpty } from './record_field';
+export type { Field, RecordType } from './record_field';
+
+/** The declared fields of a record, by field name. */
+export type RecordSchema = { readonly [name: string]: Field<unknown> };
+
+type ValueOf<F> = F extends Field<infer T> ? T : never;
+
+/** The values of a record's fields, by field name. */
+export type RecordValues<S extends RecordSchema> = { readonly [K in keyof S]: ValueOf<S[K]> };
+
+/** What a record class's constructor and `copyWith` take: any of the fields. */
+export type RecordInit<S extends RecordSchema> = Partial<RecordValues<S>>;
+
+export interface RecordOptions {
+  /** Which names the text form writes before each value: the map keys (the default) or the field names. */
+  readonly textKeys?: 'map' | 'field';
+}
+
+/** The methods every record has beside its fields. */
+export interface RecordMethods<S extends RecordSchema> {
+  /** The compared fields, in their declared order. */
+  readonly props: readonly unknown[];
+  /** Same class and equal compared fields. */
+  equals(other: unknown): boolean;
+  /** A copy with the given fields changed; a field given as `undefined` keeps its value. */
+  copyWith(fields: RecordInit<S>): this;
+  /** The fields under their map keys, in the declared order. */
+  toMap(): Record<string, unknown>;
+  toJson(): string;
+  readonly hashCode: number;
+}
+
+export type RecordInstance<S extends RecordSchema> = RecordMethods<S> & RecordValues<S>;
+
+type RecordCtor<R> = abstract new (...args: never[]) => R;
+
+export interface RecordClass<S extends RecordSchema> {
+  new (fields?: RecordInit<S>): RecordInstance<S>;
+  /** The declared fields, in their order. */
+  readonly fields: S;
+  /** Reads a record from a decoded answer; a value that breaks its rule throws `JsonReadError`. */
+  fromMap<R>(this: RecordCtor<R>, json: JsonMap): R;
+  /** Reads a record from a JSON text holding an object. */
+  fromJson<R>(this: RecordCtor<R>, source: string): R;
+}
+
+/** The values of the fields of a record class, such as `FieldsOf<typeof ProductModel>`. */
+export type FieldsOf<C> = C extends RecordClass<infer S> ? RecordValues<S> : never;
+
+function valueOf(record: object, fieldName: string): unknown {
+  return (record as Record<string, unknown>)[fieldName];
+}
+
+/**
+ * Builds the base class of a record from its declared fields. `name` is the name its text form
+ * starts with, as a rule the class name.
+ */
+export function defineRecord<S extends RecordSchema>(
+  name: string,
+  schema: S,
+  options: RecordOptions = {},
+): RecordClass<S> {
+  const fields = Object.entries(schema);
+  const compared = fields.filter(([, rule]) => rule.compared);
+  const textKey = (fieldName: string, rule: Field<unknown>) =>
+    options.textKeys === 'field' ? fieldName : (rule.mapKey ?? rule.key);
+
+  class KitRecord extends Equatable {
+    static readonly fields = schema;
+
+    constructor(init: RecordInit<S> = {}) {
+      super();
+      const self = this as unknown as Record<string, unknown>;
+      const given = init as Record<string, unknown>;
+      for (const [fieldName, rule] of fields) {
+        const value = given[fieldName];
+        self[fieldName] = value === undefined ? rule.fallback() : value;
+      }
+      Object.freeze(this);
+    }
+
+    static fromMap<R>(this: RecordCtor<R>, json: JsonMap): R {
+      const reader = new JsonReader(json);
+      const values = Object.fromEntries(fields.map(([fieldName, rule]) => [fieldName, rule.read(reader)]));
+      return Reflect.construct(KitRecord, [values], this) as R;
+    }
+
+    static fromJson<R>(this: RecordCtor<R>, source: string): R {
+      return (this as unknown as { fromMap(json: JsonMap): R }).fromMap(decodeJsonMap(source));
+    }
+
+    copyWith(changes: RecordInit<S>): this {
+      const values = Object.fromEntries(fields.map(([fieldName]) => [fieldName, valueOf(this, fieldName)]));
+      for (const [fieldName, value] of Object.entries(changes)) {
+        if (value !== undefined) values[fieldName] = value;
+      }
+      return Reflect.construct(KitRecord, [values], this.constructor) as this;
+    }
+
+    toMap(): Record<string, unknown> {
+      const map: Record<string, unknown> = {};
+      for (const [fieldName, rule] of fields) {
+        if (rule.mapKey === null) continue;
+        const written = rule.write(valueOf(this, fieldName));
+        if (written !== undefined) map[rule.mapKey] = written;
+      }
+      return map;
+    }
+
+    toJson(): string {
+      return JSON.stringify(this.toMap());
+    }
+
+    get props(): readonly unknown[] {
+      return compared.map(([fieldName]) => valueOf(this, fieldName));
+    }
+
+    get hashCode(): number {
+      return valueHash(this);
+    }
+
+    override toString(): string {
+      const parts = fields.map(
+        ([fieldName, rule]) => `${textKey(fieldName, rule)}: ${rule.show(valueOf(this, fieldName))}`,
+      );
+      return `${name}(${parts.join(', ')})`;
+    }
+  }
+
+  return KitRecord as unknown as RecordClass<S>;
+}
