@@ -31,6 +31,20 @@ import { SessionScope } from './core/session_scope';
 import type { AppExit } from './core/platform/app_exit';
 import { AppExitToken } from './core/platform/tokens';
 import { SizeColorModel } from './modules/product_details/model/size_color_model';
+import {
+  CategoryRepository,
+  CategoryRepositoryImp,
+} from './modules/category/controller/repository/category_repository';
+import { CategoryCubit } from './modules/category/controller/category_cubit';
+import { SubCategoryCubit } from './modules/category/controller/sub_category_cubit';
+import { ChildCubit } from './modules/category/controller/child_cubit';
+import { FlashRepository, FlashRepositoryImp } from './modules/flash/controller/repository/flash_repository';
+import { FlashCubit } from './modules/flash/controller/flash_cubit';
+import {
+  SearchRepository,
+  SearchRepositoryImp,
+} from './modules/search/controller/repository/search_repository';
+import { SearchBloc } from './modules/search/controller/search_bloc';
 
 export interface RegistryOverrides {
   /** Put after the repository entries: a later entry for the same type wins. */
@@ -119,6 +133,10 @@ export class StateInjector {
         AppSettingRepository,
         (r) => new AppSettingRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
       ),
+      // Catalogue lists, flash sale and search.
+      lazy(CategoryRepository, (r) => new CategoryRepositoryImp(r.get(RemoteDataSource))),
+      lazy(FlashRepository, (r) => new FlashRepositoryImp(r.get(RemoteDataSource))),
+      lazy(SearchRepository, (r) => new SearchRepositoryImp(r.get(RemoteDataSource))),
     ];
     return StateInjector._repositoryProviders;
   }
@@ -148,6 +166,16 @@ export class StateInjector {
         r.get(LoginBloc);
         return new DeleteUserCubit();
       }),
+      // Catalogue lists, flash sale and search.
+      lazy(CategoryCubit, (r) => new CategoryCubit(r.get(CategoryRepository))),
+      lazy(SubCategoryCubit, (r) => new SubCategoryCubit(r.get(CategoryRepository))),
+      lazy(ChildCubit, (r) => {
+        // Looked up and not kept: the manager has no operations yet.
+        r.get(CategoryRepository);
+        return new ChildCubit();
+      }),
+      lazy(FlashCubit, (r) => new FlashCubit(r.get(FlashRepository))),
+      lazy(SearchBloc, (r) => new SearchBloc(r.get(SearchRepository))),
       // Every state manager that holds the signed-in shopper's data; a sign-out resets them all.
       lazy(
         SessionScope,

@@ -8,7 +8,7 @@ import { localDateTime } from './website_setup';
 
 const api = '/corvessa/api/';
 
-/** Lists that the app shows whole (a shop, a sub-category, the flash sale) come in one page. */
+/** Lists that the app shows whole (a brand, a shop, a sub-category, the flash sale) come in one page. */
 const wholeList = 100;
 
 type Query = Record<string, unknown>;

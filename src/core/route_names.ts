@@ -9,6 +9,42 @@ import { MainPage } from '../modules/main_page/main_page';
 import { OnboardingScreen } from '../modules/onboarding/onboarding_screen';
 import { ProfileOfferScreen } from '../modules/profile/profile_offer_screen';
 import { WishlistOfferScreen } from '../modules/profile/wishlist_offer_screen';
+import { AllCategoryListScreen } from '../modules/category/all_category_list_screen';
+import { BannerProductScreen } from '../modules/category/banner_product_screen';
+import { BrandProductScreen } from '../modules/category/brand_product_screen';
+import { SingleCategoryProductScreen } from '../modules/category/single_category_product_screen';
+import { SubCategoryProductScreen } from '../modules/category/sub_category_product_screen';
+import { AllFlashDealProductScreen } from '../modules/flash/all_flash_deal_product_screen';
+import { FlashScreen } from '../modules/flash/flash_screen';
+import { AllPopularProductScreen } from '../modules/home/all_popular_product_screen';
+import { HomeSellerModel } from '../modules/home/model/home_seller_model';
+import { ProductModel } from '../modules/home/model/product_model';
+import { ProductSearchScreen } from '../modules/search/product_search_screen';
+import { AllSellerList } from '../modules/seller/all_seller_list';
+import { SellerDetailsScreen } from '../modules/seller/seller_details_screen';
+import {
+  expectArg,
+  isInstanceOf,
+  isListOf,
+  isText,
+  isTextKeyedMap,
+  type ArgGuard,
+} from './navigation/route_arguments';
+
+/** A map argument whose `required` keys hold texts and whose `optional` keys hold texts or nothing. */
+function isTextMap<K extends string, O extends string = never>(
+  required: readonly K[],
+  optional: readonly O[] = [],
+): ArgGuard<Record<K, string> & Partial<Record<O, string>>> {
+  return (value: unknown): value is Record<K, string> & Partial<Record<O, string>> =>
+    isTextKeyedMap(value) &&
+    required.every((key) => isText(value[key])) &&
+    optional.every((key) => value[key] === undefined || isText(value[key]));
+}
+
+const isTitleAndSlug = isTextMap(['title', 'slug']);
+const isKeywordAndTitle = isTextMap(['keyword', 'title']);
+const isPopularArgs = isTextMap(['keyword'], ['title']);
 
 /** Builds the spec of one route from its argument; throws (see `expectArg`) on a wrong argument. */
 export type RouteBuilder = (args: unknown) => RouteSpec;
@@ -94,6 +130,73 @@ export class RouteNames {
     [RouteNames.authenticationScreen]: () => pageRoute(() => createElement(AuthenticationScreen)),
     [RouteNames.profileOfferScreen]: () => pageRoute(() => createElement(ProfileOfferScreen)),
     [RouteNames.wishlistOfferScreen]: () => pageRoute(() => createElement(WishlistOfferScreen)),
+    // Catalogue lists, flash sale and search.
+    [RouteNames.productSearchScreen]: () => pageRoute(() => createElement(ProductSearchScreen)),
+    [RouteNames.allCategoryListScreen]: () => pageRoute(() => createElement(AllCategoryListScreen)),
+    [RouteNames.allSellerList]: (args) => {
+      const sellers = expectArg(
+        args,
+        isListOf(isInstanceOf(HomeSellerModel)),
+        RouteNames.allSellerList,
+        'a list of shops',
+      );
+      return pageRoute(() => createElement(AllSellerList, { sellers }));
+    },
+    [RouteNames.sellerScreen]: (args) => {
+      const shop = expectArg(
+        args,
+        isKeywordAndTitle,
+        RouteNames.sellerScreen,
+        'a map of "keyword" and "title"',
+      );
+      return pageRoute(() =>
+        createElement(SellerDetailsScreen, { keyword: shop.keyword, title: shop.title }),
+      );
+    },
+    [RouteNames.allPopularProductScreen]: (args) => {
+      const popular = expectArg(
+        args,
+        isPopularArgs,
+        RouteNames.allPopularProductScreen,
+        'a map with "keyword"',
+      );
+      return pageRoute(() =>
+        createElement(AllPopularProductScreen, { keyword: popular.keyword, title: popular.title }),
+      );
+    },
+    [RouteNames.singleCategoryProductScreen]: (args) => {
+      const category = expectArg(
+        args,
+        isTitleAndSlug,
+        RouteNames.singleCategoryProductScreen,
+        'a map of "title" and "slug"',
+      );
+      return pageRoute(() =>
+        createElement(SingleCategoryProductScreen, { title: category.title, slug: category.slug }),
+      );
+    },
+    [RouteNames.brandProductScreen]: (args) => {
+      const slug = expectArg(args, isText, RouteNames.brandProductScreen, "a brand's slug");
+      return pageRoute(() => createElement(BrandProductScreen, { slug }));
+    },
+    [RouteNames.subCategoryProductScreen]: (args) => {
+      const slug = expectArg(args, isText, RouteNames.subCategoryProductScreen, "a sub-category's slug");
+      return pageRoute(() => createElement(SubCategoryProductScreen, { slug }));
+    },
+    [RouteNames.allFlashDealProductScreen]: (args) => {
+      const products = expectArg(
+        args,
+        isListOf(isInstanceOf(ProductModel)),
+        RouteNames.allFlashDealProductScreen,
+        'a list of products',
+      );
+      return pageRoute(() => createElement(AllFlashDealProductScreen, { products }));
+    },
+    [RouteNames.flashScreen]: () => pageRoute(() => createElement(FlashScreen)),
+    [RouteNames.bannerProducts]: (args) => {
+      const slug = expectArg(args, isText, RouteNames.bannerProducts, "a category's slug");
+      return pageRoute(() => createElement(BannerProductScreen, { slug }));
+    },
   });
 
   /** The route for `settings.name`, or a page saying that no route has that name. */

@@ -12,10 +12,16 @@ import { UserProfileInfo } from '../../../modules/profile/model/user_profile_inf
 import { WishListModel } from '../../../modules/profile/model/wish_list_model';
 import { HomeModel } from '../../../modules/home/model/home_model';
 import { ProductModel } from '../../../modules/home/model/product_model';
-import { logError } from '../../../utils/logger';
+import { HomePageCategoriesModel } from '../../../modules/home/model/home_page_categories_model';
+import type { FilterModelDto } from '../../../modules/category/model/filter_model_dto';
+import { ProductCategoriesModel } from '../../../modules/category/model/product_categories_model';
+import { SellerProductModel } from '../../../modules/category/model/seller_product_model';
+import { FlashModel } from '../../../modules/flash/model/flash_model';
+import { SearchResponseModel } from '../../../modules/search/model/search_response_model';
+import { log, logError } from '../../../utils/logger';
 import { DataFormatException, ErrorMessages } from '../../error/exceptions';
 import type { Headers, HttpClient, MultipartFile } from '../../platform/http_client';
-import { RemoteUrls } from '../../remote_urls';
+import { categoryPageSize, RemoteUrls } from '../../remote_urls';
 import { JsonReader, withPath } from '../json_reader';
 import { JsonReadError } from '../json_read_error';
 import { NetworkParser } from './network_parser';
@@ -73,6 +79,28 @@ export abstract class RemoteDataSource {
   abstract getHomeData(): Promise<HomeModel>;
   /** GET search-productM?highlight=…&page=1&per_page=10: the first page of highlighted products. */
   abstract getHighlightProducts(keyword: string): Promise<ProductModel[]>;
+
+  // Catalogue lists.
+  /** GET category-list: the "categories". */
+  abstract getCategoryLists(): Promise<HomePageCategoriesModel[]>;
+  /** GET productM?category=…&page=…&per_page=10: one page of a category. */
+  abstract getCategoryProducts(slug: string, page: number): Promise<ProductCategoriesModel>;
+  /** GET product?sub_category=…: the sub-category's products. */
+  abstract getSubCategoryProducts(slug: string): Promise<ProductModel[]>;
+  /** GET sellers/{slug}: a shop's page. */
+  abstract getSellerProductLists(slug: string): Promise<SellerProductModel>;
+  /** GET productM?brand=…: the brand's products. */
+  abstract getBrandProducts(slug: string): Promise<ProductModel[]>;
+  /** GET search-productM with the filter's query, inside a category, one page of ten. */
+  abstract filterProducts(
+    filter: FilterModelDto,
+    categorySlug: string,
+    page: number,
+  ): Promise<ProductModel[]>;
+  /** GET flash-sale: the campaign and its products. */
+  abstract getFlashSale(): Promise<FlashModel>;
+  /** GET of a full search address (built from the text, or a page's next address): the "products" page. */
+  abstract searchProduct(address: string): Promise<SearchResponseModel>;
 }
 
 /** The sign-in services' token exchanges send this header only. */
@@ -83,6 +111,12 @@ const notification = (body: unknown): string => JsonReader.of(body).requiredText
 
 /** The "message" text of a body. */
 const message = (body: unknown): string => JsonReader.of(body).requiredText('message');
+
+/** The products of a paged list body: "products", then its "data". */
+const pagedProducts = (body: unknown): ProductModel[] =>
+  JsonReader.of(body).map('products', (page) =>
+    new JsonReader(page).list('data', (p) => ProductModel.fromMap(p)),
+  );
 
 /**
  * The wishlist rows under "wishlists" → "data" (none there gives no rows). Each row's product is
@@ -308,10 +342,52 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
     const address = RemoteUrls.api('search-productM', {
       query: { highlight: keyword, page: 1, per_page: 10 },
     });
-    return this.readMap(await this.getJson(address), (map) =>
-      new JsonReader(map).map('products', (products) =>
-        new JsonReader(products).list('data', (p) => ProductModel.fromMap(p)),
-      ),
+    return this.read(await this.getJson(address), pagedProducts);
+  }
+
+  // Catalogue lists.
+
+  async getCategoryLists(): Promise<HomePageCategoriesModel[]> {
+    return this.readMap(await this.getJson(RemoteUrls.api('category-list')), (map) =>
+      new JsonReader(map).list('categories', (c) => HomePageCategoriesModel.fromMap(c)),
+    );
+  }
+
+  async getCategoryProducts(slug: string, page: number): Promise<ProductCategoriesModel> {
+    const json = await this.getJson(RemoteUrls.builder.categoryProducts(slug, page));
+    return this.readMap(json, (map) => ProductCategoriesModel.fromMap(map));
+  }
+
+  async getSubCategoryProducts(slug: string): Promise<ProductModel[]> {
+    return this.read(await this.getJson(RemoteUrls.builder.subCategoryProducts(slug)), pagedProducts);
+  }
+
+  async getSellerProductLists(slug: string): Promise<SellerProductModel> {
+    const json = await this.getJson(RemoteUrls.builder.sellerDetailsUrl(slug));
+    return this.readMap(json, (map) => SellerProductModel.fromMap(map));
+  }
+
+  async getBrandProducts(slug: string): Promise<ProductModel[]> {
+    return this.read(await this.getJson(RemoteUrls.builder.brandProducts(slug)), pagedProducts);
+  }
+
+  async filterProducts(filter: FilterModelDto, categorySlug: string, page: number): Promise<ProductModel[]> {
+    const address = RemoteUrls.builder.filterProducts(filter.toMap(), {
+      category: categorySlug,
+      page,
+      per_page: categoryPageSize,
+    });
+    log(LOG_NAME, `uriii: ${address}`);
+    return this.read(await this.getJson(address), pagedProducts);
+  }
+
+  async getFlashSale(): Promise<FlashModel> {
+    return this.readMap(await this.getJson(RemoteUrls.api('flash-sale')), (map) => FlashModel.fromMap(map));
+  }
+
+  async searchProduct(address: string): Promise<SearchResponseModel> {
+    return this.read(await this.getJson(address), (body) =>
+      JsonReader.of(body).map('products', (page) => SearchResponseModel.fromMap(page)),
     );
   }
 

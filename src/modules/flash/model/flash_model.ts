@@ -1,0 +1,13 @@
+import { defineRecord, field } from '../../../core/data/record_kit';
+import { FlashSaleModel } from '../../home/model/flash_sale_model';
+import { pagedProducts } from '../../home/model/paged_products_field';
+
+/** The flash-sale page: the running campaign and its products. Both are required. */
+export class FlashModel extends defineRecord('FlashModel', {
+  flashSale: field.custom(
+    'flashSale',
+    (r, key) => r.map(key, (m) => FlashSaleModel.fromMap(m)),
+    FlashSaleModel.fromMap({}),
+  ),
+  products: pagedProducts(),
+}) {}
