@@ -40,7 +40,9 @@ test.describe('catalogue lists', () => {
     expect(products.length).toBeGreaterThan(20);
     await openAsGuest(page);
 
-    const categoriesRow = page.getByRole('tabpanel').locator('section', { has: page.locator('.category-row') });
+    const categoriesRow = page
+      .getByRole('tabpanel')
+      .locator('section', { has: page.locator('.category-row') });
     await categoriesRow.getByRole('button', { name: 'عرض الكل' }).click();
     const all = top(page, '/allCategoryListScreen');
     await expect(all.getByRole('heading', { name: 'جميع الأقسام' })).toBeVisible();

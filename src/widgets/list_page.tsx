@@ -16,7 +16,9 @@ export function ListPage({ title, bar, children }: ListPageProps) {
   return (
     <div className="list-page">
       {bar === undefined ? <RoundedAppBar title={title} /> : bar}
-      <main className="list-page__body">{children}</main>
+      <main className="list-page__body" data-scroll-root="">
+        {children}
+      </main>
     </div>
   );
 }

@@ -16,9 +16,13 @@ export interface ProductGridProps {
   readonly footer?: ReactNode;
 }
 
-/** The nearest ancestor that scrolls vertically; the grid's end is measured in it. */
+/**
+ * The nearest ancestor that scrolls vertically (or says so with `data-scroll-root`); the grid's end
+ * is measured in it.
+ */
 function scrollParent(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node !== null; node = node.parentElement) {
+    if (node.dataset.scrollRoot !== undefined) return node;
     const { overflowY } = getComputedStyle(node);
     if (overflowY === 'auto' || overflowY === 'scroll') return node;
   }
