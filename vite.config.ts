@@ -43,5 +43,17 @@ export default defineConfig({
     },
   },
   preview: { host: '127.0.0.1' },
-  build: { outDir: 'dist', sourcemap: true },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // The first page is part of the first download on purpose (see src/main.tsx); any other
+        // screen that a static import pulls in is worth the warning.
+        const intended = /animated_splash_screen\/animated_splash_screen\.tsx/;
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && intended.test(log.message)) return;
+        handler(level, log);
+      },
+    },
+  },
 });

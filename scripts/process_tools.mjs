@@ -14,6 +14,7 @@ const toolEntries = {
   vitest: 'vitest/vitest.mjs',
   vite: 'vite/bin/vite.js',
   playwright: '@playwright/test/cli.js',
+  depcruise: 'dependency-cruiser/bin/dependency-cruise.mjs',
 };
 
 export function toolEntry(name) {

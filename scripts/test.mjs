@@ -6,6 +6,8 @@ let chromium = '';
 const steps = [
   ['typecheck', () => runTool('tsc', ['-p', 'tsconfig.json', '--noEmit'])],
   ['lint', () => runTool('eslint', ['.'])],
+  // No import circle; the kernel stays out of the features (rules in .dependency-cruiser.cjs).
+  ['import rules', () => runTool('depcruise', ['src', '--config', '.dependency-cruiser.cjs'])],
   ['unit and component tests', () => runTool('vitest', ['run'])],
   ['build', () => runTool('vite', ['build'])],
   [

@@ -13,6 +13,9 @@ import { leaveThroughHistory } from './core/navigation/navigator_history';
 import { RouteNames } from './core/route_names';
 import { Registry, RegistryProvider } from './core/state';
 import { MyApp } from './my_app';
+import { MyTheme } from './utils/my_theme';
+// The first page comes with the first download, so it is drawn without another fetch.
+import './modules/animated_splash_screen/animated_splash_screen';
 import { StateInjector } from './state_injector';
 
 declare global {
@@ -36,6 +39,8 @@ function appExitFor(navigator: AppNavigator): AppExit {
 }
 
 async function main(): Promise<void> {
+  // The theme's values are in place before anything is drawn, a start-up failure message included.
+  MyTheme.install();
   // 1. React needs no binding step of its own.
   // 2. Not waited for: the app never posts a notification, and a failure here must not stop start-up.
   LocalNotificationsServer.init().catch((error: unknown) =>
@@ -52,7 +57,8 @@ async function main(): Promise<void> {
     cardSdk: new BrowserCardSdk(),
   });
 
-  // 6. The interface, under the root registry.
+  // 6. The interface, under the root registry. The first page's code is in hand before it is drawn.
+  await RouteNames.load(RouteNames.animatedSplashScreen);
   const navigator = new AppNavigator(RouteNames.generateRoute, RouteNames.animatedSplashScreen);
   window.__velmora = { navigator };
   const root = new Registry(StateInjector.rootProviders(() => appExitFor(navigator)));
@@ -66,6 +72,13 @@ async function main(): Promise<void> {
       </RegistryProvider>
     </StrictMode>,
   );
+  whenIdle(() => void RouteNames.prefetchLikelyNext());
+}
+
+/** Runs `task` once the browser has nothing better to do (soon after the first screen is drawn). */
+function whenIdle(task: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 5000 });
+  else setTimeout(task, 1000);
 }
 
 main().catch((error: unknown) => {

@@ -5,8 +5,8 @@ import { SnackBarHost } from './core/navigation/snack_bar_host';
 import { RouteNames } from './core/route_names';
 import { Registry, RegistryProvider, useRegistry } from './core/state';
 import { AppLocalizationDelegate } from './generated/l10n';
-import { MyTheme } from './utils/my_theme';
 import { StateInjector } from './state_injector';
+import './utils/theme.css';
 import './app.css';
 
 export const APP_TITLE = 'Velmora';
@@ -30,13 +30,14 @@ export function MyApp({ navigator, overrides }: MyAppProps): ReactNode {
   // Whatever the device's language, the app starts in Arabic.
   useMemo(() => void localizationDelegate.load({ languageCode: APP_LOCALE }), []);
   const root = useRegistry();
-  const registry = useMemo<Registry>(() => StateInjector.createRegistries(root, overrides), [root, overrides]);
+  const registry = useMemo<Registry>(
+    () => StateInjector.createRegistries(root, overrides),
+    [root, overrides],
+  );
   const appNavigator = useMemo(
     () => navigator ?? new AppNavigator(RouteNames.generateRoute, RouteNames.animatedSplashScreen),
     [navigator],
   );
-
-  useEffect(() => MyTheme.install(), []);
 
   useEffect(() => {
     document.title = APP_TITLE;

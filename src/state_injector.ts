@@ -6,7 +6,9 @@ import type { SecureStore } from './core/platform/secure_store';
 import type { CardSdk } from './core/platform/card_sdk';
 import { buildSettings } from './core/platform/build_settings';
 import { HttpClientToken, PreferenceStoreToken } from './core/platform/tokens';
-import { lazy, Registry, type RegistryEntry } from './core/state';
+import { lazy, Registry, type DeferredEntries, type RegistryEntry } from './core/state';
+import { AppFeatures } from './core/app_features';
+import { SessionScope } from './core/session_scope';
 import {
   AppSettingRepository,
   AppSettingRepositoryImp,
@@ -14,37 +16,18 @@ import {
 import { AppSettingCubit } from './modules/animated_splash_screen/controller/app_setting_cubit';
 import { createFacebookLogin, FacebookLoginToken } from './core/platform/facebook_login';
 import { createGoogleSignIn, GoogleSignInToken } from './core/platform/google_sign_in';
-import { HomeRepository, HomeRepositoryImp } from './modules/home/controller/repository/home_repository';
-import { HomeControllerCubit } from './modules/home/controller/home_controller_cubit';
-import { ProductsCubit } from './modules/home/controller/products_cubit';
 import { LoginBloc } from './modules/authentication/controller/login/login_bloc';
 import { AuthRepository, AuthRepositoryImp } from './modules/authentication/repository/auth_repository';
 import {
   ProfileRepository,
   ProfileRepositoryImp,
 } from './modules/profile/controller/repository/profile_repository';
-import { CountryStateByIdCubit } from './modules/profile/controller/country_state_by_id_cubit';
-import { WishListCubit } from './modules/profile/controller/wish_list_cubit';
-import { UserProfileInfoCubit } from './modules/profile/controller/user_profile_info_cubit';
-import { DeleteUserCubit } from './modules/profile/controller/delete_user_cubit';
-import { SessionScope } from './core/session_scope';
 import type { AppExit } from './core/platform/app_exit';
 import { AppExitToken } from './core/platform/tokens';
 import { SizeColorModel } from './modules/product_details/model/size_color_model';
-import {
-  CategoryRepository,
-  CategoryRepositoryImp,
-} from './modules/category/controller/repository/category_repository';
-import { CategoryCubit } from './modules/category/controller/category_cubit';
-import { SubCategoryCubit } from './modules/category/controller/sub_category_cubit';
-import { ChildCubit } from './modules/category/controller/child_cubit';
-import { FlashRepository, FlashRepositoryImp } from './modules/flash/controller/repository/flash_repository';
-import { FlashCubit } from './modules/flash/controller/flash_cubit';
-import {
-  SearchRepository,
-  SearchRepositoryImp,
-} from './modules/search/controller/repository/search_repository';
-import { SearchBloc } from './modules/search/controller/search_bloc';
+
+/** A registry entry, or the place of a feature's entries that load with its first screen. */
+export type ProviderListItem = RegistryEntry<unknown> | DeferredEntries;
 
 export interface RegistryOverrides {
   /** Put after the repository entries: a later entry for the same type wins. */
@@ -56,12 +39,17 @@ export interface RegistryOverrides {
 /**
  * Owns the opened device stores and the two lists of registry entries from which every
  * repository and every state manager of the app is created, each at its first lookup.
+ *
+ * The start-up's own entries are written here. A feature's entries live in its wiring module and
+ * load with the first screen that needs them; each list holds the feature's place
+ * (`AppFeatures.<feature>.repositories` / `.blocs`), and that place decides which entry wins when
+ * two name the same type, as if they were written there. See `AppFeatures` for adding a feature.
  */
 export class StateInjector {
   private static _sharedPreferences: PreferenceStore | undefined;
   private static _secureStore: SecureStore | undefined;
-  private static _repositoryProviders: readonly RegistryEntry<unknown>[] | undefined;
-  private static _blocProviders: readonly RegistryEntry<unknown>[] | undefined;
+  private static _repositoryProviders: readonly ProviderListItem[] | undefined;
+  private static _blocProviders: readonly ProviderListItem[] | undefined;
 
   /**
    * Opens the preference store and the encrypted store (both loaded into memory, so reads are
@@ -110,7 +98,7 @@ export class StateInjector {
     return [lazy(SizeColorModel, () => new SizeColorModel()), lazy(AppExitToken, appExit)];
   }
 
-  static get repositoryProviders(): readonly RegistryEntry<unknown>[] {
+  static get repositoryProviders(): readonly ProviderListItem[] {
     StateInjector._repositoryProviders ??= [
       lazy(HttpClientToken, () => new FetchHttpClient()),
       lazy(PreferenceStoreToken, () => StateInjector.sharedPreferences),
@@ -119,7 +107,7 @@ export class StateInjector {
         LocalDataSource,
         (r) => new LocalDataSourceImpl(r.get(PreferenceStoreToken), StateInjector.secureStore),
       ),
-      lazy(HomeRepository, (r) => new HomeRepositoryImp(r.get(RemoteDataSource))),
+      AppFeatures.home.repositories,
       // The sign-in services sit with the platform entries: the real one when the build names an
       // id for it, the demo stand-in otherwise.
       lazy(GoogleSignInToken, () => createGoogleSignIn()),
@@ -129,22 +117,21 @@ export class StateInjector {
         ProfileRepository,
         (r) => new ProfileRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
       ),
+      AppFeatures.profile.repositories,
       lazy(
         AppSettingRepository,
         (r) => new AppSettingRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
       ),
-      // Catalogue lists, flash sale and search.
-      lazy(CategoryRepository, (r) => new CategoryRepositoryImp(r.get(RemoteDataSource))),
-      lazy(FlashRepository, (r) => new FlashRepositoryImp(r.get(RemoteDataSource))),
-      lazy(SearchRepository, (r) => new SearchRepositoryImp(r.get(RemoteDataSource))),
+      AppFeatures.category.repositories,
+      AppFeatures.flash.repositories,
+      AppFeatures.search.repositories,
     ];
     return StateInjector._repositoryProviders;
   }
 
-  static get blocProviders(): readonly RegistryEntry<unknown>[] {
+  static get blocProviders(): readonly ProviderListItem[] {
     StateInjector._blocProviders ??= [
-      lazy(HomeControllerCubit, (r) => new HomeControllerCubit(r.get(HomeRepository))),
-      lazy(ProductsCubit, (r) => new ProductsCubit(r.get(HomeRepository))),
+      AppFeatures.home.blocs,
       lazy(
         LoginBloc,
         (r) =>
@@ -154,33 +141,12 @@ export class StateInjector {
           }),
       ),
       lazy(AppSettingCubit, (r) => new AppSettingCubit(r.get(AppSettingRepository))),
-      lazy(
-        CountryStateByIdCubit,
-        (r) => new CountryStateByIdCubit(r.get(LoginBloc), r.get(ProfileRepository)),
-      ),
-      lazy(WishListCubit, (r) => new WishListCubit(r.get(LoginBloc), r.get(ProfileRepository))),
-      lazy(UserProfileInfoCubit, (r) => new UserProfileInfoCubit(r.get(LoginBloc), r.get(ProfileRepository))),
-      lazy(DeleteUserCubit, (r) => {
-        // Looked up and not kept: the manager has no operations yet.
-        r.get(ProfileRepository);
-        r.get(LoginBloc);
-        return new DeleteUserCubit();
-      }),
-      // Catalogue lists, flash sale and search.
-      lazy(CategoryCubit, (r) => new CategoryCubit(r.get(CategoryRepository))),
-      lazy(SubCategoryCubit, (r) => new SubCategoryCubit(r.get(CategoryRepository))),
-      lazy(ChildCubit, (r) => {
-        // Looked up and not kept: the manager has no operations yet.
-        r.get(CategoryRepository);
-        return new ChildCubit();
-      }),
-      lazy(FlashCubit, (r) => new FlashCubit(r.get(FlashRepository))),
-      lazy(SearchBloc, (r) => new SearchBloc(r.get(SearchRepository))),
-      // Every state manager that holds the signed-in shopper's data; a sign-out resets them all.
-      lazy(
-        SessionScope,
-        (r) => new SessionScope(r, [UserProfileInfoCubit, CountryStateByIdCubit, WishListCubit]),
-      ),
+      AppFeatures.profile.blocs,
+      AppFeatures.category.blocs,
+      AppFeatures.flash.blocs,
+      AppFeatures.search.blocs,
+      // Clears every state manager that holds the signed-in shopper's data at a sign-out.
+      lazy(SessionScope, (r) => new SessionScope(r)),
     ];
     return StateInjector._blocProviders;
   }

@@ -23,9 +23,10 @@ describe('RouteNames.generateRoute', () => {
     [RouteNames.mainPage, MainPage],
     [RouteNames.animatedSplashScreen, AnimatedSplashScreen],
     [RouteNames.authenticationScreen, AuthenticationScreen],
-  ])('builds the screen of its row for %s', (name, screenType) => {
+  ])('builds the screen of its row for %s once its code has loaded', async (name, screenType) => {
     const spec = RouteNames.generateRoute({ name });
     expect(spec.kind).toBe('page');
+    await spec.load?.();
     expect((spec.build() as ReactElement).type).toBe(screenType);
   });
 

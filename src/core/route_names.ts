@@ -1,35 +1,74 @@
 import { createElement } from 'react';
+import { AppFeatures } from './app_features';
+import { lazyPage } from './navigation/lazy_page';
 import { pageRoute, type RouteSettings, type RouteSpec } from './navigation/navigator';
+import { ScreenChunk } from './navigation/screen_chunk';
 import { UnknownRoutePage } from './navigation/unknown_route_page';
-import { AnimatedSplashScreen } from '../modules/animated_splash_screen/animated_splash_screen';
-import { MaintainScreen } from '../modules/animated_splash_screen/maintain_screen';
-import { AuthenticationScreen } from '../modules/authentication/authentication_screen';
-import { HomeScreen } from '../modules/home/home_screen';
-import { MainPage } from '../modules/main_page/main_page';
-import { OnboardingScreen } from '../modules/onboarding/onboarding_screen';
-import { ProfileOfferScreen } from '../modules/profile/profile_offer_screen';
-import { WishlistOfferScreen } from '../modules/profile/wishlist_offer_screen';
-import { AllCategoryListScreen } from '../modules/category/all_category_list_screen';
-import { BannerProductScreen } from '../modules/category/banner_product_screen';
-import { BrandProductScreen } from '../modules/category/brand_product_screen';
-import { SingleCategoryProductScreen } from '../modules/category/single_category_product_screen';
-import { SubCategoryProductScreen } from '../modules/category/sub_category_product_screen';
-import { AllFlashDealProductScreen } from '../modules/flash/all_flash_deal_product_screen';
-import { FlashScreen } from '../modules/flash/flash_screen';
-import { AllPopularProductScreen } from '../modules/home/all_popular_product_screen';
-import { HomeSellerModel } from '../modules/home/model/home_seller_model';
-import { ProductModel } from '../modules/home/model/product_model';
-import { ProductSearchScreen } from '../modules/search/product_search_screen';
-import { AllSellerList } from '../modules/seller/all_seller_list';
-import { SellerDetailsScreen } from '../modules/seller/seller_details_screen';
-import {
-  expectArg,
-  isInstanceOf,
-  isListOf,
-  isText,
-  isTextKeyedMap,
-  type ArgGuard,
-} from './navigation/route_arguments';
+import { expectArg, isListOf, isText, isTextKeyedMap, type ArgGuard } from './navigation/route_arguments';
+
+/**
+ * The screen families, each fetched when one of its routes is first opened. A chunk names the
+ * features its screens look up (`needs`), so their state managers have arrived before it shows.
+ */
+const screens = {
+  // Part of the first download as well: src/main.tsx imports it, so the first page needs no fetch.
+  splash: new ScreenChunk(() => import('../modules/animated_splash_screen/animated_splash_screen')),
+  maintain: new ScreenChunk(() => import('../modules/animated_splash_screen/maintain_screen')),
+  onboarding: new ScreenChunk(() => import('../modules/onboarding/onboarding_screen')),
+  authentication: new ScreenChunk(() => import('../modules/authentication/authentication_screen')),
+  mainPage: new ScreenChunk(
+    () => import('../modules/main_page/main_page'),
+    [AppFeatures.home, AppFeatures.profile],
+  ),
+  home: new ScreenChunk(() => import('../modules/home/home_screen'), [AppFeatures.home, AppFeatures.profile]),
+  profileOffer: new ScreenChunk(() => import('../modules/profile/profile_offer_screen')),
+  wishlistOffer: new ScreenChunk(
+    () => import('../modules/profile/wishlist_offer_screen'),
+    [AppFeatures.profile],
+  ),
+  // Catalogue lists, flash sale and search. Their product cards look up the profile's managers.
+  productSearch: new ScreenChunk(
+    () => import('../modules/search/product_search_screen'),
+    [AppFeatures.search, AppFeatures.profile],
+  ),
+  allCategories: new ScreenChunk(
+    () => import('../modules/category/all_category_list_screen'),
+    [AppFeatures.category],
+  ),
+  allSellers: new ScreenChunk(() => import('../modules/seller/all_seller_list')),
+  seller: new ScreenChunk(
+    () => import('../modules/seller/seller_details_screen'),
+    [AppFeatures.category, AppFeatures.profile],
+  ),
+  popular: new ScreenChunk(
+    () => import('../modules/home/all_popular_product_screen'),
+    [AppFeatures.home, AppFeatures.profile],
+  ),
+  singleCategory: new ScreenChunk(
+    () => import('../modules/category/single_category_product_screen'),
+    [AppFeatures.category, AppFeatures.profile],
+  ),
+  brand: new ScreenChunk(
+    () => import('../modules/category/brand_product_screen'),
+    [AppFeatures.category, AppFeatures.profile],
+  ),
+  subCategory: new ScreenChunk(
+    () => import('../modules/category/sub_category_product_screen'),
+    [AppFeatures.category, AppFeatures.profile],
+  ),
+  flashDeals: new ScreenChunk(
+    () => import('../modules/flash/all_flash_deal_product_screen'),
+    [AppFeatures.profile],
+  ),
+  flash: new ScreenChunk(
+    () => import('../modules/flash/flash_screen'),
+    [AppFeatures.flash, AppFeatures.profile],
+  ),
+  banner: new ScreenChunk(
+    () => import('../modules/category/banner_product_screen'),
+    [AppFeatures.category, AppFeatures.profile],
+  ),
+};
 
 /** A map argument whose `required` keys hold texts and whose `optional` keys hold texts or nothing. */
 function isTextMap<K extends string, O extends string = never>(
@@ -42,9 +81,36 @@ function isTextMap<K extends string, O extends string = never>(
     optional.every((key) => value[key] === undefined || isText(value[key]));
 }
 
+/**
+ * A record handed over with a route, checked by the fields its screen reads: `texts` hold texts
+ * and `numbers` hold numbers.
+ */
+function hasFields<T extends string, N extends string = never>(
+  texts: readonly T[],
+  numbers: readonly N[] = [],
+): ArgGuard<Record<T, string> & Record<N, number>> {
+  return (value: unknown): value is Record<T, string> & Record<N, number> => {
+    if (typeof value !== 'object' || value === null) return false;
+    const fields = value as Record<string, unknown>;
+    return (
+      texts.every((key) => isText(fields[key])) && numbers.every((key) => typeof fields[key] === 'number')
+    );
+  };
+}
+
+/** The shops of the home feed, as their circles read them. */
+const isShopList = isListOf(hasFields(['logo', 'shopName', 'slug']));
+/** Products, as their cards read them. */
+const isProductList = isListOf(hasFields(['name', 'slug', 'thumbImage'], ['id', 'price', 'offerPrice']));
 const isTitleAndSlug = isTextMap(['title', 'slug']);
 const isKeywordAndTitle = isTextMap(['keyword', 'title']);
 const isPopularArgs = isTextMap(['keyword'], ['title']);
+
+/**
+ * The chunks a shopper most likely opens next, fetched when the browser is idle after the first
+ * screen has been drawn.
+ */
+const likelyNext: readonly ScreenChunk<unknown>[] = [screens.mainPage, screens.home, screens.authentication];
 
 /** Builds the spec of one route from its argument; throws (see `expectArg`) on a wrong argument. */
 export type RouteBuilder = (args: unknown) => RouteSpec;
@@ -119,28 +185,34 @@ export class RouteNames {
   /**
    * The rows of the table, in the order of the names above; a name gains its row when its screen
    * exists. Screens that take an argument read it here with `expectArg`, so a wrong argument fails
-   * the navigation before anything is shown.
+   * the navigation before anything is shown (or fetched).
    */
   private static readonly table: Readonly<Record<string, RouteBuilder>> = Object.freeze({
-    [RouteNames.onBoardingScreen]: () => pageRoute(() => createElement(OnboardingScreen)),
-    [RouteNames.maintainScreen]: () => pageRoute(() => createElement(MaintainScreen)),
-    [RouteNames.mainPage]: () => pageRoute(() => createElement(MainPage)),
-    [RouteNames.homeScreen]: () => pageRoute(() => createElement(HomeScreen)),
-    [RouteNames.animatedSplashScreen]: () => pageRoute(() => createElement(AnimatedSplashScreen)),
-    [RouteNames.authenticationScreen]: () => pageRoute(() => createElement(AuthenticationScreen)),
-    [RouteNames.profileOfferScreen]: () => pageRoute(() => createElement(ProfileOfferScreen)),
-    [RouteNames.wishlistOfferScreen]: () => pageRoute(() => createElement(WishlistOfferScreen)),
+    [RouteNames.onBoardingScreen]: () =>
+      lazyPage(screens.onboarding, (m) => createElement(m.OnboardingScreen)),
+    [RouteNames.maintainScreen]: () => lazyPage(screens.maintain, (m) => createElement(m.MaintainScreen)),
+    [RouteNames.mainPage]: () => lazyPage(screens.mainPage, (m) => createElement(m.MainPage)),
+    [RouteNames.homeScreen]: () => lazyPage(screens.home, (m) => createElement(m.HomeScreen)),
+    [RouteNames.animatedSplashScreen]: () =>
+      lazyPage(screens.splash, (m) => createElement(m.AnimatedSplashScreen)),
+    [RouteNames.authenticationScreen]: () =>
+      lazyPage(screens.authentication, (m) => createElement(m.AuthenticationScreen)),
+    [RouteNames.profileOfferScreen]: () =>
+      lazyPage(screens.profileOffer, (m) => createElement(m.ProfileOfferScreen)),
+    [RouteNames.wishlistOfferScreen]: () =>
+      lazyPage(screens.wishlistOffer, (m) => createElement(m.WishlistOfferScreen)),
     // Catalogue lists, flash sale and search.
-    [RouteNames.productSearchScreen]: () => pageRoute(() => createElement(ProductSearchScreen)),
-    [RouteNames.allCategoryListScreen]: () => pageRoute(() => createElement(AllCategoryListScreen)),
+    [RouteNames.productSearchScreen]: () =>
+      lazyPage(screens.productSearch, (m) => createElement(m.ProductSearchScreen)),
+    [RouteNames.allCategoryListScreen]: () =>
+      lazyPage(screens.allCategories, (m) => createElement(m.AllCategoryListScreen)),
     [RouteNames.allSellerList]: (args) => {
-      const sellers = expectArg(
-        args,
-        isListOf(isInstanceOf(HomeSellerModel)),
-        RouteNames.allSellerList,
-        'a list of shops',
+      const sellers = expectArg(args, isShopList, RouteNames.allSellerList, 'a list of shops');
+      return lazyPage(screens.allSellers, (m) =>
+        createElement(m.AllSellerList, {
+          sellers: sellers as Parameters<typeof m.AllSellerList>[0]['sellers'],
+        }),
       );
-      return pageRoute(() => createElement(AllSellerList, { sellers }));
     },
     [RouteNames.sellerScreen]: (args) => {
       const shop = expectArg(
@@ -149,8 +221,8 @@ export class RouteNames {
         RouteNames.sellerScreen,
         'a map of "keyword" and "title"',
       );
-      return pageRoute(() =>
-        createElement(SellerDetailsScreen, { keyword: shop.keyword, title: shop.title }),
+      return lazyPage(screens.seller, (m) =>
+        createElement(m.SellerDetailsScreen, { keyword: shop.keyword, title: shop.title }),
       );
     },
     [RouteNames.allPopularProductScreen]: (args) => {
@@ -160,8 +232,8 @@ export class RouteNames {
         RouteNames.allPopularProductScreen,
         'a map with "keyword"',
       );
-      return pageRoute(() =>
-        createElement(AllPopularProductScreen, { keyword: popular.keyword, title: popular.title }),
+      return lazyPage(screens.popular, (m) =>
+        createElement(m.AllPopularProductScreen, { keyword: popular.keyword, title: popular.title }),
       );
     },
     [RouteNames.singleCategoryProductScreen]: (args) => {
@@ -171,31 +243,31 @@ export class RouteNames {
         RouteNames.singleCategoryProductScreen,
         'a map of "title" and "slug"',
       );
-      return pageRoute(() =>
-        createElement(SingleCategoryProductScreen, { title: category.title, slug: category.slug }),
+      return lazyPage(screens.singleCategory, (m) =>
+        createElement(m.SingleCategoryProductScreen, { title: category.title, slug: category.slug }),
       );
     },
     [RouteNames.brandProductScreen]: (args) => {
       const slug = expectArg(args, isText, RouteNames.brandProductScreen, "a brand's slug");
-      return pageRoute(() => createElement(BrandProductScreen, { slug }));
+      return lazyPage(screens.brand, (m) => createElement(m.BrandProductScreen, { slug }));
     },
     [RouteNames.subCategoryProductScreen]: (args) => {
       const slug = expectArg(args, isText, RouteNames.subCategoryProductScreen, "a sub-category's slug");
-      return pageRoute(() => createElement(SubCategoryProductScreen, { slug }));
+      return lazyPage(screens.subCategory, (m) => createElement(m.SubCategoryProductScreen, { slug }));
     },
     [RouteNames.allFlashDealProductScreen]: (args) => {
       const products = expectArg(
         args,
-        isListOf(isInstanceOf(ProductModel)),
+        isProductList,
         RouteNames.allFlashDealProductScreen,
         'a list of products',
       );
-      return pageRoute(() => createElement(AllFlashDealProductScreen, { products }));
+      return lazyPage(screens.flashDeals, (m) => createElement(m.AllFlashDealProductScreen, { products }));
     },
-    [RouteNames.flashScreen]: () => pageRoute(() => createElement(FlashScreen)),
+    [RouteNames.flashScreen]: () => lazyPage(screens.flash, (m) => createElement(m.FlashScreen)),
     [RouteNames.bannerProducts]: (args) => {
       const slug = expectArg(args, isText, RouteNames.bannerProducts, "a category's slug");
-      return pageRoute(() => createElement(BannerProductScreen, { slug }));
+      return lazyPage(screens.banner, (m) => createElement(m.BannerProductScreen, { slug }));
     },
   });
 
@@ -204,5 +276,29 @@ export class RouteNames {
     const table = RouteNames.table;
     if (Object.hasOwn(table, settings.name)) return table[settings.name](settings.arguments);
     return pageRoute(() => createElement(UnknownRoutePage, { name: settings.name }));
+  }
+
+  /** Loads the code of the route `name` (its screens and their features); for a first route drawn at once. */
+  static load(name: string): Promise<void> {
+    return Promise.resolve(RouteNames.generateRoute({ name }).load?.()).then(() => {});
+  }
+
+  /** Loads every screen family; for tests that draw pages without waiting for their code. */
+  static async loadAll(): Promise<void> {
+    await Promise.all(Object.values(screens).map((chunk) => chunk.load()));
+  }
+
+  /**
+   * Fetches the chunks the shopper most likely opens next, one after the other so they never
+   * compete with what the open screen loads. A failure only means the chunk loads when opened.
+   */
+  static async prefetchLikelyNext(): Promise<void> {
+    for (const chunk of likelyNext) {
+      try {
+        await chunk.load();
+      } catch {
+        // Fetched again when its route is opened.
+      }
+    }
   }
 }

@@ -1,4 +1,4 @@
-import type { Registry, RegistryKey } from './state/registry';
+import type { Registry } from './state/registry';
 
 /** A state manager that holds data of the signed-in shopper and can forget it. */
 export interface SessionScoped {
@@ -9,17 +9,24 @@ export interface SessionScoped {
   resetSession(): void;
 }
 
+function isSessionScoped(value: unknown): value is SessionScoped {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Partial<SessionScoped>).resetSession === 'function'
+  );
+}
+
 /**
- * The per-user state managers of the app. A sign-out clears them all, so the next shopper on the
- * device never sees the previous shopper's data. Managers that were never created are left alone.
+ * The per-user state managers of the app: every manager of `registry` that implements
+ * `SessionScoped`, whichever feature it belongs to. A sign-out clears them all, so the next
+ * shopper on the device never sees the previous shopper's data. Managers that were never created
+ * are left alone.
  */
 export class SessionScope {
-  constructor(
-    private readonly registry: Registry,
-    readonly types: readonly RegistryKey<SessionScoped>[],
-  ) {}
+  constructor(private readonly registry: Registry) {}
 
   clear(): void {
-    for (const type of this.types) this.registry.peek(type)?.resetSession();
+    for (const created of this.registry.created()) if (isSessionScoped(created)) created.resetSession();
   }
 }

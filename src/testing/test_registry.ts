@@ -7,7 +7,12 @@ import { FakeGoogleSignIn, GoogleSignInToken } from '../core/platform/google_sig
 import { MemorySecureStore } from '../core/platform/memory_secure_store';
 import { HttpClientToken, PreferenceStoreToken } from '../core/platform/tokens';
 import { lazy, Registry } from '../core/state/registry';
+import { AppFeatures } from '../core/app_features';
 import { StateInjector, type RegistryOverrides } from '../state_injector';
+
+// Component tests draw screens without the route table, which is what loads a screen's features
+// in the app; here every feature is in hand before the first test.
+await Promise.all(Object.values(AppFeatures).map((feature) => feature.load()));
 
 /** The fakes that stand in for the platform in component tests. */
 export interface TestPlatform {

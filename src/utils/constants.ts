@@ -45,6 +45,6 @@ export function argbToCss(argb: number | string): string {
 }
 
 /** The brand colour, made the way the shop writes it: "#6133bd" with "#" replaced by "0xFF". */
-export function brandColorFromText(text = '#6133bd'): string {
+export function brandColorFromText(text = brandColor): string {
   return argbToCss(text.replace('#', '0xFF'));
 }

@@ -94,7 +94,7 @@ export class Utils {
 
   /** The brand colour. */
   static dynamicPrimaryColor(): string {
-    return brandColorFromText('#6133bd');
+    return brandColorFromText();
   }
 
   /**

@@ -103,18 +103,29 @@ export function listOrEmpty<T>(reader: JsonReader, key: string, read: (json: Jso
 
 function rule<T>(
   key: string,
-  read: (reader: JsonReader) => T,
   fallback: () => T,
+  read: (reader: JsonReader) => T,
   show: (value: T) => string = valueText,
 ): Field<T> {
   return makeField({ key, mapKey: key, compared: true, read, fallback, write: mapValue, show });
 }
 
+/** A rule whose constructor default is `fallback` itself. */
+function valueRule<T>(
+  key: string,
+  fallback: T,
+  read: (reader: JsonReader) => T,
+  show?: (value: T) => string,
+): Field<T> {
+  return rule(key, () => fallback, read, show);
+}
+
+/** The default of the list rules, shared by every record, so frozen. */
+const NO_RECORDS: readonly never[] = Object.freeze([]);
+
 function readerOf<T>(type: RecordType<T>): (json: JsonMap) => T {
   return (json) => type.fromMap(json) as T;
 }
-
-const noRecords = <T>(): readonly T[] => [];
 
 /**
  * The reading rules. Each one reads its key the way the `JsonReader` method of the same name does
@@ -123,101 +134,44 @@ const noRecords = <T>(): readonly T[] => [];
  */
 export const field = {
   /** A JSON string; absent or null gives `fallback`. */
-  text: (key: string, fallback = '') =>
-    rule(
-      key,
-      (r) => r.text(key, fallback),
-      () => fallback,
-    ),
+  text: (key: string, fallback = '') => valueRule(key, fallback, (r) => r.text(key, fallback)),
   /** A JSON string that may be absent or null (then none). */
-  optionalText: (key: string) =>
-    rule<string | null>(
-      key,
-      (r) => r.optionalText(key),
-      () => null,
-    ),
+  optionalText: (key: string) => valueRule<string | null>(key, null, (r) => r.optionalText(key)),
   /** A JSON string that must be there; a constructor defaults it to "". */
-  requiredText: (key: string) =>
-    rule(
-      key,
-      (r) => r.requiredText(key),
-      () => '',
-    ),
+  requiredText: (key: string) => valueRule(key, '', (r) => r.requiredText(key)),
   /** The text form of a scalar (a number 0 gives "0"); absent or null gives "". */
-  textOf: (key: string) =>
-    rule(
-      key,
-      (r) => r.textOf(key),
-      () => '',
-    ),
+  textOf: (key: string) => valueRule(key, '', (r) => r.textOf(key)),
   /** A JSON integer (a text is a fault); absent or null gives `fallback`. */
-  integer: (key: string, fallback = 0) =>
-    rule(
-      key,
-      (r) => r.integer(key, fallback),
-      () => fallback,
-    ),
+  integer: (key: string, fallback = 0) => valueRule(key, fallback, (r) => r.integer(key, fallback)),
   /** A JSON number cut to its integer part; absent or null gives `fallback`. */
-  truncated: (key: string, fallback = 0) =>
-    rule(
-      key,
-      (r) => r.truncated(key, fallback),
-      () => fallback,
-    ),
+  truncated: (key: string, fallback = 0) => valueRule(key, fallback, (r) => r.truncated(key, fallback)),
   /** A whole number from a number or a text of digits; absent or null gives `fallback`. */
   wholeFromText: (key: string, fallback = 0) =>
-    rule(
-      key,
-      (r) => r.wholeFromText(key, fallback),
-      () => fallback,
-    ),
+    valueRule(key, fallback, (r) => r.wholeFromText(key, fallback)),
   /** A decimal from a number or a decimal text; written as a decimal in the text form ("4.0"). */
   decimalFromText: (key: string, fallback = 0) =>
-    rule(
-      key,
-      (r) => r.decimalFromText(key, fallback),
-      () => fallback,
-      decimalText,
-    ),
+    valueRule(key, fallback, (r) => r.decimalFromText(key, fallback), decimalText),
   /** An on/off setting: true, 1 and "1" are on; anything else is off. */
-  flag: (key: string) =>
-    rule(
-      key,
-      (r) => r.flag(key),
-      () => false,
-    ),
+  flag: (key: string) => valueRule(key, false, (r) => r.flag(key)),
   /** The value as sent, unchecked; absent or null gives `fallback`. */
-  raw: (key: string, fallback: unknown = null) =>
-    rule(
-      key,
-      (r) => r.raw(key, fallback),
-      () => fallback,
-    ),
+  raw: (key: string, fallback: unknown = null) => valueRule(key, fallback, (r) => r.raw(key, fallback)),
   /** A list of records that must be there; a constructor defaults it to an empty list. */
   list: <T>(key: string, type: RecordType<T>) =>
-    rule<readonly T[]>(key, (r) => r.list(key, readerOf(type)), noRecords),
+    valueRule<readonly T[]>(key, NO_RECORDS, (r) => r.list(key, readerOf(type))),
   /** A list of records; absent or null gives an empty list. */
   listOrEmpty: <T>(key: string, type: RecordType<T>) =>
-    rule<readonly T[]>(key, (r) => listOrEmpty(r, key, readerOf(type)), noRecords),
+    valueRule<readonly T[]>(key, NO_RECORDS, (r) => listOrEmpty(r, key, readerOf(type))),
   /** A record that must be there; a constructor defaults it to the type's empty record. */
   record: <T>(key: string, type: EmptyRecordType<T>) =>
     rule(
       key,
-      (r) => r.map(key, readerOf(type)),
       () => new type(),
+      (r) => r.map(key, readerOf(type)),
     ),
   /** A record that may be absent or null (then none). */
   optionalRecord: <T>(key: string, type: RecordType<T>) =>
-    rule<T | null>(
-      key,
-      (r) => r.optionalMap(key, readerOf(type)),
-      () => null,
-    ),
+    valueRule<T | null>(key, null, (r) => r.optionalMap(key, readerOf(type))),
   /** A value read by a rule of the record's own from the reader over the whole answer. */
   custom: <T>(key: string, read: (reader: JsonReader, key: string) => T, fallback: T) =>
-    rule(
-      key,
-      (r) => read(r, key),
-      () => fallback,
-    ),
+    valueRule(key, fallback, (r) => read(r, key)),
 };

@@ -112,6 +112,13 @@ describe('defineRecord', () => {
     expect(Item.fromJson(JSON.stringify(json)).equals(item)).toBe(true);
   });
 
+  it('reads through its static readers also when they are passed on unbound', () => {
+    const read = [{ id: 1 }, { id: 2 }].map(Tag.fromMap);
+    expect(read.every((tag) => tag instanceof Tag)).toBe(true);
+    expect(['{"left": 3}'].map(Pair.fromJson)).toEqual([new Pair(3, '')]);
+    expect(() => Tag.fromMap(['not', 'a', 'map'] as never)).toThrow(readError('(body)'));
+  });
+
   it('writes the map form in the declared order with its own keys and writers', () => {
     const map = Item.fromMap(json).toMap();
     expect(Object.keys(map)).toEqual([

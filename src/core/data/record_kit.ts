@@ -1,7 +1,7 @@
 /**
  * The record kit: a record states each of its fields once, and its class follows from that list.
  *
- *   export class BrandModel extends defineRecord('BrandModel', {
+ *   export class ShopItemModel extends defineRecord('ShopItemModel', {
  *     id: field.truncated('id'),
  *     name: field.text('name'),
  *     rating: field.decimalFromText('rating'),
@@ -13,10 +13,10 @@
  *     get hasLogo(): boolean { return this.logo !== null; }
  *   }
  *
- * From the list come the typed, read-only fields; `new BrandModel({ name })` with every field left
+ * From the list come the typed, read-only fields; `new ShopItemModel({ name })` with every field left
  * out taking its rule's default; `fromMap`/`fromJson`, which fail with a `JsonReadError` naming the
  * key path; `toMap`/`toJson` in the declared key order; `copyWith`; `props`, `equals` and a
- * `hashCode` that agrees with them; and the text form `BrandModel(id: 1, name: …, …)`. Options pick
+ * `hashCode` that agrees with them; and the text form `ShopItemModel(id: 1, name: …, …)`. Options pick
  * the field names instead of the map keys for the text form; a record whose text form is
  * irregular overrides `toString`.
  *
@@ -64,7 +64,8 @@ export interface RecordMethods<S extends RecordSchema> {
 
 export type RecordInstance<S extends RecordSchema> = RecordMethods<S> & RecordValues<S>;
 
-type RecordCtor<R> = abstract new (...args: never[]) => R;
+/** Any class whose instances are `R`, as the `this` of the static readers. */
+export type RecordCtor<R> = abstract new (...args: never[]) => R;
 
 export interface RecordClass<S extends RecordSchema> {
   new (fields?: RecordInit<S>): RecordInstance<S>;
@@ -96,6 +97,19 @@ export function defineRecord<S extends RecordSchema>(
   const compared = fields.filter(([, rule]) => rule.compared);
   const textKey = (fieldName: string, rule: Field<unknown>) =>
     options.textKeys === 'field' ? fieldName : (rule.mapKey ?? rule.key);
+  const readers = new WeakMap<object, (json: JsonMap) => unknown>();
+  const readerFor = (type: object) => {
+    let read = readers.get(type);
+    if (read === undefined) {
+      read = (json) => {
+        const reader = JsonReader.of(json);
+        const values = Object.fromEntries(fields.map(([fieldName, rule]) => [fieldName, rule.read(reader)]));
+        return Reflect.construct(KitRecord, [values], type as new () => unknown);
+      };
+      readers.set(type, read);
+    }
+    return read;
+  };
 
   class KitRecord extends Equatable {
     static readonly fields = schema;
@@ -111,14 +125,14 @@ export function defineRecord<S extends RecordSchema>(
       Object.freeze(this);
     }
 
-    static fromMap<R>(this: RecordCtor<R>, json: JsonMap): R {
-      const reader = new JsonReader(json);
-      const values = Object.fromEntries(fields.map(([fieldName, rule]) => [fieldName, rule.read(reader)]));
-      return Reflect.construct(KitRecord, [values], this) as R;
+    /** Bound to the class it is read from, so `list.map(ProductModel.fromMap)` works too. */
+    static get fromMap(): (json: JsonMap) => unknown {
+      return readerFor(this);
     }
 
-    static fromJson<R>(this: RecordCtor<R>, source: string): R {
-      return (this as unknown as { fromMap(json: JsonMap): R }).fromMap(decodeJsonMap(source));
+    static get fromJson(): (source: string) => unknown {
+      const type = this as unknown as { fromMap(json: JsonMap): unknown };
+      return (source) => type.fromMap(decodeJsonMap(source));
     }
 
     copyWith(changes: RecordInit<S>): this {

@@ -17,6 +17,8 @@ export interface RouteSpec {
   readonly barrierColor?: string;
   /** Sheets: the colour of the panel. */
   readonly backgroundColor?: string;
+  /** Loads the code of the entry's screen when that is fetched on demand; `build` works before it too. */
+  readonly load?: () => Promise<unknown>;
 }
 
 export interface RouteEntry {

@@ -20,10 +20,12 @@ export {
   InjectionToken,
   createToken,
   lazy,
+  DeferredEntries,
   type Token,
   type RegistryKey,
   type RegistryEntry,
 } from './registry';
+export { Feature, type FeatureWiring } from './feature';
 export { RegistryProvider, useRegistry, useBloc, type RegistryProviderProps } from './registry_react';
 export {
   useBlocState,

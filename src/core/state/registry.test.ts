@@ -1,4 +1,4 @@
-import { createToken, lazy, Registry, type RegistryEntry } from './registry';
+import { createToken, DeferredEntries, lazy, Registry, type RegistryEntry } from './registry';
 
 interface Clock {
   now(): number;
@@ -122,5 +122,55 @@ describe('Registry', () => {
     ]);
     expect(() => registry.get(ContactCubit)).toThrow('not ready');
     expect(registry.get(ContactCubit).tag).toBe('second');
+  });
+});
+
+describe('Registry places filled later', () => {
+  const cubit = (tag: string) => lazy(ContactCubit, () => new ContactCubit(tag));
+
+  it('answers for the entries of a place once they arrive, in every registry that holds it', () => {
+    const place = new DeferredEntries('the contact feature');
+    const first = new Registry([place]);
+    expect(first.has(ContactCubit)).toBe(false);
+    expect(() => first.get(ContactCubit)).toThrow(
+      'Nothing is registered for ContactCubit. Entries still to be loaded: the contact feature.',
+    );
+
+    place.fill([cubit('arrived')]);
+    expect(first.get(ContactCubit).tag).toBe('arrived');
+    expect(new Registry([place]).get(ContactCubit).tag).toBe('arrived');
+  });
+
+  it.each<[string, (place: DeferredEntries) => (RegistryEntry<unknown> | DeferredEntries)[], string]>([
+    ['an entry listed after the place (a test stand-in)', (p) => [p, cubit('stand-in')], 'stand-in'],
+    ['an entry listed before the place', (p) => [cubit('before'), p], 'from the place'],
+  ])('ranks the arrived entries by the place against %s', (_, list, expected) => {
+    const place = new DeferredEntries('the contact feature');
+    const registry = new Registry(list(place));
+    place.fill([cubit('from the place')]);
+    expect(registry.get(ContactCubit).tag).toBe(expected);
+  });
+
+  it('keeps a stand-in of a child registry over entries arriving in its parent', () => {
+    const place = new DeferredEntries('the contact feature');
+    const child = new Registry([cubit('child')], new Registry([place]));
+    place.fill([cubit('parent')]);
+    expect(child.get(ContactCubit).tag).toBe('child');
+  });
+
+  it('refuses entries that would replace an object already handed out', () => {
+    const place = new DeferredEntries('the contact feature');
+    const registry = new Registry([cubit('before'), place]);
+    expect(registry.get(ContactCubit).tag).toBe('before');
+    place.fill([cubit('late')]);
+    expect(() => registry.get(ContactCubit)).toThrow(
+      /ContactCubit was created before the entries of the contact feature/,
+    );
+  });
+
+  it('is filled once', () => {
+    const place = new DeferredEntries('the contact feature');
+    place.fill([]);
+    expect(() => place.fill([])).toThrow(/arrived twice/);
   });
 });

@@ -1,10 +1,9 @@
 import { ListPage } from '../../widgets/list_page';
-import { SingleCircularSeller } from '../home/component/single_circular_seller';
-import type { HomeSellerModel } from '../home/model/home_seller_model';
+import { SingleCircularSeller, type CircleSeller } from '../home/component/single_circular_seller';
 import '../home/component/home_sections.css';
 
 /** Every shop of the home feed as a round logo; a tap opens the shop's page. */
-export function AllSellerList({ sellers }: { readonly sellers: readonly HomeSellerModel[] }) {
+export function AllSellerList({ sellers }: { readonly sellers: readonly CircleSeller[] }) {
   return (
     <ListPage title="All Seller">
       <div className="seller-grid" role="list">

@@ -1,9 +1,12 @@
 import { JsonReadError } from '../../../core/data/json_read_error';
-import { Equatable } from '../../../core/state/equality';
+import { isJsonMap } from '../../../core/data/json_reader';
+import { type Field, type RecordCtor, defineRecord, field } from '../../../core/data/record_kit';
 
 /**
  * The server's field errors of a rejected form: one list of messages per form field.
  * The table fixes the field names, the server keys and the order of `toMap` and of equality.
+ * An absent key or a null value gives an empty list; any other value must be a list of texts.
+ * Keys the table does not name are ignored. The lists are frozen copies, never shared.
  */
 const FIELDS = [
   ['name', 'name'],
@@ -45,91 +48,55 @@ export const errorsKeys: readonly ErrorsKey[] = FIELDS.map(([, key]) => key);
 
 const EMPTY: readonly string[] = Object.freeze([]);
 
-function frozenCopy(list: readonly string[] | undefined): readonly string[] {
-  return list === undefined || list.length === 0 ? EMPTY : Object.freeze([...list]);
+function frozenCopy(list: readonly string[]): readonly string[] {
+  return list.length === 0 ? EMPTY : Object.freeze([...list]);
 }
 
-export class Errors extends Equatable {
-  readonly name!: readonly string[];
-  readonly email!: readonly string[];
-  readonly agree!: readonly string[];
-  readonly password!: readonly string[];
-  readonly phone!: readonly string[];
-  readonly country!: readonly string[];
-  readonly state!: readonly string[];
-  readonly city!: readonly string[];
-  readonly address!: readonly string[];
-  readonly type!: readonly string[];
-  readonly subject!: readonly string[];
-  readonly message!: readonly string[];
-  readonly review!: readonly string[];
-  readonly bannerImage!: readonly string[];
-  readonly openAt!: readonly string[];
-  readonly closedAt!: readonly string[];
-  readonly agreeTermsCondition!: readonly string[];
-  readonly logo!: readonly string[];
-  readonly shopName!: readonly string[];
-  readonly fname!: readonly string[];
-  readonly lname!: readonly string[];
-  readonly manType!: readonly string[];
-  readonly idnNum!: readonly string[];
-  readonly cPassword!: readonly string[];
-  readonly manImage!: readonly string[];
-  readonly idnImage!: readonly string[];
-  readonly idnType!: readonly string[];
-  readonly tnxInfo!: readonly string[];
+function frozenLists(init: ErrorsInit): ErrorsInit {
+  return Object.fromEntries(
+    Object.entries(init).map(([name, list]) => [name, list === undefined ? undefined : frozenCopy(list)]),
+  );
+}
 
-  constructor(init: ErrorsInit = {}) {
-    super();
-    const self = this as unknown as Record<ErrorsField, readonly string[]>;
-    for (const [field] of FIELDS) self[field] = frozenCopy(init[field]);
-    Object.freeze(this);
-  }
-
-  /**
-   * Reads the server's error map. An absent key or a null value gives an empty list; any other
-   * value must be a list of texts, or the read fails with a `JsonReadError` naming the key.
-   */
-  static fromMap(map: unknown): Errors {
-    if (typeof map !== 'object' || map === null || Array.isArray(map)) {
-      throw new JsonReadError('errors', 'a map', map);
-    }
-    const source = map as Record<string, unknown>;
-    const init: Partial<Record<ErrorsField, readonly string[]>> = {};
-    for (const [field, key] of FIELDS) {
-      const value = source[key];
-      if (value === undefined || value === null) continue;
-      if (!Array.isArray(value)) throw new JsonReadError(key, 'a list of texts', value);
-      init[field] = value.map((item: unknown, i) => {
+function messages(key: ErrorsKey): Field<readonly string[]> {
+  const read = (value: unknown): readonly string[] => {
+    if (value === null) return EMPTY;
+    if (!Array.isArray(value)) throw new JsonReadError(key, 'a list of texts', value);
+    return frozenCopy(
+      value.map((item: unknown, i) => {
         if (typeof item !== 'string') throw new JsonReadError(`${key}[${i}]`, 'a text', item);
         return item;
-      });
-    }
-    return new Errors(init);
+      }),
+    );
+  };
+  return field.custom(key, (r) => read(r.raw(key)), EMPTY);
+}
+
+const fields = Object.fromEntries(FIELDS.map(([name, key]) => [name, messages(key)])) as {
+  readonly [F in ErrorsField]: Field<readonly string[]>;
+};
+
+export class Errors extends defineRecord('Errors', fields) {
+  constructor(init: ErrorsInit = {}) {
+    super(frozenLists(init));
   }
 
-  static fromJson(source: string): Errors {
-    return Errors.fromMap(JSON.parse(source));
+  /** Reads the server's error map; a value that is no map fails under the key "errors". */
+  static override fromMap<R>(this: RecordCtor<R>, map: unknown): R {
+    if (!isJsonMap(map)) throw new JsonReadError('errors', 'a map', map);
+    return super.fromMap(map) as R;
   }
 
-  /** All 28 keys in their fixed order, empty lists included. */
-  toMap(): Record<ErrorsKey, string[]> {
-    const map = {} as Record<ErrorsKey, string[]>;
-    for (const [field, key] of FIELDS) map[key] = [...this[field]];
-    return map;
+  static override fromJson<R>(this: RecordCtor<R>, source: string): R {
+    return Errors.fromMap.call(this, JSON.parse(source)) as R;
   }
 
-  toJson(): string {
-    return JSON.stringify(this.toMap());
+  /** All 28 keys in their fixed order, empty lists included, each a copy of the list. */
+  override toMap(): Record<ErrorsKey, string[]> {
+    return super.toMap() as Record<ErrorsKey, string[]>;
   }
 
-  copyWith(changes: ErrorsInit): Errors {
-    const init: Partial<Record<ErrorsField, readonly string[]>> = {};
-    for (const [field] of FIELDS) init[field] = changes[field] ?? this[field];
-    return new Errors(init);
-  }
-
-  get props(): readonly unknown[] {
-    return FIELDS.map(([field]) => this[field]);
+  override copyWith(changes: ErrorsInit): this {
+    return super.copyWith(frozenLists(changes));
   }
 }

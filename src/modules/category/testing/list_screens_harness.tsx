@@ -8,6 +8,9 @@ import { RegistryProvider } from '../../../core/state/registry_react';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
 import { homeServices, setupLoaded, type HomeServiceOptions } from '../../home/component/home_registry_kit';
 
+// The screens' code is fetched up front, so a route opened in a test draws its screen at once.
+await RouteNames.loadAll();
+
 /** A route that shows an empty page: the bottom of the stack, and a page to put over a screen. */
 export const blankRoute = '/blank';
 

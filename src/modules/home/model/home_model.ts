@@ -1,10 +1,18 @@
-import { type JsonMap, JsonReader, isOn } from '../../../core/data/json_reader';
+import { JsonReader, isOn } from '../../../core/data/json_reader';
+import {
+  type Field,
+  type FieldsOf,
+  decimalText,
+  defineRecord,
+  field,
+  listOrEmpty,
+  listText,
+} from '../../../core/data/record_kit';
 import { CategoriesModel } from '../../category/model/categories_model';
 import { BannerModel } from './banner_model';
 import { FlashSaleModel } from './flash_sale_model';
 import { HomePageCategoriesModel } from './home_page_categories_model';
 import { HomeSellerModel } from './home_seller_model';
-import { CatalogueRecord, decimalText, listOrEmpty, listText } from './model_values';
 import { ProductModel } from './product_model';
 import { SectionTitle } from './section_title';
 import { SliderModel } from './slider_model';
@@ -23,144 +31,49 @@ export const HOME_VISIBILITY_FLAGS = [
 
 export type HomeVisibilityFlag = (typeof HOME_VISIBILITY_FLAGS)[number];
 
-/** The values of a home feed, as `HomeModel`'s constructor takes them. */
-export interface HomeModelFields {
-  /** The popular categories (each element of the answer holds its category under "category"). */
-  readonly popularCategories: readonly CategoriesModel[];
-  readonly sectionTitle: readonly SectionTitle[];
-  readonly flashSale: FlashSaleModel;
-  readonly sliders: readonly SliderModel[];
+/** Each switch as the server sent it (false when absent); `isVisible` tells whether it is on. */
+const visibilityFields = Object.fromEntries(
+  HOME_VISIBILITY_FLAGS.map((flag) => [flag, field.raw(flag, false)]),
+) as Record<HomeVisibilityFlag, Field<unknown>>;
+
+/** Each element of the answer's list holds its category under "category". */
+const popularCategories = field.custom(
+  'popularCategories',
+  (r, key) =>
+    listOrEmpty(r, key, (entry) => new JsonReader(entry).map('category', (c) => CategoriesModel.fromMap(c))),
+  [] as readonly CategoriesModel[],
+);
+
+/**
+ * The home feed, read from the home endpoint's body. "flashSale" must be an object; the lists,
+ * banners and switches may be missing. A fault in any record inside fails the whole feed, naming
+ * the key path. The banners, the sidebar banner, the home-page categories and the rate are not
+ * compared.
+ */
+export class HomeModel extends defineRecord('HomeModel', {
+  popularCategories: popularCategories.writtenBy((list) => list.map((c) => ({ category: c.toMap() }))),
+  sectionTitle: field.listOrEmpty('section_title', SectionTitle),
+  flashSale: field.record('flashSale', FlashSaleModel),
+  sliders: field.listOrEmpty('sliders', SliderModel),
   /** The featured products. */
-  readonly featuredCategoryProducts: readonly ProductModel[];
-  readonly newArrivalProducts: readonly ProductModel[];
-  readonly topRatedProducts: readonly ProductModel[];
-  readonly sellers: readonly HomeSellerModel[];
-  readonly homepageCategories: readonly HomePageCategoriesModel[];
-  readonly twoColumnBannerOne: BannerModel | null;
-  readonly twoColumnBannerTwo: BannerModel | null;
-  readonly singleBannerOne: BannerModel | null;
-  readonly singleBannerTwo: BannerModel | null;
+  featuredCategoryProducts: field.listOrEmpty('featuredCategoryProducts', ProductModel),
+  newArrivalProducts: field.listOrEmpty('newArrivalProducts', ProductModel),
+  topRatedProducts: field.listOrEmpty('topRatedProducts', ProductModel),
+  sellers: field.listOrEmpty('sellers', HomeSellerModel),
+  homepageCategories: field.listOrEmpty('homepage_categories', HomePageCategoriesModel).notCompared(),
+  twoColumnBannerOne: field.optionalRecord('twoColumnBannerOne', BannerModel).notCompared(),
+  twoColumnBannerTwo: field.optionalRecord('twoColumnBannerTwo', BannerModel).notCompared(),
+  singleBannerOne: field.optionalRecord('singleBannerOne', BannerModel).notCompared(),
+  singleBannerTwo: field.optionalRecord('singleBannerTwo', BannerModel).notCompared(),
   /** The relative address of an image on the server. */
-  readonly popularCategorySidebarBanner: string;
+  popularCategorySidebarBanner: field.text('popularCategorySidebarBanner').notCompared(),
   /** The answer's "currency_rate". */
-  readonly curncy: number;
-  /** Each switch as the server sent it (false when absent); `isVisible` tells whether it is on. */
-  readonly flags: Readonly<Record<HomeVisibilityFlag, unknown>>;
-}
-
-/** The home feed. */
-export class HomeModel extends CatalogueRecord implements HomeModelFields {
-  readonly popularCategories: readonly CategoriesModel[];
-  readonly sectionTitle: readonly SectionTitle[];
-  readonly flashSale: FlashSaleModel;
-  readonly sliders: readonly SliderModel[];
-  readonly featuredCategoryProducts: readonly ProductModel[];
-  readonly newArrivalProducts: readonly ProductModel[];
-  readonly topRatedProducts: readonly ProductModel[];
-  readonly sellers: readonly HomeSellerModel[];
-  readonly homepageCategories: readonly HomePageCategoriesModel[];
-  readonly twoColumnBannerOne: BannerModel | null;
-  readonly twoColumnBannerTwo: BannerModel | null;
-  readonly singleBannerOne: BannerModel | null;
-  readonly singleBannerTwo: BannerModel | null;
-  readonly popularCategorySidebarBanner: string;
-  readonly curncy: number;
-  readonly flags: Readonly<Record<HomeVisibilityFlag, unknown>>;
-
-  constructor(fields: HomeModelFields) {
-    super();
-    this.popularCategories = fields.popularCategories;
-    this.sectionTitle = fields.sectionTitle;
-    this.flashSale = fields.flashSale;
-    this.sliders = fields.sliders;
-    this.featuredCategoryProducts = fields.featuredCategoryProducts;
-    this.newArrivalProducts = fields.newArrivalProducts;
-    this.topRatedProducts = fields.topRatedProducts;
-    this.sellers = fields.sellers;
-    this.homepageCategories = fields.homepageCategories;
-    this.twoColumnBannerOne = fields.twoColumnBannerOne;
-    this.twoColumnBannerTwo = fields.twoColumnBannerTwo;
-    this.singleBannerOne = fields.singleBannerOne;
-    this.singleBannerTwo = fields.singleBannerTwo;
-    this.popularCategorySidebarBanner = fields.popularCategorySidebarBanner;
-    this.curncy = fields.curncy;
-    this.flags = Object.freeze({ ...fields.flags });
-  }
-
-  /**
-   * Reads the home endpoint's body. "flashSale" must be an object; the lists, banners and switches
-   * may be missing. A fault in any record inside fails the whole feed, naming the key path.
-   */
-  static fromMap(json: JsonMap): HomeModel {
-    const r = new JsonReader(json);
-    const products = (key: string) => listOrEmpty(r, key, (p) => ProductModel.fromMap(p));
-    const banner = (key: string) => r.optionalMap(key, (b) => BannerModel.fromMap(b));
-    const flags = Object.fromEntries(HOME_VISIBILITY_FLAGS.map((flag) => [flag, r.raw(flag, false)]));
-    return new HomeModel({
-      popularCategories: listOrEmpty(r, 'popularCategories', (entry) =>
-        new JsonReader(entry).map('category', (c) => CategoriesModel.fromMap(c)),
-      ),
-      sectionTitle: listOrEmpty(r, 'section_title', (t) => SectionTitle.fromMap(t)),
-      flashSale: r.map('flashSale', (f) => FlashSaleModel.fromMap(f)),
-      sliders: listOrEmpty(r, 'sliders', (s) => SliderModel.fromMap(s)),
-      featuredCategoryProducts: products('featuredCategoryProducts'),
-      newArrivalProducts: products('newArrivalProducts'),
-      topRatedProducts: products('topRatedProducts'),
-      sellers: listOrEmpty(r, 'sellers', (s) => HomeSellerModel.fromMap(s)),
-      homepageCategories: listOrEmpty(r, 'homepage_categories', (c) => HomePageCategoriesModel.fromMap(c)),
-      twoColumnBannerOne: banner('twoColumnBannerOne'),
-      twoColumnBannerTwo: banner('twoColumnBannerTwo'),
-      singleBannerOne: banner('singleBannerOne'),
-      singleBannerTwo: banner('singleBannerTwo'),
-      popularCategorySidebarBanner: r.text('popularCategorySidebarBanner'),
-      curncy: r.decimalFromText('currency_rate'),
-      flags: flags as Record<HomeVisibilityFlag, unknown>,
-    });
-  }
-
+  curncy: field.decimalFromText('currency_rate').notCompared(),
+  ...visibilityFields,
+}) {
   /** On for the boolean true, the integer 1 and the text "1"; anything else is off. */
   isVisible(flag: HomeVisibilityFlag): boolean {
-    return isOn(this.flags[flag]);
-  }
-
-  get sliderVisibilty(): unknown {
-    return this.flags.sliderVisibilty;
-  }
-  get popularCategoryVisibilty(): unknown {
-    return this.flags.popularCategoryVisibilty;
-  }
-  get brandVisibility(): unknown {
-    return this.flags.brandVisibility;
-  }
-  get topRatedVisibility(): unknown {
-    return this.flags.topRatedVisibility;
-  }
-  get sellerVisibility(): unknown {
-    return this.flags.sellerVisibility;
-  }
-  get featuredProductVisibility(): unknown {
-    return this.flags.featuredProductVisibility;
-  }
-  get newArrivalProductVisibility(): unknown {
-    return this.flags.newArrivalProductVisibility;
-  }
-  get bestProductVisibility(): unknown {
-    return this.flags.bestProductVisibility;
-  }
-
-  /** The banners, the sidebar banner, the home-page categories and the rate are not compared. */
-  get props(): readonly unknown[] {
-    return [
-      this.popularCategories,
-      this.sectionTitle,
-      this.flashSale,
-      this.sliders,
-      this.featuredCategoryProducts,
-      this.newArrivalProducts,
-      this.topRatedProducts,
-      this.sellers,
-      ...HOME_VISIBILITY_FLAGS.map((flag) => this.flags[flag]),
-    ];
+    return isOn(this[flag]);
   }
 
   override toString(): string {
@@ -173,3 +86,6 @@ export class HomeModel extends CatalogueRecord implements HomeModelFields {
     );
   }
 }
+
+/** The values of a home feed, as `HomeModel`'s constructor takes them. */
+export type HomeModelFields = FieldsOf<typeof HomeModel>;

@@ -5,17 +5,10 @@ import { GalleryModel } from './gallery_model';
 import { ProductItemsSizeModel } from './product_items_size_model';
 
 /**
- * A product as every list of the shop carries it: the home sections, category, brand and seller
- * pages, the flash sale, the search results and the cart lines. The server's "averageRating" is
- * not kept. Fields left out of the constructor take the values of a product read from `{}`.
+ * The fields from the vendor to the status, in the server's order, that a product and a wishlist
+ * row share.
  */
-export class ProductModel extends defineRecord('ProductModel', {
-  id: field.truncated('id'),
-  name: field.text('name'),
-  shortName: field.text('short_name'),
-  slug: field.text('slug'),
-  weight: field.text('weight'),
-  thumbImage: field.text('thumb_image'),
+export const productListingFields = {
   vendorId: field.wholeFromText('vendor_id'),
   categoryId: field.wholeFromText('category_id'),
   brandId: field.wholeFromText('brand_id'),
@@ -34,6 +27,21 @@ export class ProductModel extends defineRecord('ProductModel', {
   isWarranty: field.wholeFromText('is_warranty'),
   isFeatured: field.wholeFromText('is_featured'),
   status: field.wholeFromText('status'),
+};
+
+/**
+ * A product as every list of the shop carries it: the home sections, category, brand and seller
+ * pages, the flash sale, the search results and the cart lines. The server's "averageRating" is
+ * not kept. Fields left out of the constructor take the values of a product read from `{}`.
+ */
+export class ProductModel extends defineRecord('ProductModel', {
+  id: field.truncated('id'),
+  name: field.text('name'),
+  shortName: field.text('short_name'),
+  slug: field.text('slug'),
+  weight: field.text('weight'),
+  thumbImage: field.text('thumb_image'),
+  ...productListingFields,
   gallery: field.listOrEmpty('gallery', GalleryModel),
   /** Written under "product_items_size", which reading does not take, so a map read back has none. */
   productItemsSize: field

@@ -8,6 +8,9 @@ import { RegistryProvider } from '../../../core/state/registry_react';
 import { createTestPlatform, createTestRegistry } from '../../../testing/test_registry';
 import { homeFeedBody } from '../../home/component/home_test_kit';
 
+// The pages are drawn as soon as they are pushed, as in the app once their code is in hand.
+await RouteNames.loadAll();
+
 export type SetupBody = typeof setupFixture;
 
 /** The demo shop's website setup, with `change` applied to a copy. */

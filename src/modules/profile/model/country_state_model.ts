@@ -1,34 +1,11 @@
-import { type JsonMap, JsonReader } from '../../../core/data/json_reader';
-import { Equatable } from '../../../core/state/equality';
+import { defineRecord, field } from '../../../core/data/record_kit';
 
-/** A state or province of a country, as the address lists give it. */
-export class CountryStateModel extends Equatable {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {
-    super();
-  }
-
-  /** "id" must be a JSON integer and "name" a text; either may be absent. */
-  static fromMap(json: JsonMap): CountryStateModel {
-    const r = new JsonReader(json);
-    return new CountryStateModel(r.integer('id'), r.text('name'));
-  }
-
-  toMap(): { id: number; name: string } {
-    return { id: this.id, name: this.name };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.name];
-  }
-
-  override toString(): string {
-    return `CountryStateModel(id: ${this.id}, name: ${this.name})`;
+/** A state or province of a country, as the address lists give it. "id" must be a JSON integer and "name" a text; either may be absent. */
+export class CountryStateModel extends defineRecord('CountryStateModel', {
+  id: field.integer('id'),
+  name: field.text('name'),
+}) {
+  constructor(id: number, name: string) {
+    super({ id, name });
   }
 }

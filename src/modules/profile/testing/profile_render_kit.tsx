@@ -41,10 +41,7 @@ export function renderProfilePage(
     lazy(CountryStateByIdCubit, (r) => new CountryStateByIdCubit(r.get(LoginBloc), r.get(ProfileRepository))),
     lazy(WishListCubit, (r) => new WishListCubit(r.get(LoginBloc), r.get(ProfileRepository))),
     lazy(UserProfileInfoCubit, (r) => new UserProfileInfoCubit(r.get(LoginBloc), r.get(ProfileRepository))),
-    lazy(
-      SessionScope,
-      (r) => new SessionScope(r, [UserProfileInfoCubit, CountryStateByIdCubit, WishListCubit]),
-    ),
+    lazy(SessionScope, (r) => new SessionScope(r)),
   ]);
   options.prepare?.(registry);
   const pageName = options.pageName ?? TEST_PAGE;

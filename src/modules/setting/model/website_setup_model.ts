@@ -1,5 +1,5 @@
-import { type JsonMap, JsonReader, decodeJsonMap, isOn } from '../../../core/data/json_reader';
-import { Equatable } from '../../../core/state/equality';
+import { isOn } from '../../../core/data/json_reader';
+import { defineRecord, field } from '../../../core/data/record_kit';
 import { CategoriesModel } from '../../category/model/categories_model';
 import { FlashSaleDto } from './flash_sale_dto';
 import { FlashSaleProductsModel } from './flash_sale_products_model';
@@ -11,20 +11,16 @@ import { SettingModel } from './setting_model';
  * notice. Its JSON text is the copy kept on the device; the language map of the server's answer
  * is not part of it.
  */
-export class WebsiteSetupModel extends Equatable {
-  constructor(
-    readonly setting: SettingModel,
-    /** Held as the server sent it (true, 1, "1", …); see `isFlashSaleActive`. */
-    readonly flashSaleActive: unknown,
-    readonly flashSale: FlashSaleDto,
-    readonly flashSaleProducts: readonly FlashSaleProductsModel[],
-    readonly productCategories: readonly CategoriesModel[],
-    /** None when the server sent no notice; the shop then counts as open. */
-    readonly maintainance: MaintainTextModel | null,
-  ) {
-    super();
-  }
-
+export class WebsiteSetupModel extends defineRecord('WebsiteSetupModel', {
+  setting: field.record('setting', SettingModel),
+  /** Held as the server sent it (true, 1, "1", …); see `isFlashSaleActive`. */
+  flashSaleActive: field.raw('flashSaleActive', false),
+  flashSale: field.record('flashSale', FlashSaleDto),
+  /** None when the server sent no notice; the shop then counts as open. Written as null, which reads back as none. */
+  maintainance: field.optionalRecord('maintainance', MaintainTextModel),
+  flashSaleProducts: field.list('flashSaleProducts', FlashSaleProductsModel),
+  productCategories: field.list('productCategories', CategoriesModel),
+}) {
   get isFlashSaleActive(): boolean {
     return isOn(this.flashSaleActive);
   }
@@ -37,49 +33,7 @@ export class WebsiteSetupModel extends Equatable {
     return this.flashSaleProducts.some((product) => product.productId === productId);
   }
 
-  static fromMap(json: JsonMap): WebsiteSetupModel {
-    const r = new JsonReader(json);
-    return new WebsiteSetupModel(
-      r.map('setting', (map) => SettingModel.fromMap(map)),
-      r.raw('flashSaleActive', false),
-      r.map('flashSale', (map) => FlashSaleDto.fromMap(map)),
-      r.list('flashSaleProducts', (map) => FlashSaleProductsModel.fromMap(map)),
-      r.list('productCategories', (map) => CategoriesModel.fromMap(map)),
-      r.optionalMap('maintainance', (map) => MaintainTextModel.fromMap(map)),
-    );
-  }
-
-  static fromJson(source: string): WebsiteSetupModel {
-    return WebsiteSetupModel.fromMap(decodeJsonMap(source));
-  }
-
-  /** A setup without a notice writes "maintainance": null, which reads back as none. */
-  toMap(): Record<string, unknown> {
-    return {
-      setting: this.setting.toMap(),
-      flashSaleActive: this.flashSaleActive,
-      flashSale: this.flashSale.toMap(),
-      maintainance: this.maintainance?.toMap() ?? null,
-      flashSaleProducts: this.flashSaleProducts.map((product) => product.toMap()),
-      productCategories: this.productCategories.map((category) => category.toMap()),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.setting,
-      this.flashSaleActive,
-      this.flashSale,
-      this.flashSaleProducts,
-      this.productCategories,
-      this.maintainance,
-    ];
-  }
-
+  /** The map form as JSON. */
   override toString(): string {
     return `WebsiteSetupModel(${this.toJson()})`;
   }

@@ -1,0 +1,59 @@
+/**
+ * Import rules of the app's source, checked by `npm test` (scripts/import_rules.mjs).
+ *
+ * - No import circle among source files. Imports that load a module later (`import()`) do not
+ *   count: the route table loads every screen that way and every screen names its routes, and
+ *   such a loop never decides what is evaluated first. Type-only imports do count.
+ * - The kernel (`src/core/`) does not reach into the features (`src/modules/`), except where it
+ *   loads a feature's screens or wiring on demand (`import()`), and where the data sources and
+ *   failures of `src/core/data/` and `src/core/error/` name the records they answer with.
+ */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-import-circle',
+      severity: 'error',
+      comment: 'Source files import each other in a circle.',
+      from: { path: '^src/' },
+      to: {
+        circular: true,
+        viaOnly: { dependencyTypesNot: ['dynamic-import'] },
+      },
+    },
+    {
+      name: 'core-uses-no-feature',
+      severity: 'error',
+      comment: 'src/core/ imports a module of src/modules/.',
+      from: {
+        path: '^src/core/',
+        pathNot: ['\\.test\\.tsx?$', '^src/core/(data|error)/'],
+      },
+      to: {
+        path: '^src/modules/',
+        dependencyTypesNot: ['dynamic-import'],
+      },
+    },
+    {
+      name: 'core-data-uses-records-only',
+      severity: 'error',
+      comment: 'src/core/data/ or src/core/error/ imports a feature module that is not a record.',
+      from: { path: '^src/core/(data|error)/', pathNot: '\\.test\\.tsx?$' },
+      to: {
+        path: '^src/modules/',
+        pathNot: '^src/modules/[^/]+/models?/',
+        dependencyTypesNot: ['dynamic-import'],
+      },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    includeOnly: '^src/',
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default'],
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+    },
+  },
+};

@@ -1,0 +1,22 @@
+import { Feature } from './state/feature';
+
+/**
+ * The features whose repositories and state managers load with their first screen instead of
+ * the first download. Each has a wiring module whose default export lists its entries.
+ *
+ * Adding a feature:
+ *   1. write `modules/<feature>/<feature>_wiring.ts`, default-exporting its `FeatureWiring`
+ *      (see `modules/profile/profile_wiring.ts`); a state manager that holds the shopper's data
+ *      implements `SessionScoped` and is cleared at sign-out without further wiring;
+ *   2. add one line here;
+ *   3. put `AppFeatures.<feature>.repositories` in `StateInjector.repositoryProviders` and
+ *      `AppFeatures.<feature>.blocs` in `StateInjector.blocProviders`, where their turn is;
+ *   4. name the feature in the `needs` of the route table's chunks whose screens look it up.
+ */
+export const AppFeatures = {
+  home: new Feature('home', () => import('../modules/home/home_wiring')),
+  profile: new Feature('profile', () => import('../modules/profile/profile_wiring')),
+  category: new Feature('category', () => import('../modules/category/category_wiring')),
+  flash: new Feature('flash', () => import('../modules/flash/flash_wiring')),
+  search: new Feature('search', () => import('../modules/search/search_wiring')),
+} as const;

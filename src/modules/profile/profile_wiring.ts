@@ -1,0 +1,27 @@
+import { lazy, type FeatureWiring } from '../../core/state';
+import { LoginBloc } from '../authentication/controller/login/login_bloc';
+import { CountryStateByIdCubit } from './controller/country_state_by_id_cubit';
+import { DeleteUserCubit } from './controller/delete_user_cubit';
+import { ProfileRepository } from './controller/repository/profile_repository';
+import { UserProfileInfoCubit } from './controller/user_profile_info_cubit';
+import { WishListCubit } from './controller/wish_list_cubit';
+
+/**
+ * The signed-in shopper's account: profile, country cascade and wishlist. The profile
+ * repository itself is wired up front, since the session (`LoginBloc`) needs it at start.
+ */
+const profileWiring: FeatureWiring = {
+  blocs: [
+    lazy(CountryStateByIdCubit, (r) => new CountryStateByIdCubit(r.get(LoginBloc), r.get(ProfileRepository))),
+    lazy(WishListCubit, (r) => new WishListCubit(r.get(LoginBloc), r.get(ProfileRepository))),
+    lazy(UserProfileInfoCubit, (r) => new UserProfileInfoCubit(r.get(LoginBloc), r.get(ProfileRepository))),
+    lazy(DeleteUserCubit, (r) => {
+      // Looked up and not kept: the manager has no operations yet.
+      r.get(ProfileRepository);
+      r.get(LoginBloc);
+      return new DeleteUserCubit();
+    }),
+  ],
+};
+
+export default profileWiring;
