@@ -163,3 +163,43 @@ test.describe('catalogue lists', () => {
     expect((await stack(page)).slice(1)).toEqual(['/mainPage', '/allPopularProductScreen']);
   });
 });
+
+test.describe('list screens as chunks', () => {
+  // The service worker would answer the app's own fetches from its cache, out of the test's reach.
+  test.use({ serviceWorkers: 'block' });
+
+  test('each list screen is fetched on its own when first opened, none with the first document', async ({
+    page,
+  }) => {
+    const html = await (await page.request.get('/')).text();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/assets/') && pathname.endsWith('.js')) scripts.push(pathname);
+    });
+    await openAsGuest(page);
+    const screens: [string, unknown, string][] = [
+      ['/allCategoryListScreen', undefined, 'all_category_list_screen'],
+      [
+        '/singleCategoryProductScreen',
+        { title: 'أزياء رجالية', slug: 'men-fashion' },
+        'single_category_product_screen',
+      ],
+      ['/brandProductScreen', 'naseem', 'brand_product_screen'],
+      ['/subCategoryProductScreen', 'men-shoes', 'sub_category_product_screen'],
+      ['/bannerProducts', 'beauty', 'banner_product_screen'],
+      ['/sellerScreen', { keyword: 'anaqa-store', title: 'متجر الأناقة' }, 'seller_details_screen'],
+      ['/allPopularProductScreen', { keyword: 'featured_product', title: 'x' }, 'all_popular_product_screen'],
+      ['/allFlashDealProductScreen', [], 'all_flash_deal_product_screen'],
+      ['/flashScreen', undefined, 'flash_screen'],
+      ['/productSearchScreen', undefined, 'product_search_screen'],
+    ];
+    for (const [route, argument, file] of screens) {
+      expect(html, file).not.toContain(`/${file}-`);
+      await pushNamed(page, route, argument);
+      await expect(top(page, route).locator('.list-page')).toBeVisible();
+      expect(scripts.filter((path) => path.includes(`/${file}-`))).toHaveLength(1);
+      await page.evaluate(() => window.__velmora!.navigator.pop());
+    }
+  });
+});
