@@ -60,7 +60,10 @@ export function SingleCategoryProductScreen({ title, slug }: SingleCategoryProdu
 
   return (
     <div className="single-category-screen">
-      <ListPage title={capitalizeByWord(title)}>{body}</ListPage>
+      {/* Out of reach while the drawer lies over it. */}
+      <div className="single-category-screen__page" inert={drawerOpen}>
+        <ListPage title={capitalizeByWord(title)}>{body}</ListPage>
+      </div>
       <DrawerFilter open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />
     </div>
   );

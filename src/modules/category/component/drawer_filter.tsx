@@ -133,15 +133,17 @@ function FilterChoices({ products, onDone }: { products: readonly ProductModel[]
   const prices = products.map((p) => p.price);
   const lowest = Math.floor(Math.min(...prices));
   const highest = Math.ceil(Math.max(...prices));
-  const [range, setRange] = useState<[number, number]>([lowest, highest]);
+  // None until the shopper moves a thumb; more products may widen the slider meanwhile.
+  const [moved, setMoved] = useState<[number, number] | null>(null);
   const [brands, setBrands] = useState<readonly number[]>([]);
   const [items, setItems] = useState<readonly string[]>([]);
+  const range: [number, number] = moved ?? [lowest, highest];
   const [lower, upper] = range;
 
   const find = () => {
     // A thumb left at its end of the slider puts no bound on that side.
-    const min = lower > lowest ? lower : null;
-    const max = upper < highest ? upper : null;
+    const min = moved !== null && lower > lowest ? lower : null;
+    const max = moved !== null && upper < highest ? upper : null;
     void cubit.getFilterProducts(new FilterModelDto(brands, items, min, max));
     onDone();
   };
@@ -175,7 +177,7 @@ function FilterChoices({ products, onDone }: { products: readonly ProductModel[]
         min={lowest}
         max={highest}
         values={range}
-        onChange={setRange}
+        onChange={setMoved}
         color={brand}
         labels={['الحد الأدنى للسعر', 'الحد الأعلى للسعر']}
       />
