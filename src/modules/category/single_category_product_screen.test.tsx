@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { reply } from '../../core/platform/fake_http_client';
 import { snackBars } from '../../core/navigation/snack_bar_service';
+import { heldReply } from '../../testing/held_reply';
 import { captureLogs } from '../../utils/logger';
 import { resetLanguageTexts } from '../../utils/language_string';
 import { renderListScreens } from './testing/list_screens_harness';
@@ -59,6 +60,9 @@ const categoryRequests = (kit: Awaited<ReturnType<typeof openCategory>>) =>
     (r) => r.url.pathname.endsWith('/productM') || r.url.pathname.endsWith('/search-productM'),
   );
 
+const screenBody = () =>
+  document.querySelector<HTMLElement>('[data-route="/singleCategoryProductScreen"] .list-page__body')!;
+
 /** The scrolling body of the screen, measured as if laid out with `height` of content. */
 function layOut(body: HTMLElement, height: number) {
   Object.defineProperty(body, 'clientHeight', { configurable: true, value: 800 });
@@ -80,12 +84,9 @@ describe('SingleCategoryProductScreen', () => {
 
   it('asks for the next page when scrolled near the end, once, and keeps the cards above the spinner', async () => {
     const kit = await openCategory();
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    kit.http.on('GET', /page=2&/, () => gate.then(() => reply.json(page([product(11, 5000)]))));
-    const body = document.querySelector<HTMLElement>(
-      '[data-route="/singleCategoryProductScreen"] .list-page__body',
-    )!;
+    const second = heldReply(reply.json(page([product(11, 5000)])));
+    kit.http.on('GET', /page=2&/, second.reply);
+    const body = screenBody();
     layOut(body, 3000);
     body.scrollTop = 1000;
     fireEvent.scroll(body);
@@ -103,7 +104,7 @@ describe('SingleCategoryProductScreen', () => {
     expect(screen.getAllByRole('link')).toHaveLength(10);
     // The new row makes the content taller, so the end is out of reach again.
     layOut(body, 3400);
-    await act(async () => release());
+    await act(async () => second.release());
     expect(await screen.findByRole('link', { name: 'منتج 11' })).toBeInTheDocument();
     expect(footer()).toBeNull();
     expect(categoryRequests(kit)).toHaveLength(2);
@@ -112,9 +113,7 @@ describe('SingleCategoryProductScreen', () => {
   it('shows a failed page in a snack bar and keeps the grid', async () => {
     const kit = await openCategory();
     kit.http.on('GET', /page=2&/, reply.json({}, 500));
-    const body = document.querySelector<HTMLElement>(
-      '[data-route="/singleCategoryProductScreen"] .list-page__body',
-    )!;
+    const body = screenBody();
     layOut(body, 3000);
     body.scrollTop = 2200;
     fireEvent.scroll(body);

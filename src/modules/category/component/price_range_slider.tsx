@@ -27,28 +27,23 @@ export function PriceRangeSlider({ min, max, values, onChange, color, labels }: 
   return (
     <div className="price-range" style={style}>
       <div className="price-range__track" aria-hidden="true" />
-      <input
-        type="range"
-        className="price-range__input"
-        aria-label={labels[0]}
-        min={min}
-        max={max}
-        step={1}
-        value={lower}
-        disabled={min === max}
-        onChange={(event) => onChange([Math.min(Number(event.target.value), upper), upper])}
-      />
-      <input
-        type="range"
-        className="price-range__input"
-        aria-label={labels[1]}
-        min={min}
-        max={max}
-        step={1}
-        value={upper}
-        disabled={min === max}
-        onChange={(event) => onChange([lower, Math.max(Number(event.target.value), lower)])}
-      />
+      {([0, 1] as const).map((thumb) => (
+        <input
+          key={thumb}
+          type="range"
+          className="price-range__input"
+          aria-label={labels[thumb]}
+          min={min}
+          max={max}
+          step={1}
+          value={values[thumb]}
+          disabled={min === max}
+          onChange={(event) => {
+            const value = Number(event.target.value);
+            onChange(thumb === 0 ? [Math.min(value, upper), upper] : [lower, Math.max(value, lower)]);
+          }}
+        />
+      ))}
       <div className="price-range__labels" aria-hidden="true">
         <span>{Math.round(lower)}</span>
         <span>{Math.round(upper)}</span>

@@ -3,6 +3,7 @@ import { ErrorMessages } from '../../../core/error/exceptions';
 import { FakeHttpClient, reply } from '../../../core/platform/fake_http_client';
 import type { HttpResponse } from '../../../core/platform/http_client';
 import { captureLogs } from '../../../utils/logger';
+import { heldReply as held } from '../../../testing/held_reply';
 import { FilterModelDto } from '../model/filter_model_dto';
 import { CategoryCubit } from './category_cubit';
 import {
@@ -42,13 +43,6 @@ const categoryPage = (productIds: number[]) =>
     gallery: [],
   });
 const productList = (productIds: number[]) => reply.json({ products: { data: productIds.map(product) } });
-
-/** An answer the test lets go when it wants, to put answers out of order. */
-function held(answer: HttpResponse) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { reply: () => gate.then(() => answer), release };
-}
 
 function setup() {
   const http = new FakeHttpClient();

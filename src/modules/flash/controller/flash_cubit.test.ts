@@ -3,6 +3,7 @@ import { ErrorMessages } from '../../../core/error/exceptions';
 import { FakeHttpClient, reply } from '../../../core/platform/fake_http_client';
 import type { HttpResponse } from '../../../core/platform/http_client';
 import { captureLogs } from '../../../utils/logger';
+import { heldReply } from '../../../testing/held_reply';
 import { FlashCubit } from './flash_cubit';
 import { FlashSaleError, FlashSaleLoaded, FlashSaleLoading, type FlashState } from './flash_state';
 import { FlashRepositoryImp } from './repository/flash_repository';
@@ -55,11 +56,10 @@ describe('FlashCubit', () => {
   });
 
   it('keeps the newest answer when the load at creation answers last', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const { cubit } = await created(() => gate.then(() => sale('قديم')), sale('جديد'));
+    const late = heldReply(sale('قديم'));
+    const { cubit } = await created(late.reply, sale('جديد'));
     await cubit.getFalshSale();
-    release();
+    late.release();
     for (let i = 0; i < 10; i++) await Promise.resolve();
     expect((cubit.state as FlashSaleLoaded).flashModel.flashSale.title).toBe('جديد');
   });

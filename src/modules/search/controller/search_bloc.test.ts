@@ -4,6 +4,7 @@ import { FakeHttpClient, reply } from '../../../core/platform/fake_http_client';
 import type { HttpResponse } from '../../../core/platform/http_client';
 import { RemoteUrls } from '../../../core/remote_urls';
 import { captureLogs } from '../../../utils/logger';
+import { heldReply as held } from '../../../testing/held_reply';
 import { SearchRepositoryImp } from './repository/search_repository';
 import { SearchBloc, searchDebounceMs } from './search_bloc';
 import { SearchEventLoadMore, SearchEventSearch } from './search_event';
@@ -30,12 +31,6 @@ const product = (id: number) => ({ id, name: `منتج ${id}`, slug: `p-${id}`, 
 const nextPage = (page: number) => `${RemoteUrls.baseUrl}productM?search=a&page=${page}`;
 const results = (productIds: number[], next: string | null = null) =>
   reply.json({ products: { data: productIds.map(product), next_page_url: next } });
-
-function held(answer: HttpResponse) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { reply: () => gate.then(() => answer), release };
-}
 
 function setup() {
   const http = new FakeHttpClient();

@@ -17,8 +17,8 @@ export class SearchStateLoading extends SearchState {
   }
 }
 
-/** The first results page arrived. */
-export class SearchStateLoaded extends SearchState {
+/** A state that carries a list of products. */
+abstract class SearchListState extends SearchState {
   constructor(readonly productList: readonly ProductModel[]) {
     super();
   }
@@ -28,7 +28,8 @@ export class SearchStateLoaded extends SearchState {
   }
 }
 
-export class SearchStateError extends SearchState {
+/** A state that carries a failure's message and status code. */
+abstract class SearchFailureState extends SearchState {
   constructor(
     readonly message: string,
     readonly statusCode: number,
@@ -40,6 +41,12 @@ export class SearchStateError extends SearchState {
     return [this.message, this.statusCode];
   }
 }
+
+/** The first results page arrived. */
+export class SearchStateLoaded extends SearchListState {}
+
+/** The search failed. */
+export class SearchStateError extends SearchFailureState {}
 
 /** A further page is on its way. */
 export class SearchStateLoadMore extends SearchState {
@@ -49,25 +56,7 @@ export class SearchStateLoadMore extends SearchState {
 }
 
 /** A further page was appended; the list carries each product once. */
-export class SearchStateMoreLoaded extends SearchState {
-  constructor(readonly productList: readonly ProductModel[]) {
-    super();
-  }
+export class SearchStateMoreLoaded extends SearchListState {}
 
-  get props(): readonly unknown[] {
-    return [this.productList];
-  }
-}
-
-export class SearchStateMoreError extends SearchState {
-  constructor(
-    readonly message: string,
-    readonly statusCode: number,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message, this.statusCode];
-  }
-}
+/** Fetching a further page failed. */
+export class SearchStateMoreError extends SearchFailureState {}
