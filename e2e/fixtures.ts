@@ -1,5 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
-import type { Switches } from '../server/switches';
+import type { Fault, Switches } from '../server/switches';
 
 /** Puts the demo backend back to its seeded data and default switches. */
 export async function resetDemo(request: APIRequestContext): Promise<void> {
@@ -17,6 +17,39 @@ export async function setSwitches(
     true,
   );
   return ((await response.json()) as { switches: Switches }).switches;
+}
+
+/** Makes the API calls whose path matches `fault.path` fail as `fault.kind` says; null clears it. */
+export async function setFault(request: APIRequestContext, fault: Fault | null): Promise<void> {
+  await setSwitches(request, { fault });
+}
+
+/**
+ * Shortens the app's wait for an answer on every page the test opens from now on (the app gives up
+ * after 30 seconds otherwise), so a request the backend never answers ends within the test.
+ */
+export async function shortenHttpTimeout(page: Page, ms: number): Promise<void> {
+  await page.addInitScript((limit) => localStorage.setItem('velmora.httpTimeoutMs', String(limit)), ms);
+}
+
+export const SHOPPER = { email: 'shopper@velmora.test', password: 'velmora-demo' } as const;
+
+/**
+ * Through the onboarding to the sign-in screen, then in as the demo shopper; resolves with the
+ * access token once the main page shows.
+ */
+export async function signInAsShopper(page: Page): Promise<string> {
+  await page.goto('/');
+  const next = page.getByRole('button', { name: 'التالي' });
+  for (let i = 0; i < 3; i++) await next.click();
+  await page.getByRole('button', { name: 'ليس الآن' }).click();
+  await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(SHOPPER.email);
+  await page.getByLabel('كلمة المرور', { exact: true }).fill(SHOPPER.password);
+  const answer = page.waitForResponse((response) => response.url().endsWith('/corvessa/api/store-login'));
+  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+  const token = ((await (await answer).json()) as { access_token: string }).access_token;
+  await expect(page.getByRole('tablist')).toBeVisible();
+  return token;
 }
 
 /**

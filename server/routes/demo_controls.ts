@@ -4,12 +4,14 @@ import { parseSwitchesPatch, resetSwitches } from '../switches';
 
 /**
  * Remote controls for browser tests: put the data back to the seed and flip the switches. They sit
- * outside `/corvessa/api/`, so they keep working while the `offline` switch drops API requests.
+ * outside `/corvessa/api/`, so they keep working while the `offline` and `fault` switches break
+ * API requests. Setting or clearing a fault lets go of the requests an earlier `hang` holds.
  */
 export function register(app: FastifyInstance, ctx: RouteContext): void {
   app.post('/corvessa/__demo/reset', async () => {
     ctx.db.reset();
     resetSwitches(ctx.switches);
+    ctx.faults.release();
     return { switches: ctx.switches };
   });
 
@@ -20,6 +22,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     if ('problems' in parsed) {
       return reply.code(400).send({ message: parsed.problems.join('; ') });
     }
+    if ('fault' in parsed.patch) ctx.faults.release();
     Object.assign(ctx.switches, parsed.patch);
     return { switches: ctx.switches };
   });

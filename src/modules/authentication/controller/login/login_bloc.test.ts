@@ -256,24 +256,60 @@ describe('LoginBloc sign-in with the form', () => {
     },
   );
 
-  it('starts a second request for a second tap, and each answer emits its own states', async () => {
+  it('sends one request for taps that come while a sign-in runs, and a new one after it answered', async () => {
     const { bloc, http, seen } = setUp();
     const first = held(reply.json({ notification: 'Wrong' }, 401));
+    // The later of two routes answers first.
     http.once('POST', 'store-login', reply.json(signInAnswer('tok-5')));
     http.once('POST', 'store-login', first.reply);
     bloc.add(new LoginEventSubmit());
     bloc.add(new LoginEventSubmit());
     await run(bloc);
+    bloc.add(new LoginEventSubmit());
+    await run(bloc);
+    expect(http.requestsTo('store-login')).toHaveLength(1);
+
     first.release();
+    await run(bloc);
+    bloc.add(new LoginEventSubmit());
     await run(bloc);
     expect(http.requestsTo('store-login')).toHaveLength(2);
     expect(seen().map((s) => s.state.constructor)).toEqual([
       LoginStateLoading,
+      LoginStateError,
+      LoginStateLoading,
       LoginStateLoaded,
       LoginStateInitial,
-      LoginStateError,
     ]);
     expect(bloc.userInfo?.accessToken).toBe('tok-5');
+  });
+
+  it.each<[string, string, string, Reply, () => LoginEvent]>([
+    ['a sign-out', 'GET', 'user/logout', reply.json({ notification: 'Bye' }), () => new LoginEventLogout()],
+    [
+      'an activation code',
+      'GET',
+      'user-verification/482913',
+      reply.json({ notification: 'Activated' }),
+      () => new AccountActivateCodeSubmit('482913'),
+    ],
+    [
+      'a resend of the code',
+      'POST',
+      'resend-register-code',
+      reply.json({ notification: 'Sent' }),
+      () => new SentAccountActivateCodeSubmit(),
+    ],
+  ])('sends %s once for a double tap', async (_label, method, path, answer, event) => {
+    const { bloc, http } = setUp({ secure: { [LocalStoreKeys.userResponse]: stored('tok-1') } });
+    const gate = held(answer);
+    http.on(method as 'GET' | 'POST', path, gate.reply);
+    bloc.add(event());
+    bloc.add(event());
+    await run(bloc);
+    gate.release();
+    await run(bloc);
+    expect(http.requests).toHaveLength(1);
   });
 });
 
