@@ -7,11 +7,7 @@ import { pagedProducts } from '../../home/model/paged_products_field';
 /** A shop's page: the shop, the variants and brands of its products, and the products. All required. */
 export class SellerProductModel extends defineRecord('SellerProductModel', {
   activeVariants: field.list('activeVariants', ActiveVariantModel),
-  seller: field.custom(
-    'seller',
-    (r, key) => r.map(key, (m) => HomeSellerModel.fromMap(m)),
-    HomeSellerModel.fromMap({}),
-  ),
+  seller: field.record('seller', HomeSellerModel),
   brands: field.list('brands', BrandModel),
   products: pagedProducts(),
 }) {}

@@ -4,10 +4,6 @@ import { pagedProducts } from '../../home/model/paged_products_field';
 
 /** The flash-sale page: the running campaign and its products. Both are required. */
 export class FlashModel extends defineRecord('FlashModel', {
-  flashSale: field.custom(
-    'flashSale',
-    (r, key) => r.map(key, (m) => FlashSaleModel.fromMap(m)),
-    FlashSaleModel.fromMap({}),
-  ),
+  flashSale: field.record('flashSale', FlashSaleModel),
   products: pagedProducts(),
 }) {}
