@@ -135,9 +135,15 @@ describe('SingleCategoryProductScreen', () => {
     expect(brand).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(within(drawer).getByRole('button', { name: 'كحلي' }));
     expect(within(drawer).getByText('بلا عناصر')).toBeInTheDocument();
-    fireEvent.click(within(drawer).getByRole('button', { name: 'ابحث عن منتج' }));
+    // Two presses before the drawer has gone are one request.
+    const find = within(drawer).getByRole('button', { name: 'ابحث عن منتج' });
+    act(() => {
+      find.click();
+      find.click();
+    });
 
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(categoryRequests(kit)).toHaveLength(2);
     const sent = categoryRequests(kit).at(-1)!.url;
     expect(sent.pathname).toBe('/corvessa/api/search-productM');
     expect(sent.search).toBe(

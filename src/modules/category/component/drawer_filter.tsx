@@ -140,7 +140,11 @@ function FilterChoices({ products, onDone }: { products: readonly ProductModel[]
   const range: [number, number] = moved ?? [lowest, highest];
   const [lower, upper] = range;
 
+  // The drawer closes on the first press; a second one before it has gone sends nothing.
+  const sent = useRef(false);
   const find = () => {
+    if (sent.current) return;
+    sent.current = true;
     // A thumb left at its end of the slider puts no bound on that side.
     const min = moved !== null && lower > lowest ? lower : null;
     const max = moved !== null && upper < highest ? upper : null;
