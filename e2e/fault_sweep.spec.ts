@@ -56,6 +56,7 @@ const retryButton = (page: Page) => page.getByRole('button', { name: 'إعادة
 const tabPanel = (page: Page) => page.getByRole('tabpanel');
 const onboardingNext = (page: Page) => page.getByRole('button', { name: 'التالي' });
 const loginButton = (page: Page) => page.getByRole('button', { name: 'تسجيل الدخول', exact: true });
+const signUpTab = (page: Page) => page.getByRole('tab', { name: 'إنشاء حساب جديد' });
 
 /** Starts the app afresh and waits for `landing` to show. */
 const start =
@@ -66,6 +67,7 @@ const start =
   };
 
 const startAtOnboarding = start(onboardingNext);
+const startAtSignIn = start(loginButton);
 const startAtMainPage = start((page) => page.getByRole('tablist'));
 
 /** Starts the app and opens `route` (with its argument, if any) above its first page. */
@@ -113,6 +115,20 @@ const backTo =
     await expect(then(page)).toBeVisible();
   };
 
+/** The browser's back button, back to the sign-in screen. */
+const backToSignIn: Step = async (page) => {
+  await page.goBack();
+  await expect(loginButton(page)).toBeVisible();
+};
+
+/** The failure in the snack bar, and `button` ready for another try. */
+const snackWith =
+  (button: (page: Page) => ReturnType<Page['getByRole']>): Shows =>
+  async (page, failure) => {
+    await expect(page.getByRole('status')).toContainText(failure);
+    await expect(button(page)).toBeEnabled();
+  };
+
 const TABS = ['الرئيسية', 'السلة', 'الطلب', 'حسابي'];
 
 /** Every tab of the main page in turn, ending on the home tab again. */
@@ -156,7 +172,7 @@ const screens: readonly SweepScreen[] = [
     open: async (page) => {
       await start(loginButton)(page);
       await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(SHOPPER.email);
-      await page.getByLabel('كلمة المرور', { exact: true }).fill(SHOPPER.password);
+      await tabPanel(page).getByLabel('كلمة المرور', { exact: true }).fill(SHOPPER.password);
       await loginButton(page).click();
     },
     shows: async (page, failure) => {
@@ -170,6 +186,67 @@ const screens: readonly SweepScreen[] = [
         'true',
       );
     },
+  },
+  {
+    name: 'sign-up',
+    session: 'onboarded',
+    calls: '^store-register$',
+    open: async (page) => {
+      await startAtSignIn(page);
+      await signUpTab(page).click();
+      const form = tabPanel(page);
+      await form.getByLabel('الاسم', { exact: true }).fill('ليلى العنسي');
+      await form.getByLabel('البريد الإلكتروني', { exact: true }).fill('layla@velmora.test');
+      await form.getByLabel('كلمة المرور', { exact: true }).fill('layla-pass');
+      await form.getByLabel('تأكيد كلمة المرور', { exact: true }).fill('layla-pass');
+      await form.getByText('أوافق على سياسة الخصوصية').click();
+      await form.getByRole('button', { name: 'إنشاء حساب جديد' }).click();
+    },
+    shows: snackWith((page) => tabPanel(page).getByRole('button', { name: 'إنشاء حساب جديد' })),
+    leave: async (page) => {
+      await page.getByRole('tab', { name: 'تسجيل الدخول' }).click();
+      await expect(loginButton(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'forgotten password',
+    session: 'onboarded',
+    calls: '^send-forget-password$',
+    open: async (page) => {
+      await startAtSignIn(page);
+      await page.getByRole('button', { name: 'نسيت كلمة المرور?' }).click();
+      await page.getByRole('textbox', { name: 'رقم الهاتف' }).fill(SHOPPER.email);
+      await page.getByRole('button', { name: 'إرسال رمز التحقق' }).click();
+    },
+    shows: snackWith((page) => page.getByRole('button', { name: 'إرسال رمز التحقق' })),
+    leave: backToSignIn,
+  },
+  {
+    name: 'new password',
+    session: 'onboarded',
+    calls: '^store-reset-password/',
+    open: async (page) => {
+      await startAndPush(startAtSignIn, '/setPasswordScreen')(page);
+      const screen = page.getByRole('main');
+      await screen.getByRole('textbox', { name: 'أدخل الرمز' }).fill('482913');
+      await screen.getByLabel('كلمة المرور', { exact: true }).fill('a-new-one');
+      await screen.getByLabel('تأكيد كلمة المرور', { exact: true }).fill('a-new-one');
+      await screen.getByRole('button', { name: 'تحديث كلمة المرور' }).click();
+    },
+    shows: snackWith((page) => page.getByRole('button', { name: 'تحديث كلمة المرور' })),
+    leave: backToSignIn,
+  },
+  {
+    // Opened by its route name over the sign-in screen, which shows the outcome.
+    name: 'verification code',
+    session: 'onboarded',
+    calls: '^user-verification/',
+    open: async (page) => {
+      await startAndPush(startAtSignIn, '/verificationCodeScreen')(page);
+      await page.getByRole('main').getByRole('textbox', { name: 'رمز التحقق' }).pressSequentially('482913');
+    },
+    shows: snackWith((page) => page.getByRole('button', { name: 'Continue' })),
+    leave: backToSignIn,
   },
   {
     name: 'main page and its tabs',

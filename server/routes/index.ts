@@ -4,6 +4,7 @@ import * as auth from './auth';
 import * as catalogue from './catalogue';
 import * as home from './home';
 import * as profile from './profile';
+import * as registration from './registration';
 import * as websiteSetup from './website_setup';
 
 export interface RouteModule {
@@ -11,4 +12,11 @@ export interface RouteModule {
 }
 
 /** The API's route modules, registered in this order. The demo controls are not listed: see app.ts. */
-export const routeModules: readonly RouteModule[] = [auth, websiteSetup, profile, home, catalogue];
+export const routeModules: readonly RouteModule[] = [
+  auth,
+  registration,
+  websiteSetup,
+  profile,
+  home,
+  catalogue,
+];

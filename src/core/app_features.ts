@@ -15,6 +15,10 @@ import { Feature } from './state/feature';
  */
 export const AppFeatures = {
   home: new Feature('home', () => import('../modules/home/home_wiring')),
+  authentication: new Feature(
+    'authentication',
+    () => import('../modules/authentication/authentication_wiring'),
+  ),
   profile: new Feature('profile', () => import('../modules/profile/profile_wiring')),
   category: new Feature('category', () => import('../modules/category/category_wiring')),
   flash: new Feature('flash', () => import('../modules/flash/flash_wiring')),

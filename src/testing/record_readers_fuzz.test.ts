@@ -9,6 +9,7 @@ import { Equatable, valueHash } from '../core/state/equality';
 import { Errors } from '../modules/authentication/models/errors_model';
 import { UserLoginResponseModel } from '../modules/authentication/models/user_login_response_model';
 import { UserProfileModel } from '../modules/authentication/models/user_profile_model';
+import { SetPasswordModel } from '../modules/authentication/models/set_password_model';
 import { CategoriesModel } from '../modules/category/model/categories_model';
 import { ProductCategoriesModel } from '../modules/category/model/product_categories_model';
 import { SellerProductModel } from '../modules/category/model/seller_product_model';
@@ -94,6 +95,7 @@ const readers: readonly (readonly [string, Read, JsonMap?])[] = [
   ['Errors', (j) => Errors.fromMap(j), { email: ['taken'], password: ['short'] }],
   ['UserLoginResponseModel', (j) => UserLoginResponseModel.fromMap(j), { user: person, access_token: 't' }],
   ['UserProfileModel', (j) => UserProfileModel.fromMap(j), person],
+  ['SetPasswordModel', (j) => SetPasswordModel.fromMap(j), { code: '482913', email: 's@velmora.test' }],
   ['CategoriesModel', (j) => CategoriesModel.fromMap(j)],
   ['ActiveVariantItemModel', (j) => ActiveVariantItemModel.fromMap(j)],
   ['ActiveVariantModel', (j) => ActiveVariantModel.fromMap(j), { active_variant_items: [{ id: 3 }] }],

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { reply } from '../../core/platform/fake_http_client';
 import { snackBars } from '../../core/navigation/snack_bar_service';
-import { heldReply } from '../../testing/held_reply';
+import { held } from '../../testing/held_reply';
 import { captureLogs } from '../../utils/logger';
 import { resetLanguageTexts } from '../../utils/language_string';
 import { renderListScreens } from './testing/list_screens_harness';
@@ -84,7 +84,7 @@ describe('SingleCategoryProductScreen', () => {
 
   it('asks for the next page when scrolled near the end, once, and keeps the cards above the spinner', async () => {
     const kit = await openCategory();
-    const second = heldReply(reply.json(page([product(11, 5000)])));
+    const second = held(reply.json(page([product(11, 5000)])));
     kit.http.on('GET', /page=2&/, second.reply);
     const body = screenBody();
     layOut(body, 3000);

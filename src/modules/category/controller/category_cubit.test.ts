@@ -3,7 +3,7 @@ import { ErrorMessages } from '../../../core/error/exceptions';
 import { FakeHttpClient, reply } from '../../../core/platform/fake_http_client';
 import type { HttpResponse } from '../../../core/platform/http_client';
 import { captureLogs } from '../../../utils/logger';
-import { heldReply as held } from '../../../testing/held_reply';
+import { held } from '../../../testing/held_reply';
 import { FilterModelDto } from '../model/filter_model_dto';
 import { CategoryCubit } from './category_cubit';
 import {

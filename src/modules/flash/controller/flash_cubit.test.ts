@@ -1,9 +1,9 @@
 import { RemoteDataSourceImpl } from '../../../core/data/datasources/remote_data_source';
 import { ErrorMessages } from '../../../core/error/exceptions';
-import { FakeHttpClient, reply } from '../../../core/platform/fake_http_client';
+import { FakeHttpClient, reply, type Reply } from '../../../core/platform/fake_http_client';
 import type { HttpResponse } from '../../../core/platform/http_client';
 import { captureLogs } from '../../../utils/logger';
-import { heldReply } from '../../../testing/held_reply';
+import { held } from '../../../testing/held_reply';
 import { FlashCubit } from './flash_cubit';
 import { FlashSaleError, FlashSaleLoaded, FlashSaleLoading, type FlashState } from './flash_state';
 import { FlashRepositoryImp } from './repository/flash_repository';
@@ -20,7 +20,7 @@ const sale = (title: string, productIds: number[] = [1]) =>
     products: { data: productIds.map((id) => ({ id, name: `منتج ${id}` })) },
   });
 
-async function created(...answers: (HttpResponse | (() => Promise<HttpResponse>))[]) {
+async function created(...answers: Reply[]) {
   const http = new FakeHttpClient().enqueue(...answers);
   const cubit = new FlashCubit(new FlashRepositoryImp(new RemoteDataSourceImpl(http)));
   const seen: FlashState[] = [];
@@ -56,7 +56,7 @@ describe('FlashCubit', () => {
   });
 
   it('keeps the newest answer when the load at creation answers last', async () => {
-    const late = heldReply(sale('قديم'));
+    const late = held(sale('قديم'));
     const { cubit } = await created(late.reply, sale('جديد'));
     await cubit.getFalshSale();
     late.release();

@@ -4,7 +4,7 @@ import { FakeHttpClient, reply } from '../../../core/platform/fake_http_client';
 import type { HttpResponse } from '../../../core/platform/http_client';
 import { RemoteUrls } from '../../../core/remote_urls';
 import { captureLogs } from '../../../utils/logger';
-import { heldReply as held } from '../../../testing/held_reply';
+import { held } from '../../../testing/held_reply';
 import { SearchRepositoryImp } from './repository/search_repository';
 import { SearchBloc, searchDebounceMs } from './search_bloc';
 import { SearchEventLoadMore, SearchEventSearch } from './search_event';
