@@ -139,6 +139,38 @@ const throughTheTabs: Step = async (page) => {
   }
 };
 
+const cartTab = (page: Page) => page.getByRole('tab', { name: 'السلة' });
+const cartLines = (page: Page) => tabPanel(page).locator('.cart-line');
+// The demo shopper's seeded cart: two lines, the second with stock to spare.
+const CART_LINES = 2;
+const secondLine = (page: Page) => cartLines(page).nth(1);
+
+const openCartTab: Step = async (page) => {
+  await startAtMainPage(page);
+  await cartTab(page).click();
+};
+
+/** The cart tab with its lines on screen, then `act` on them. */
+const onCartLines =
+  (act: Step): Step =>
+  async (page) => {
+    await openCartTab(page);
+    await expect(cartLines(page)).toHaveCount(CART_LINES);
+    await act(page);
+  };
+
+/** The failure's message in a snack bar, no dialog left open and the lines as they were. */
+const cartSnack: Shows = async (page, failure) => {
+  await expect(page.getByText(failure, { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(cartLines(page)).toHaveCount(CART_LINES);
+};
+
+const toHomeTab: Step = async (page) => {
+  await page.getByRole('tab', { name: 'الرئيسية' }).click();
+  await expect(tabPanel(page).locator('.new-arrivals__grid')).toBeVisible();
+};
+
 // The screens.
 
 const MEN_FASHION = { title: 'أزياء رجالية', slug: 'men-fashion' };
@@ -301,6 +333,68 @@ const screens: readonly SweepScreen[] = [
     open: push('/wishlistOfferScreen'),
     shows: message(),
     leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'cart tab',
+    session: 'shopper',
+    calls: '^cart$',
+    open: openCartTab,
+    // A 401 is the server's word that the session is over: the tab asks to sign in.
+    shows: async (page, failure) => {
+      const shown = failure === faultMessage.empty401 ? 'الرجاء تسجيل الدخول' : failure;
+      await expect(tabPanel(page).getByText(shown, { exact: true })).toBeVisible();
+    },
+    leave: async (page) => {
+      await toHomeTab(page);
+      await cartTab(page).click();
+      await expect(cartLines(page)).toHaveCount(CART_LINES);
+    },
+  },
+  {
+    name: 'cart quantity',
+    session: 'shopper',
+    calls: '^cart-item-(increment|decrement)/',
+    open: onCartLines((page) => secondLine(page).getByRole('button', { name: 'زيادة الكمية' }).click()),
+    shows: cartSnack,
+    leave: async (page) => {
+      const count = secondLine(page).getByLabel('الكمية', { exact: true });
+      const before = Number(await count.textContent());
+      await secondLine(page).getByRole('button', { name: 'زيادة الكمية' }).click();
+      await expect(count).toHaveText(String(before + 1));
+    },
+  },
+  {
+    name: 'cart removal',
+    session: 'shopper',
+    calls: '^cart-item-remove/',
+    open: onCartLines(async (page) => {
+      await secondLine(page).getByRole('button', { name: 'حذف' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'حذف' }).click();
+    }),
+    shows: cartSnack,
+    leave: toHomeTab,
+  },
+  {
+    name: 'cart line selection',
+    session: 'shopper',
+    calls: '^update-selection$',
+    open: onCartLines((page) => secondLine(page).getByRole('checkbox').click()),
+    shows: async (page, failure) => {
+      await cartSnack(page, failure);
+      await expect(secondLine(page).getByRole('checkbox')).toBeChecked();
+    },
+    leave: toHomeTab,
+  },
+  {
+    name: 'cart select-all',
+    session: 'shopper',
+    calls: '^select-all$',
+    open: onCartLines((page) => tabPanel(page).getByRole('checkbox', { name: 'تحديد الكل' }).click()),
+    shows: async (page, failure) => {
+      await cartSnack(page, failure);
+      await expect(tabPanel(page).getByRole('checkbox', { name: 'تحديد الكل' })).not.toBeChecked();
+    },
+    leave: toHomeTab,
   },
   {
     name: 'offers',

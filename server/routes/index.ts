@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import * as auth from './auth';
+import * as cart from './cart';
 import * as catalogue from './catalogue';
 import * as home from './home';
 import * as profile from './profile';
@@ -18,5 +19,6 @@ export const routeModules: readonly RouteModule[] = [
   websiteSetup,
   profile,
   home,
+  cart,
   catalogue,
 ];

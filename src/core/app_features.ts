@@ -20,6 +20,7 @@ export const AppFeatures = {
     () => import('../modules/authentication/authentication_wiring'),
   ),
   profile: new Feature('profile', () => import('../modules/profile/profile_wiring')),
+  cart: new Feature('cart', () => import('../modules/cart/cart_wiring')),
   category: new Feature('category', () => import('../modules/category/category_wiring')),
   flash: new Feature('flash', () => import('../modules/flash/flash_wiring')),
   search: new Feature('search', () => import('../modules/search/search_wiring')),

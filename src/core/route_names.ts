@@ -33,14 +33,18 @@ const screens = {
   ),
   mainPage: new ScreenChunk(
     () => import('../modules/main_page/main_page'),
-    [AppFeatures.home, AppFeatures.profile],
+    [AppFeatures.home, AppFeatures.profile, AppFeatures.cart],
   ),
-  home: new ScreenChunk(() => import('../modules/home/home_screen'), [AppFeatures.home, AppFeatures.profile]),
+  home: new ScreenChunk(
+    () => import('../modules/home/home_screen'),
+    [AppFeatures.home, AppFeatures.profile, AppFeatures.cart],
+  ),
   profileOffer: new ScreenChunk(() => import('../modules/profile/profile_offer_screen')),
   wishlistOffer: new ScreenChunk(
     () => import('../modules/profile/wishlist_offer_screen'),
     [AppFeatures.profile],
   ),
+  cart: new ScreenChunk(() => import('../modules/cart/cart_screen'), [AppFeatures.cart, AppFeatures.profile]),
   // Catalogue lists, flash sale and search. Their product cards look up the profile's managers.
   productSearch: new ScreenChunk(
     () => import('../modules/search/product_search_screen'),
@@ -221,6 +225,7 @@ export class RouteNames {
       lazyPage(screens.profileOffer, (m) => createElement(m.ProfileOfferScreen)),
     [RouteNames.wishlistOfferScreen]: () =>
       lazyPage(screens.wishlistOffer, (m) => createElement(m.WishlistOfferScreen)),
+    [RouteNames.cartScreen]: () => lazyPage(screens.cart, (m) => createElement(m.CartScreen)),
     // Catalogue lists, flash sale and search.
     [RouteNames.productSearchScreen]: () =>
       lazyPage(screens.productSearch, (m) => createElement(m.ProductSearchScreen)),
@@ -228,11 +233,7 @@ export class RouteNames {
       lazyPage(screens.allCategories, (m) => createElement(m.AllCategoryListScreen)),
     [RouteNames.allSellerList]: (args) => {
       const sellers = expectArg(args, isShopList, RouteNames.allSellerList, 'a list of shops');
-      return lazyPage(screens.allSellers, (m) =>
-        createElement(m.AllSellerList, {
-          sellers: sellers as Parameters<typeof m.AllSellerList>[0]['sellers'],
-        }),
-      );
+      return lazyPage(screens.allSellers, (m) => createElement(m.AllSellerList, { sellers }));
     },
     [RouteNames.sellerScreen]: (args) => {
       const shop = expectArg(

@@ -19,6 +19,8 @@ import { ProductCategoriesModel } from '../../../modules/category/model/product_
 import { SellerProductModel } from '../../../modules/category/model/seller_product_model';
 import { FlashModel } from '../../../modules/flash/model/flash_model';
 import { SearchResponseModel } from '../../../modules/search/model/search_response_model';
+import type { AddToCartModel } from '../../../modules/cart/model/add_to_cart_model';
+import { CartResponseModel } from '../../../modules/cart/model/cart_response_model';
 import { log, logError } from '../../../utils/logger';
 import { DataFormatException, ErrorMessages } from '../../error/exceptions';
 import type { Headers, HttpClient, MultipartFile } from '../../platform/http_client';
@@ -86,6 +88,16 @@ export abstract class RemoteDataSource {
   abstract getHomeData(): Promise<HomeModel>;
   /** GET search-productM?highlight=…&page=1&per_page=10: the first page of highlighted products. */
   abstract getHighlightProducts(keyword: string): Promise<ProductModel[]>;
+  /** GET cart: the shopper's server cart. */
+  abstract getCartProducts(token: string): Promise<CartResponseModel>;
+  /** GET cart-item-increment/{line id} (raises the line's quantity by one): the server's "message". */
+  abstract incrementQuantity(id: string, token: string): Promise<string>;
+  /** GET cart-item-decrement/{line id} (lowers it by one): the server's "message". */
+  abstract decrementQuantity(id: string, token: string): Promise<string>;
+  /** GET cart-item-remove/{line id} (removes the line): the server's "message". */
+  abstract removerCartItem(id: string, token: string): Promise<string>;
+  /** GET add-to-cart with the line as its query, the token inside: the server's "message". */
+  abstract addToCart(model: AddToCartModel): Promise<string>;
 
   // Catalogue lists.
   /** GET category-list: the "categories". */
@@ -410,6 +422,27 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
     return this.read(await this.getJson(address), (body) =>
       JsonReader.of(body).map('products', (page) => SearchResponseModel.fromMap(page)),
     );
+  }
+
+  async getCartProducts(token: string): Promise<CartResponseModel> {
+    const json = await this.getJson(RemoteUrls.cartProduct(token));
+    return this.readMap(json, (map) => CartResponseModel.fromMap(map));
+  }
+
+  async incrementQuantity(id: string, token: string): Promise<string> {
+    return this.read(await this.getJson(RemoteUrls.incrementQuantity(id, token)), message);
+  }
+
+  async decrementQuantity(id: string, token: string): Promise<string> {
+    return this.read(await this.getJson(RemoteUrls.decrementQuantity(id, token)), message);
+  }
+
+  async removerCartItem(id: string, token: string): Promise<string> {
+    return this.read(await this.getJson(RemoteUrls.removeCartItem(id, token)), message);
+  }
+
+  async addToCart(model: AddToCartModel): Promise<string> {
+    return this.read(await this.getJson(RemoteUrls.addToCart(model.toQuery())), message);
   }
 
   /**
