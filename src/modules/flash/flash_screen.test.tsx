@@ -36,6 +36,8 @@ async function openFlash(answer: Reply) {
   const registry = services.createRegistry();
   await setupLoaded(registry.get(AppSettingCubit));
   vi.useFakeTimers();
+  // A clock on a whole second, so the end time written to the second is exact.
+  vi.setSystemTime(new Date(2030, 0, 1, 12, 0, 0));
   const kit = renderHome(<FlashScreen />, registry);
   await act(() => vi.advanceTimersByTimeAsync(0));
   return { ...kit, ...services };
@@ -45,17 +47,20 @@ const seconds = () => screen.getAllByRole('group').at(-1)!.getAttribute('aria-la
 
 describe('FlashScreen', () => {
   it('counts down the sale’s 30 seconds of grace, then says the sale is over', async () => {
-    await openFlash(sale(localText(Date.now() - 10_000), [1, 2]));
+    // The answer is made when asked for: the sale ended 10 seconds before.
+    await openFlash(() => sale(localText(Date.now() - 10_000), [1, 2]));
     expect(screen.getAllByRole('group').map((g) => g.getAttribute('aria-label'))).toEqual([
       '0 Days',
       '0 Hrs',
       '0 Min',
-      expect.stringMatching(/^(19|20) Sec$/),
+      '20 Sec',
     ]);
     expect(screen.getAllByRole('link')).toHaveLength(2);
     await act(() => vi.advanceTimersByTimeAsync(5_000));
-    expect(seconds()).toMatch(/^1[45] Sec$/);
-    await act(() => vi.advanceTimersByTimeAsync(16_000));
+    expect(seconds()).toBe('15 Sec');
+    await act(() => vi.advanceTimersByTimeAsync(14_000));
+    expect(seconds()).toBe('1 Sec');
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
     expect(screen.queryByRole('timer')).toBeNull();
     expect(screen.getByText('انتهى العرض')).toBeInTheDocument();
   });
