@@ -4,6 +4,9 @@ import * as auth from './auth';
 import * as cart from './cart';
 import * as catalogue from './catalogue';
 import * as home from './home';
+import * as informationPages from './information_pages';
+import * as notifications from './notifications';
+import * as partnerRequests from './partner_requests';
 import * as profile from './profile';
 import * as registration from './registration';
 import * as websiteSetup from './website_setup';
@@ -20,5 +23,8 @@ export const routeModules: readonly RouteModule[] = [
   profile,
   home,
   cart,
+  notifications,
+  informationPages,
+  partnerRequests,
   catalogue,
 ];
