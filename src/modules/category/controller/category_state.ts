@@ -1,20 +1,14 @@
 import { Equatable } from '../../../core/state/equality';
+import { MessageState, NoFieldsState } from '../../../core/state/state_kinds';
 import type { HomePageCategoriesModel } from '../../home/model/home_page_categories_model';
 import type { ProductModel } from '../../home/model/product_model';
 import type { SellerProductModel } from '../model/seller_product_model';
 
-/** What the catalogue's shared list screens render. */
-export abstract class CategoryState extends Equatable {}
-
 /** An operation is on its way (also the state before the first one). */
-export class CategoryLoadingState extends CategoryState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CategoryLoadingState extends NoFieldsState {}
 
 /** A category's, a brand's or a filter's products. */
-export class CategoryLoadedState extends CategoryState {
+export class CategoryLoadedState extends Equatable {
   constructor(readonly productList: readonly ProductModel[]) {
     super();
   }
@@ -41,7 +35,7 @@ export class CategoryMoreErrorState extends CategoryLoadedState {
   }
 }
 
-export class CategoryListLoadedState extends CategoryState {
+export class CategoryListLoadedState extends Equatable {
   constructor(readonly categoryList: readonly HomePageCategoriesModel[]) {
     super();
   }
@@ -51,7 +45,7 @@ export class CategoryListLoadedState extends CategoryState {
   }
 }
 
-export class SellerProductState extends CategoryState {
+export class SellerProductState extends Equatable {
   constructor(readonly sellerProductModel: SellerProductModel) {
     super();
   }
@@ -61,12 +55,13 @@ export class SellerProductState extends CategoryState {
   }
 }
 
-export class CategoryErrorState extends CategoryState {
-  constructor(readonly message: string) {
-    super();
-  }
+/** An operation failed; `message` says why. */
+export class CategoryErrorState extends MessageState {}
 
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+/** What the catalogue's shared list screens render. */
+export type CategoryState =
+  | CategoryLoadingState
+  | CategoryLoadedState
+  | CategoryListLoadedState
+  | SellerProductState
+  | CategoryErrorState;

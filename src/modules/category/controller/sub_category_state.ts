@@ -1,16 +1,10 @@
 import { Equatable } from '../../../core/state/equality';
+import { MessageState, NoFieldsState } from '../../../core/state/state_kinds';
 import type { ProductModel } from '../../home/model/product_model';
 
-/** What the sub-category list renders. */
-export abstract class SubCategoryState extends Equatable {}
+export class SubCategoryLoadingState extends NoFieldsState {}
 
-export class SubCategoryLoadingState extends SubCategoryState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class SubCategoryProductsLoadedState extends SubCategoryState {
+export class SubCategoryProductsLoadedState extends Equatable {
   constructor(readonly subCategoryProductsList: readonly ProductModel[]) {
     super();
   }
@@ -20,12 +14,9 @@ export class SubCategoryProductsLoadedState extends SubCategoryState {
   }
 }
 
-export class SubCategoryErrorState extends SubCategoryState {
-  constructor(readonly message: string) {
-    super();
-  }
+/** The load failed; `message` says why. */
+export class SubCategoryErrorState extends MessageState {}
 
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+/** What the sub-category list renders. */
+export type SubCategoryState =
+  SubCategoryLoadingState | SubCategoryProductsLoadedState | SubCategoryErrorState;

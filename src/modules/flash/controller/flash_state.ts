@@ -1,16 +1,10 @@
 import { Equatable } from '../../../core/state/equality';
+import { MessageState, NoFieldsState } from '../../../core/state/state_kinds';
 import type { FlashModel } from '../model/flash_model';
 
-/** What the flash-sale page renders. */
-export abstract class FlashState extends Equatable {}
+export class FlashSaleLoading extends NoFieldsState {}
 
-export class FlashSaleLoading extends FlashState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class FlashSaleLoaded extends FlashState {
+export class FlashSaleLoaded extends Equatable {
   constructor(readonly flashModel: FlashModel) {
     super();
   }
@@ -20,12 +14,8 @@ export class FlashSaleLoaded extends FlashState {
   }
 }
 
-export class FlashSaleError extends FlashState {
-  constructor(readonly message: string) {
-    super();
-  }
+/** The load failed; `message` says why. */
+export class FlashSaleError extends MessageState {}
 
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+/** What the flash-sale page renders. */
+export type FlashState = FlashSaleLoading | FlashSaleLoaded | FlashSaleError;

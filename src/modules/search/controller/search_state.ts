@@ -1,24 +1,14 @@
 import { Equatable } from '../../../core/state/equality';
+import { FailureState, NoFieldsState } from '../../../core/state/state_kinds';
 import type { ProductModel } from '../../home/model/product_model';
 
-/** What the search screen renders. */
-export abstract class SearchState extends Equatable {}
-
-export class SearchStateInitial extends SearchState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class SearchStateInitial extends NoFieldsState {}
 
 /** A search is running. */
-export class SearchStateLoading extends SearchState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class SearchStateLoading extends NoFieldsState {}
 
 /** A state that carries a list of products. */
-abstract class SearchListState extends SearchState {
+abstract class SearchListState extends Equatable {
   constructor(readonly productList: readonly ProductModel[]) {
     super();
   }
@@ -28,35 +18,27 @@ abstract class SearchListState extends SearchState {
   }
 }
 
-/** A state that carries a failure's message and status code. */
-abstract class SearchFailureState extends SearchState {
-  constructor(
-    readonly message: string,
-    readonly statusCode: number,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message, this.statusCode];
-  }
-}
-
 /** The first results page arrived. */
 export class SearchStateLoaded extends SearchListState {}
 
 /** The search failed. */
-export class SearchStateError extends SearchFailureState {}
+export class SearchStateError extends FailureState {}
 
 /** A further page is on its way. */
-export class SearchStateLoadMore extends SearchState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class SearchStateLoadMore extends NoFieldsState {}
 
 /** A further page was appended; the list carries each product once. */
 export class SearchStateMoreLoaded extends SearchListState {}
 
 /** Fetching a further page failed. */
-export class SearchStateMoreError extends SearchFailureState {}
+export class SearchStateMoreError extends FailureState {}
+
+/** What the search screen renders. */
+export type SearchState =
+  | SearchStateInitial
+  | SearchStateLoading
+  | SearchStateLoaded
+  | SearchStateError
+  | SearchStateLoadMore
+  | SearchStateMoreLoaded
+  | SearchStateMoreError;
