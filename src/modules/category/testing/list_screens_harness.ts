@@ -1,10 +1,8 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { createElement } from 'react';
 import { AppNavigator, pageRoute } from '../../../core/navigation/navigator';
-import { NavigatorHost, NavigatorProvider } from '../../../core/navigation/navigator_react';
-import { SnackBarHost } from '../../../core/navigation/snack_bar_host';
 import { RouteNames } from '../../../core/route_names';
-import { RegistryProvider } from '../../../core/state/registry_react';
+import { renderApp } from '../../../testing/render_app';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
 import { homeServices, setupLoaded, type HomeServiceOptions } from '../../home/component/home_registry_kit';
 
@@ -29,14 +27,7 @@ export async function renderListScreens(options: HomeServiceOptions = {}) {
         : RouteNames.generateRoute(settings),
     blankRoute,
   );
-  const view = render(
-    <RegistryProvider registry={registry}>
-      <NavigatorProvider navigator={navigator}>
-        <NavigatorHost browserHistory={false} />
-        <SnackBarHost />
-      </NavigatorProvider>
-    </RegistryProvider>,
-  );
+  const view = renderApp(registry, navigator);
   const open = (name: string, argument?: unknown) =>
     act(async () => {
       void navigator.pushNamed(name, argument);
