@@ -3,6 +3,7 @@ import type { RouteContext } from '../context';
 import * as auth from './auth';
 import * as cart from './cart';
 import * as catalogue from './catalogue';
+import * as checkout from './checkout';
 import * as home from './home';
 import * as informationPages from './information_pages';
 import * as notifications from './notifications';
@@ -23,6 +24,7 @@ export const routeModules: readonly RouteModule[] = [
   profile,
   home,
   cart,
+  checkout,
   notifications,
   informationPages,
   partnerRequests,
