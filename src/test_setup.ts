@@ -8,5 +8,3 @@ await import('./core/data/datasources/cart_endpoints');
 await import('./core/data/datasources/checkout_endpoints');
 await import('./core/data/datasources/information_endpoints');
 await import('./core/data/datasources/partner_endpoints');
-// The same for the record of field errors, which the network parser loads with the first 422.
-await import('./modules/authentication/models/errors_model');

@@ -1,8 +1,7 @@
 import { HomeModel } from '../../../modules/home/model/home_model';
-import { ProductModel } from '../../../modules/home/model/product_model';
+import type { ProductModel } from '../../../modules/home/model/product_model';
 import { RemoteUrls } from '../../remote_urls';
-import { JsonReader } from '../json_reader';
-import type { RestCalls } from './remote_data_source';
+import { pagedProducts, type RestCalls } from './remote_data_source';
 
 /*
  * The home feed's endpoints of `RemoteDataSourceImpl`, built from the data source's call helpers
@@ -18,10 +17,5 @@ export async function getHighlightProducts(rest: RestCalls, keyword: string): Pr
   const address = RemoteUrls.api('search-productM', {
     query: { highlight: keyword, page: 1, per_page: 10 },
   });
-  const json = await rest.getJson(address);
-  return rest.readMap(json, (map) =>
-    new JsonReader(map).map('products', (products) =>
-      new JsonReader(products).list('data', (p) => ProductModel.fromMap(p)),
-    ),
-  );
+  return rest.read(await rest.getJson(address), pagedProducts);
 }

@@ -1,3 +1,4 @@
+import { Errors } from '../../../modules/authentication/models/errors_model';
 import { log, logVerbose } from '../../../utils/logger';
 import {
   BadRequestException,
@@ -107,7 +108,6 @@ export class NetworkParser {
       log(LOG_NAME, String(response.statusCode));
       const body = decodeBody(response);
       logVerbose(LOG_NAME, body);
-      if (response.statusCode === 422) throw await NetworkParser.unprocessable(body);
       return NetworkParser.byStatus(response.statusCode, body);
     } catch (error) {
       throw NetworkParser.translate(error);
@@ -157,6 +157,8 @@ export class NetworkParser {
         throw new NetworkException(ErrorMessages.timeout, 408);
       case 415:
         throw new DataFormatException(ErrorMessages.unsupportedMedia, 415);
+      case 422:
+        throw NetworkParser.unprocessable(body);
       case 500:
         throw new InternalServerException(ErrorMessages.internalServer, 500);
       default:
@@ -183,20 +185,11 @@ export class NetworkParser {
    * A 422 answer. With an "errors" map: the field errors. Without one, a "message" text is
    * the server's word on what was wrong, so it travels as a failure the shopper can read.
    * With neither, empty field errors would leave the form without a word under any field, so
-   * the answer counts as unreadable. The field errors' record is loaded with the first of them,
-   * not with the first download; if it cannot be fetched the answer fails like a lost connection.
+   * the answer counts as unreadable.
    */
-  private static async unprocessable(body: string): Promise<Error | InvalidInputException> {
+  private static unprocessable(body: string): Error | InvalidInputException {
     const part = errorPart(body);
-    if (part.kind === 'errors') {
-      let Errors: typeof import('../../../modules/authentication/models/errors_model').Errors;
-      try {
-        ({ Errors } = await import('../../../modules/authentication/models/errors_model'));
-      } catch {
-        throw new NetworkException(ErrorMessages.noInternet, 10061);
-      }
-      return new InvalidInputException(Errors.fromMap(part.errors));
-    }
+    if (part.kind === 'errors') return new InvalidInputException(Errors.fromMap(part.errors));
     if (part.kind === 'message' && typeof part.message === 'string' && part.message.trim() !== '') {
       return new BadRequestException(part.message, 422);
     }

@@ -18,6 +18,14 @@ import type { CartResponseModel } from '../../../modules/cart/model/cart_respons
 import type { AboutInformationModel } from '../../../modules/setting/model/about_information_model';
 import type { ContactUsModel } from '../../../modules/setting/model/contact_us_model';
 import type { CheckoutResponseModel } from '../../../modules/checkout/model/checkout_response_model';
+import { HomePageCategoriesModel } from '../../../modules/home/model/home_page_categories_model';
+import type { FilterModelDto } from '../../../modules/category/model/filter_model_dto';
+import { ProductCategoriesModel } from '../../../modules/category/model/product_categories_model';
+import { SellerProductModel } from '../../../modules/category/model/seller_product_model';
+import { FlashModel } from '../../../modules/flash/model/flash_model';
+import { SearchResponseModel } from '../../../modules/search/model/search_response_model';
+import { ProductModel as ProductRecord } from '../../../modules/home/model/product_model';
+import { log } from '../../../utils/logger';
 import type { ContactUsMessageModel } from '../../../modules/setting/model/contact_us_message_model';
 import type { FaqModel } from '../../../modules/setting/model/faq_model';
 import type { PrivacyPolicyAndTermConditionModel } from '../../../modules/setting/model/privacy_policy_and_term_condition_model';
@@ -27,7 +35,7 @@ import { pickedImageName } from '../../../utils/image_picker';
 import { logError } from '../../../utils/logger';
 import { DataFormatException, ErrorMessages, NetworkException } from '../../error/exceptions';
 import type { Headers, HttpClient, MultipartFile } from '../../platform/http_client';
-import { RemoteUrls } from '../../remote_urls';
+import { categoryPageSize, RemoteUrls } from '../../remote_urls';
 
 export type Address = string | URL;
 import { JsonReader } from '../json_reader';
@@ -116,6 +124,27 @@ export abstract class RemoteDataSource {
   /** GET of the Razorpay order address: the reply map. */
   abstract payWithRazor(address: string): Promise<Readonly<Record<string, unknown>>>;
 
+  // Catalogue lists.
+  /** GET category-list: the "categories". */
+  abstract getCategoryLists(): Promise<HomePageCategoriesModel[]>;
+  /** GET productM?category=…&page=…&per_page=10: one page of a category. */
+  abstract getCategoryProducts(slug: string, page: number): Promise<ProductCategoriesModel>;
+  /** GET product?sub_category=…: the sub-category's products. */
+  abstract getSubCategoryProducts(slug: string): Promise<ProductModel[]>;
+  /** GET sellers/{slug}: a shop's page. */
+  abstract getSellerProductLists(slug: string): Promise<SellerProductModel>;
+  /** GET productM?brand=…: the brand's products. */
+  abstract getBrandProducts(slug: string): Promise<ProductModel[]>;
+  /** GET search-productM with the filter's query, inside a category, one page of ten. */
+  abstract filterProducts(
+    filter: FilterModelDto,
+    categorySlug: string,
+    page: number,
+  ): Promise<ProductModel[]>;
+  /** GET flash-sale: the campaign and its products. */
+  abstract getFlashSale(): Promise<FlashModel>;
+  /** GET of a full search address (built from the text, or a page's next address): the "products" page. */
+  abstract searchProduct(address: string): Promise<SearchResponseModel>;
   // Information pages and partner applications.
   /** GET about-us: the texts, the testimonials and the services. */
   abstract getAboutUsData(): Promise<AboutInformationModel>;
@@ -152,6 +181,12 @@ export interface RestCalls {
   read<T>(json: unknown, reader: (json: unknown) => T): T;
   readMap<T>(json: unknown, reader: (map: Readonly<Record<string, unknown>>) => T): T;
 }
+
+/** The products of a paged list body: "products", then its "data". */
+export const pagedProducts = (body: unknown): ProductModel[] =>
+  JsonReader.of(body).map('products', (page) =>
+    new JsonReader(page).list('data', (p) => ProductRecord.fromMap(p)),
+  );
 
 /**
  * A group of endpoints, loaded with the first call to one of them (or with the feature whose
@@ -408,6 +443,52 @@ export class RemoteDataSourceImpl extends RemoteDataSource implements RestCalls 
 
   getHighlightProducts(keyword: string): Promise<ProductModel[]> {
     return homeEndpoints.run((endpoints) => endpoints.getHighlightProducts(this, keyword));
+  }
+
+  // Catalogue lists.
+
+  async getCategoryLists(): Promise<HomePageCategoriesModel[]> {
+    return this.readMap(await this.getJson(RemoteUrls.api('category-list')), (map) =>
+      new JsonReader(map).list('categories', (c) => HomePageCategoriesModel.fromMap(c)),
+    );
+  }
+
+  async getCategoryProducts(slug: string, page: number): Promise<ProductCategoriesModel> {
+    const json = await this.getJson(RemoteUrls.builder.categoryProducts(slug, page));
+    return this.readMap(json, (map) => ProductCategoriesModel.fromMap(map));
+  }
+
+  async getSubCategoryProducts(slug: string): Promise<ProductModel[]> {
+    return this.read(await this.getJson(RemoteUrls.builder.subCategoryProducts(slug)), pagedProducts);
+  }
+
+  async getSellerProductLists(slug: string): Promise<SellerProductModel> {
+    const json = await this.getJson(RemoteUrls.builder.sellerDetailsUrl(slug));
+    return this.readMap(json, (map) => SellerProductModel.fromMap(map));
+  }
+
+  async getBrandProducts(slug: string): Promise<ProductModel[]> {
+    return this.read(await this.getJson(RemoteUrls.builder.brandProducts(slug)), pagedProducts);
+  }
+
+  async filterProducts(filter: FilterModelDto, categorySlug: string, page: number): Promise<ProductModel[]> {
+    const address = RemoteUrls.builder.filterProducts(filter.toMap(), {
+      category: categorySlug,
+      page,
+      per_page: categoryPageSize,
+    });
+    log(LOG_NAME, `uriii: ${address}`);
+    return this.read(await this.getJson(address), pagedProducts);
+  }
+
+  async getFlashSale(): Promise<FlashModel> {
+    return this.readMap(await this.getJson(RemoteUrls.api('flash-sale')), (map) => FlashModel.fromMap(map));
+  }
+
+  async searchProduct(address: string): Promise<SearchResponseModel> {
+    return this.read(await this.getJson(address), (body) =>
+      JsonReader.of(body).map('products', (page) => SearchResponseModel.fromMap(page)),
+    );
   }
 
   getCartProducts(token: string): Promise<CartResponseModel> {
