@@ -175,7 +175,8 @@ test.describe('list screens as chunks', () => {
     const scripts: string[] = [];
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
-      if (pathname.startsWith('/assets/') && pathname.endsWith('.js')) scripts.push(pathname);
+      // The bundler writes the app's code under /static/.
+      if (pathname.startsWith('/static/') && pathname.endsWith('.js')) scripts.push(pathname);
     });
     await openAsGuest(page);
     const screens: [string, unknown, string][] = [
