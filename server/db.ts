@@ -4,6 +4,7 @@ import locationsSeed from './fixtures/locations.json';
 import wishlistsSeed from './fixtures/wishlists.json';
 import catalogueSeed from './fixtures/catalogue.json';
 import notificationsSeed from './fixtures/notifications.json';
+import ordersSeed from './fixtures/orders.json';
 
 /** A shopper as the backend keeps one; `password` never leaves the server (see `publicUser`). */
 export interface UserRecord {
@@ -77,6 +78,92 @@ export interface NotificationRecord {
   created_at: string;
 }
 
+/** One product line of an order: what was bought, at which unit price, in which size and colour. */
+export interface OrderLineRecord {
+  id: number;
+  order_id: string;
+  product_id: string;
+  seller_id: string;
+  product_name: string;
+  color: string;
+  color_size: string;
+  unit_price: string;
+  vat: string;
+  qty: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** Where an order goes and who pays for it, as written when it was placed. */
+export interface OrderAddressRecord {
+  id: number;
+  order_id: string;
+  billing_name: string;
+  billing_email: string;
+  billing_phone: string;
+  billing_address: string;
+  billing_country: string;
+  billing_state: string;
+  billing_city: string;
+  billing_address_type: string;
+  shipping_name: string;
+  shipping_email: string;
+  shipping_phone: string;
+  shipping_address: string;
+  shipping_country: string;
+  shipping_state: string;
+  shipping_city: string;
+  shipping_address_type: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/**
+ * An order of a shopper, with the server's keys and value types (most numbers as texts).
+ * `order_id` is the tracking number the shopper looks the order up by; `order_status` runs from
+ * "0" (pending) through "1" (in progress), "2" (delivered) and "3" (completed), "4" is declined.
+ */
+export interface OrderRecord {
+  id: number;
+  order_id: string;
+  user_id: string;
+  status: string;
+  total_amount: string;
+  product_qty: string;
+  payment_method: string;
+  payment_status: string;
+  payment_approval_date: string | null;
+  transection_id: string | null;
+  shipping_method: string;
+  shipping_cost: string;
+  coupon_coast: string;
+  order_status: string;
+  order_approval_date: string | null;
+  order_delivered_date: string | null;
+  order_completed_date: string | null;
+  order_declined_date: string | null;
+  cash_on_delivery: string;
+  additional_info: string | null;
+  created_at: string;
+  updated_at: string;
+  currency_name: string;
+  order_products: OrderLineRecord[];
+  order_address: OrderAddressRecord | null;
+}
+
+/** A shopper's rating and review of a product they ordered. */
+export interface ReviewRecord {
+  id: number;
+  product_id: number;
+  user_id: number;
+  product_vendor_id: number;
+  rating: number;
+  review: string;
+  status: number;
+  created_at: string;
+  updated_at: string;
+}
+
 /** Everything the demo starts from. Each collection comes from a JSON file in fixtures/. */
 export interface Seed {
   users: UserRecord[];
@@ -86,6 +173,10 @@ export interface Seed {
   /** The catalogue's products; the rest of the catalogue is read straight from its fixture. */
   products: ProductRecord[];
   notifications: NotificationRecord[];
+  /** Every shopper's orders; a shopper's orders carry their user id. */
+  orders: OrderRecord[];
+  /** The reviews shoppers have written; the demo starts with none. */
+  reviews: ReviewRecord[];
 }
 
 export const seed: Readonly<Seed> = Object.freeze({
@@ -95,6 +186,8 @@ export const seed: Readonly<Seed> = Object.freeze({
   wishlists: wishlistsSeed,
   products: catalogueSeed.products,
   notifications: notificationsSeed,
+  orders: ordersSeed,
+  reviews: [],
 });
 
 /**
@@ -109,6 +202,8 @@ export class Db {
   wishlists: WishlistRecord[] = [];
   products: ProductRecord[] = [];
   notifications: NotificationRecord[] = [];
+  orders: OrderRecord[] = [];
+  reviews: ReviewRecord[] = [];
   /** Issued access tokens: token → user id. */
   readonly tokens = new Map<string, number>();
   /** The last activation or reset code "sent" to each shopper (the demo sends no mail): user id → code. */
@@ -128,6 +223,8 @@ export class Db {
     this.wishlists = copy.wishlists;
     this.products = copy.products;
     this.notifications = copy.notifications;
+    this.orders = copy.orders;
+    this.reviews = copy.reviews;
     this.tokens.clear();
     this.sentCodes.clear();
     this.resetCodes.clear();

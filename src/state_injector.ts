@@ -123,6 +123,8 @@ export class StateInjector {
         AppSettingRepository,
         (r) => new AppSettingRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
       ),
+      AppFeatures.order.repositories,
+      AppFeatures.review.repositories,
     ];
     return StateInjector._repositoryProviders;
   }
@@ -141,6 +143,8 @@ export class StateInjector {
       lazy(AppSettingCubit, (r) => new AppSettingCubit(r.get(AppSettingRepository))),
       AppFeatures.authentication.blocs,
       AppFeatures.profile.blocs,
+      AppFeatures.order.blocs,
+      AppFeatures.review.blocs,
       // Clears every state manager that holds the signed-in shopper's data at a sign-out.
       lazy(SessionScope, (r) => new SessionScope(r)),
     ];

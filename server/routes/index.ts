@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import * as auth from './auth';
 import * as home from './home';
+import * as orders from './orders';
 import * as profile from './profile';
 import * as registration from './registration';
 import * as websiteSetup from './website_setup';
@@ -11,4 +12,4 @@ export interface RouteModule {
 }
 
 /** The API's route modules, registered in this order. The demo controls are not listed: see app.ts. */
-export const routeModules: readonly RouteModule[] = [auth, registration, websiteSetup, profile, home];
+export const routeModules: readonly RouteModule[] = [auth, registration, websiteSetup, profile, home, orders];

@@ -20,4 +20,6 @@ export const AppFeatures = {
     () => import('../modules/authentication/authentication_wiring'),
   ),
   profile: new Feature('profile', () => import('../modules/profile/profile_wiring')),
+  order: new Feature('order', () => import('../modules/order/order_wiring')),
+  review: new Feature('review', () => import('../modules/review/review_wiring')),
 } as const;

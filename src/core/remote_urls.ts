@@ -78,4 +78,19 @@ export class RemoteUrls {
   static api(path: string | readonly (string | number)[], options?: ApiOptions): string {
     return RemoteUrls.builder.api(path, options);
   }
+
+  // Orders, the tracking look-up and the review of an ordered product.
+  static orderList(token: string): string {
+    return RemoteUrls.api('user/order', { token });
+  }
+  static showOrderTracking(orderId: string, token: string): string {
+    return RemoteUrls.api(['user', 'order-show', orderId], { token });
+  }
+  /** The look-up by number needs no sign-in. */
+  static trackingOrderResponse(number: string): string {
+    return RemoteUrls.api(['track-order-response', number]);
+  }
+  static submitReviewUrl(token: string): string {
+    return RemoteUrls.api('user/store-product-review', { token });
+  }
 }

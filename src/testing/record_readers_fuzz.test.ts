@@ -38,6 +38,10 @@ import { UpdateUserInfo } from '../modules/profile/model/update_user_info';
 import { UserProfileInfo } from '../modules/profile/model/user_profile_info';
 import { UserWithCountryResponse } from '../modules/profile/model/user_with_country_response';
 import { WishListModel } from '../modules/profile/model/wish_list_model';
+import { OrderAddressModel } from '../modules/order/model/order_address_model';
+import { OrderModel } from '../modules/order/model/order_model';
+import { OrderedProductModel } from '../modules/order/model/ordered_product_model';
+import { SubmitReviewResponseModel } from '../modules/review/model/submit_review_response_model';
 import { FlashSaleDto } from '../modules/setting/model/flash_sale_dto';
 import { FlashSaleProductsModel } from '../modules/setting/model/flash_sale_products_model';
 import { MaintainTextModel } from '../modules/setting/model/maintain_text_model';
@@ -81,6 +85,18 @@ const address = {
   country_state: location,
   city: location,
 };
+
+const orderedProduct = {
+  id: 3,
+  order_id: '2',
+  product_id: '12',
+  seller_id: 2,
+  product_name: 'حاسوب',
+  unit_price: '240000',
+  qty: '1',
+  product: { slug: 'laptop', thumb_image: 'l.webp' },
+};
+const orderAddress = { id: 2, order_id: '2', shipping_name: 'سارة', shipping_city: 'المعلا' };
 
 /** Every record reader: a name, its reader and, where `{}` does not read, a body that does. */
 const readers: readonly (readonly [string, Read, JsonMap?])[] = [
@@ -145,6 +161,21 @@ const readers: readonly (readonly [string, Read, JsonMap?])[] = [
     { user: person, countries: [location] },
   ],
   ['WishListModel', (j) => WishListModel.fromMap(j), { id: 31, wish_id: 5, name: 'كوب', price: '15' }],
+  ['OrderedProductModel', (j) => OrderedProductModel.fromMap(j), orderedProduct],
+  ['OrderAddressModel', (j) => OrderAddressModel.fromMap(j), orderAddress],
+  [
+    'OrderModel',
+    (j) => OrderModel.fromMap(j),
+    {
+      id: 2,
+      order_id: '48213957',
+      order_status: '3',
+      total_amount: 1500,
+      order_products: [orderedProduct],
+      order_address: orderAddress,
+    },
+  ],
+  ['SubmitReviewResponseModel', (j) => SubmitReviewResponseModel.fromMap(j), { status: 1, message: 'شكرا' }],
   [
     'FlashSaleDto',
     (j) => FlashSaleDto.fromMap(j),

@@ -13,6 +13,8 @@ import { UserProfileInfo } from '../../../modules/profile/model/user_profile_inf
 import { WishListModel } from '../../../modules/profile/model/wish_list_model';
 import { HomeModel } from '../../../modules/home/model/home_model';
 import { ProductModel } from '../../../modules/home/model/product_model';
+import { OrderModel } from '../../../modules/order/model/order_model';
+import { SubmitReviewResponseModel } from '../../../modules/review/model/submit_review_response_model';
 import { logError } from '../../../utils/logger';
 import { DataFormatException, ErrorMessages } from '../../error/exceptions';
 import type { Headers, HttpClient, MultipartFile } from '../../platform/http_client';
@@ -80,6 +82,20 @@ export abstract class RemoteDataSource {
   abstract getHomeData(): Promise<HomeModel>;
   /** GET search-productM?highlight=…&page=1&per_page=10: the first page of highlighted products. */
   abstract getHighlightProducts(keyword: string): Promise<ProductModel[]>;
+  /** GET user/order: the shopper's orders under "orders" → "data", in the answer's order. */
+  abstract orderList(token: string): Promise<OrderModel[]>;
+  /** GET user/order-show/{order_id}: one of the shopper's orders, under "order". */
+  abstract showOrderTracking(orderId: string, token: string): Promise<OrderModel>;
+  /**
+   * GET track-order-response/{number}, without sign-in: the order under "order", or, when the
+   * answer carries a "message", the answer itself read as an order that holds that message.
+   */
+  abstract trackingOrderResponse(number: string): Promise<OrderModel>;
+  /** POST user/store-product-review, form-encoded: the rating and review of an ordered product. */
+  abstract submitReivew(
+    body: Readonly<Record<string, string>>,
+    token: string,
+  ): Promise<SubmitReviewResponseModel>;
 }
 
 /** The sign-in services' token exchanges send this header only. */
@@ -334,6 +350,38 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
         new JsonReader(products).list('data', (p) => ProductModel.fromMap(p)),
       ),
     );
+  }
+
+  async orderList(token: string): Promise<OrderModel[]> {
+    return this.readMap(await this.getJson(RemoteUrls.orderList(token)), (map) =>
+      new JsonReader(map).map('orders', (orders) =>
+        new JsonReader(orders).list('data', (order) => OrderModel.fromMap(order)),
+      ),
+    );
+  }
+
+  async showOrderTracking(orderId: string, token: string): Promise<OrderModel> {
+    const json = await this.getJson(RemoteUrls.showOrderTracking(orderId, token));
+    return this.readMap(json, (map) =>
+      new JsonReader(map).map('order', (order) => OrderModel.fromMap(order)),
+    );
+  }
+
+  async trackingOrderResponse(number: string): Promise<OrderModel> {
+    const json = await this.getJson(RemoteUrls.trackingOrderResponse(number));
+    return this.readMap(json, (map) => {
+      const reader = new JsonReader(map);
+      if (reader.raw('message') !== null) return OrderModel.fromMap(map);
+      return reader.map('order', (order) => OrderModel.fromMap(order));
+    });
+  }
+
+  async submitReivew(
+    body: Readonly<Record<string, string>>,
+    token: string,
+  ): Promise<SubmitReviewResponseModel> {
+    const json = await this.postForm(RemoteUrls.submitReviewUrl(token), body);
+    return this.readMap(json, (map) => SubmitReviewResponseModel.fromMap(map));
   }
 
   /**
