@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { AppFeatures } from './app_features';
 import { lazyPage } from './navigation/lazy_page';
 import { pageRoute, type RouteSettings, type RouteSpec } from './navigation/navigator';
+import { expectArg, isText } from './navigation/route_arguments';
 import { ScreenChunk } from './navigation/screen_chunk';
 import { UnknownRoutePage } from './navigation/unknown_route_page';
 
@@ -32,7 +33,7 @@ const screens = {
   ),
   mainPage: new ScreenChunk(
     () => import('../modules/main_page/main_page'),
-    [AppFeatures.home, AppFeatures.profile],
+    [AppFeatures.home, AppFeatures.profile, AppFeatures.order],
   ),
   home: new ScreenChunk(() => import('../modules/home/home_screen'), [AppFeatures.home, AppFeatures.profile]),
   profileOffer: new ScreenChunk(() => import('../modules/profile/profile_offer_screen')),
@@ -40,7 +41,18 @@ const screens = {
     () => import('../modules/profile/wishlist_offer_screen'),
     [AppFeatures.profile],
   ),
+  // The orders, one order's details, its tracking, and the review of an ordered product.
+  order: new ScreenChunk(() => import('../modules/order/order_screen'), [AppFeatures.order]),
+  singleOrder: new ScreenChunk(() => import('../modules/order/single_order_details'), [AppFeatures.order]),
+  orderTracking: new ScreenChunk(() => import('../modules/order/order_tracking_screen')),
+  orderTrackingForm: new ScreenChunk(
+    () => import('../modules/order/order_tracking_form_screen'),
+    [AppFeatures.order],
+  ),
+  review: new ScreenChunk(() => import('../modules/review/submit_feed_back_screen'), [AppFeatures.review]),
 };
+
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
 /**
  * The chunks a shopper most likely opens next, fetched when the browser is idle after the first
@@ -142,6 +154,27 @@ export class RouteNames {
       lazyPage(screens.profileOffer, (m) => createElement(m.ProfileOfferScreen)),
     [RouteNames.wishlistOfferScreen]: () =>
       lazyPage(screens.wishlistOffer, (m) => createElement(m.WishlistOfferScreen)),
+    // The orders, one order's details, its tracking, and the review of an ordered product. The
+    // records the last two take are checked by their screens' modules, which hold the classes.
+    [RouteNames.orderScreen]: () => lazyPage(screens.order, (m) => createElement(m.OrderScreen)),
+    [RouteNames.singleOrder]: (args) => {
+      const orderId = expectArg(args, isText, RouteNames.singleOrder, "an order's tracking number");
+      return lazyPage(screens.singleOrder, (m) => createElement(m.SingleOrderDetails, { orderId }));
+    },
+    [RouteNames.orderTrackingScreen]: (args) => {
+      const order = expectArg(args, isObject, RouteNames.orderTrackingScreen, 'an order');
+      return lazyPage(screens.orderTracking, (m) =>
+        createElement(m.OrderTrackingScreen, { order: m.orderArgument(order) }),
+      );
+    },
+    [RouteNames.orderTrackingFormScreen]: () =>
+      lazyPage(screens.orderTrackingForm, (m) => createElement(m.OrderTrackingFormScreen)),
+    [RouteNames.submitFeedBackScreen]: (args) => {
+      const product = expectArg(args, isObject, RouteNames.submitFeedBackScreen, 'an ordered product');
+      return lazyPage(screens.review, (m) =>
+        createElement(m.SubmitFeedBackScreen, { product: m.orderedProductArgument(product) }),
+      );
+    },
   });
 
   /** The route for `settings.name`, or a page saying that no route has that name. */
