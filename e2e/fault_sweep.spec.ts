@@ -129,6 +129,9 @@ const snackWith =
     await expect(button(page)).toBeEnabled();
   };
 
+const notificationRows = (page: Page) =>
+  page.locator('[data-route="/notificationScreen"]').getByRole('article');
+
 const TABS = ['الرئيسية', 'السلة', 'الطلب', 'حسابي'];
 
 /** Every tab of the main page in turn, ending on the home tab again. */
@@ -137,6 +140,38 @@ const throughTheTabs: Step = async (page) => {
     await page.getByRole('tab', { name }).click();
     await expect(tabPanel(page)).toHaveAccessibleName(name);
   }
+};
+
+const cartTab = (page: Page) => page.getByRole('tab', { name: 'السلة' });
+const cartLines = (page: Page) => tabPanel(page).locator('.cart-line');
+// The demo shopper's seeded cart: two lines, the second with stock to spare.
+const CART_LINES = 2;
+const secondLine = (page: Page) => cartLines(page).nth(1);
+
+const openCartTab: Step = async (page) => {
+  await startAtMainPage(page);
+  await cartTab(page).click();
+};
+
+/** The cart tab with its lines on screen, then `act` on them. */
+const onCartLines =
+  (act: Step): Step =>
+  async (page) => {
+    await openCartTab(page);
+    await expect(cartLines(page)).toHaveCount(CART_LINES);
+    await act(page);
+  };
+
+/** The failure's message in a snack bar, no dialog left open and the lines as they were. */
+const cartSnack: Shows = async (page, failure) => {
+  await expect(page.getByText(failure, { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(cartLines(page)).toHaveCount(CART_LINES);
+};
+
+const toHomeTab: Step = async (page) => {
+  await page.getByRole('tab', { name: 'الرئيسية' }).click();
+  await expect(tabPanel(page).locator('.new-arrivals__grid')).toBeVisible();
 };
 
 // The screens.
@@ -301,6 +336,68 @@ const screens: readonly SweepScreen[] = [
     leave: backTo((page) => page.getByRole('tablist')),
   },
   {
+    name: 'cart tab',
+    session: 'shopper',
+    calls: '^cart$',
+    open: openCartTab,
+    // A 401 is the server's word that the session is over: the tab asks to sign in.
+    shows: async (page, failure) => {
+      const shown = failure === faultMessage.empty401 ? 'الرجاء تسجيل الدخول' : failure;
+      await expect(tabPanel(page).getByText(shown, { exact: true })).toBeVisible();
+    },
+    leave: async (page) => {
+      await toHomeTab(page);
+      await cartTab(page).click();
+      await expect(cartLines(page)).toHaveCount(CART_LINES);
+    },
+  },
+  {
+    name: 'cart quantity',
+    session: 'shopper',
+    calls: '^cart-item-(increment|decrement)/',
+    open: onCartLines((page) => secondLine(page).getByRole('button', { name: 'زيادة الكمية' }).click()),
+    shows: cartSnack,
+    leave: async (page) => {
+      const count = secondLine(page).getByLabel('الكمية', { exact: true });
+      const before = Number(await count.textContent());
+      await secondLine(page).getByRole('button', { name: 'زيادة الكمية' }).click();
+      await expect(count).toHaveText(String(before + 1));
+    },
+  },
+  {
+    name: 'cart removal',
+    session: 'shopper',
+    calls: '^cart-item-remove/',
+    open: onCartLines(async (page) => {
+      await secondLine(page).getByRole('button', { name: 'حذف' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'حذف' }).click();
+    }),
+    shows: cartSnack,
+    leave: toHomeTab,
+  },
+  {
+    name: 'cart line selection',
+    session: 'shopper',
+    calls: '^update-selection$',
+    open: onCartLines((page) => secondLine(page).getByRole('checkbox').click()),
+    shows: async (page, failure) => {
+      await cartSnack(page, failure);
+      await expect(secondLine(page).getByRole('checkbox')).toBeChecked();
+    },
+    leave: toHomeTab,
+  },
+  {
+    name: 'cart select-all',
+    session: 'shopper',
+    calls: '^select-all$',
+    open: onCartLines((page) => tabPanel(page).getByRole('checkbox', { name: 'تحديد الكل' }).click()),
+    shows: async (page, failure) => {
+      await cartSnack(page, failure);
+      await expect(tabPanel(page).getByRole('checkbox', { name: 'تحديد الكل' })).not.toBeChecked();
+    },
+    leave: toHomeTab,
+  },
+  {
     name: 'offers',
     session: 'guest',
     calls: AFTER_START,
@@ -308,6 +405,102 @@ const screens: readonly SweepScreen[] = [
     shows: text('No Offer Available'),
     leave: backTo(onboardingNext),
     faults: ['hang'],
+  },
+  // Notifications, settings, information pages and partner forms.
+  {
+    name: 'notifications',
+    session: 'shopper',
+    calls: '^user/notification-device$',
+    open: push('/notificationScreen'),
+    // A list that cannot be fetched shows as an empty one.
+    shows: text('لا يوجد اشعارات !'),
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'notification delete',
+    session: 'shopper',
+    calls: '^user/notification-delete/',
+    open: async (page) => {
+      await pushNamed(page, '/notificationScreen');
+      await notificationRows(page).first().getByRole('button').click();
+      await page.getByRole('dialog').getByRole('button', { name: 'حذف' }).click();
+    },
+    // The list stays as it was, and the screen open.
+    shows: async (page) => {
+      await expect(notificationRows(page).first().getByRole('button')).toBeEnabled();
+      await expect(notificationRows(page)).toHaveCount(3);
+    },
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'settings',
+    session: 'guest',
+    calls: AFTER_START,
+    open: startAndPush(startAtOnboarding, '/settingScreen'),
+    shows: text('اختار العمله'),
+    leave: backTo(onboardingNext),
+    faults: ['hang'],
+  },
+  ...(
+    [
+      ['about us', '^about-us$', '/aboutUsScreen'],
+      ['FAQ', '^faq$', '/faqScreen'],
+      ['privacy policy', '^privacy-policy$', '/privacyPolicyScreen'],
+      ['terms', '^terms-and-conditions$', '/termsConditionScreen'],
+      ['contact details', '^contact-us$', '/contactUsScreen'],
+    ] as const
+  ).map(([name, calls, route]): SweepScreen => ({
+    name,
+    session: 'guest',
+    calls,
+    open: startAndPush(startAtOnboarding, route),
+    shows: message(),
+    leave: backTo(onboardingNext),
+  })),
+  {
+    name: 'contact form',
+    session: 'guest',
+    calls: '^send-contact-message$',
+    open: async (page) => {
+      await startAndPush(startAtOnboarding, '/contactUsScreen')(page);
+      await page.getByRole('button', { name: 'أرسل الآن' }).click();
+    },
+    shows: async (page, failure) => {
+      await message()(page, failure);
+      await expect(page.getByRole('button', { name: 'أرسل الآن' })).toBeEnabled();
+    },
+    leave: backTo(onboardingNext),
+  },
+  {
+    name: 'become-a-seller form',
+    session: 'shopper',
+    calls: '^user/seller-request$',
+    open: async (page) => {
+      await pushNamed(page, '/becomeSellerScreen');
+      const box = page.getByRole('checkbox');
+      if (!(await box.isChecked())) await page.getByText('Agree Terms & Condition').click();
+      await page.getByRole('button', { name: 'Become Seller Request' }).click();
+    },
+    shows: async (page, failure) => {
+      await message()(page, failure);
+      await expect(page.getByRole('button', { name: 'Become Seller Request' })).toBeEnabled();
+    },
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'delivery-man form',
+    session: 'guest',
+    calls: '^deliveryman/registration$',
+    open: async (page) => {
+      await startAndPush(startAtOnboarding, '/deliveryManRegistrationScreen')(page);
+      await page.getByRole('button', { name: 'Create Delivery Man' }).click();
+    },
+    // The waiting dialog has closed.
+    shows: async (page, failure) => {
+      await message()(page, failure);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    },
+    leave: backTo(onboardingNext),
   },
 ];
 

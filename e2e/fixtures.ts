@@ -32,7 +32,13 @@ export async function shortenHttpTimeout(page: Page, ms: number): Promise<void> 
   await page.addInitScript((limit) => localStorage.setItem('velmora.httpTimeoutMs', String(limit)), ms);
 }
 
-export const SHOPPER = { email: 'shopper@velmora.test', password: 'velmora-demo' } as const;
+/** A seeded shopper's sign-in details. */
+export interface Shopper {
+  readonly email: string;
+  readonly password: string;
+}
+
+export const SHOPPER: Shopper = { email: 'shopper@velmora.test', password: 'velmora-demo' };
 
 /** A fresh profile: through the onboarding to the sign-in screen. */
 export async function openSignIn(page: Page): Promise<void> {
@@ -44,15 +50,15 @@ export async function openSignIn(page: Page): Promise<void> {
 }
 
 /**
- * Through the onboarding to the sign-in screen, then in as the demo shopper; resolves with the
- * access token once the main page shows.
+ * Through the onboarding to the sign-in screen, then in as `shopper` (the demo shopper unless
+ * named); resolves with the access token once the main page shows.
  */
-export async function signInAsShopper(page: Page): Promise<string> {
+export async function signInAsShopper(page: Page, shopper: Shopper = SHOPPER): Promise<string> {
   await openSignIn(page);
   // The sign-up page has a password field too; only the page shown is a reachable tab panel.
   const form = page.getByRole('tabpanel');
-  await form.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(SHOPPER.email);
-  await form.getByLabel('كلمة المرور', { exact: true }).fill(SHOPPER.password);
+  await form.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(shopper.email);
+  await form.getByLabel('كلمة المرور', { exact: true }).fill(shopper.password);
   const answer = page.waitForResponse((response) => response.url().endsWith('/corvessa/api/store-login'));
   await form.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
   const token = ((await (await answer).json()) as { access_token: string }).access_token;

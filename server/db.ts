@@ -4,7 +4,9 @@ import locationsSeed from './fixtures/locations.json';
 import wishlistsSeed from './fixtures/wishlists.json';
 import catalogueSeed from './fixtures/catalogue.json';
 import notificationsSeed from './fixtures/notifications.json';
+import cartsSeed from './fixtures/carts.json';
 import ordersSeed from './fixtures/orders.json';
+import type { UploadedFile } from './form';
 
 /** A shopper as the backend keeps one; `password` never leaves the server (see `publicUser`). */
 export interface UserRecord {
@@ -75,6 +77,74 @@ export interface NotificationRecord {
   user_id: number;
   title: string;
   description: string;
+  created_at: string;
+}
+
+/** A variant item chosen on a cart line. */
+export interface CartVariantRecord {
+  id: number;
+  variant_id: number;
+  variant_item_id: number;
+  created_at: string;
+  updated_at: string;
+}
+
+/**
+ * One line of a shopper's server cart: a product with its size, colour and variant items, the
+ * ordered quantity and whether the line is selected for checkout (1) or not (0).
+ */
+export interface CartLineRecord {
+  id: number;
+  user_id: number;
+  product_id: number;
+  qty: number;
+  size_name: string;
+  color_name: string;
+  isSelected: number;
+  variants: CartVariantRecord[];
+  created_at: string;
+  updated_at: string;
+}
+
+/** A message sent through the contact form. */
+export interface ContactMessageRecord {
+  id: number;
+  name: string;
+  email: string;
+  phone: string;
+  subject: string;
+  message: string;
+  created_at: string;
+}
+
+/** A shopper's application to open a shop, with the two pictures as they were uploaded. */
+export interface SellerRequestRecord {
+  id: number;
+  user_id: number;
+  shop_name: string;
+  email: string;
+  phone: string;
+  address: string;
+  open_at: string;
+  closed_at: string;
+  banner_image: UploadedFile;
+  logo: UploadedFile;
+  created_at: string;
+}
+
+/** A delivery man's registration; the password is kept only as a salted hash. */
+export interface DeliveryManRecord {
+  id: number;
+  fname: string;
+  lname: string;
+  email: string;
+  phone: string;
+  idn_num: string;
+  idn_type: string;
+  man_type: string;
+  password_hash: string;
+  man_image: UploadedFile | null;
+  idn_image: UploadedFile;
   created_at: string;
 }
 
@@ -173,10 +243,10 @@ export interface Seed {
   /** The catalogue's products; the rest of the catalogue is read straight from its fixture. */
   products: ProductRecord[];
   notifications: NotificationRecord[];
+  /** Every shopper's cart lines; a shopper's cart is the lines with their user id. */
+  carts: CartLineRecord[];
   /** Every shopper's orders; a shopper's orders carry their user id. */
   orders: OrderRecord[];
-  /** The reviews shoppers have written; the demo starts with none. */
-  reviews: ReviewRecord[];
 }
 
 export const seed: Readonly<Seed> = Object.freeze({
@@ -186,8 +256,8 @@ export const seed: Readonly<Seed> = Object.freeze({
   wishlists: wishlistsSeed,
   products: catalogueSeed.products,
   notifications: notificationsSeed,
+  carts: cartsSeed,
   orders: ordersSeed,
-  reviews: [],
 });
 
 /**
@@ -202,7 +272,13 @@ export class Db {
   wishlists: WishlistRecord[] = [];
   products: ProductRecord[] = [];
   notifications: NotificationRecord[] = [];
+  carts: CartLineRecord[] = [];
   orders: OrderRecord[] = [];
+  /** What the contact and partner forms sent during this run; every run starts without any. */
+  contactMessages: ContactMessageRecord[] = [];
+  sellerRequests: SellerRequestRecord[] = [];
+  deliveryMen: DeliveryManRecord[] = [];
+  /** The reviews shoppers wrote during this run. */
   reviews: ReviewRecord[] = [];
   /** Issued access tokens: token → user id. */
   readonly tokens = new Map<string, number>();
@@ -223,8 +299,12 @@ export class Db {
     this.wishlists = copy.wishlists;
     this.products = copy.products;
     this.notifications = copy.notifications;
+    this.carts = copy.carts;
     this.orders = copy.orders;
-    this.reviews = copy.reviews;
+    this.contactMessages = [];
+    this.sellerRequests = [];
+    this.deliveryMen = [];
+    this.reviews = [];
     this.tokens.clear();
     this.sentCodes.clear();
     this.resetCodes.clear();

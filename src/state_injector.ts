@@ -125,6 +125,9 @@ export class StateInjector {
       ),
       AppFeatures.order.repositories,
       AppFeatures.review.repositories,
+      AppFeatures.cart.repositories,
+      AppFeatures.informationPages.repositories,
+      AppFeatures.seller.repositories,
     ];
     return StateInjector._repositoryProviders;
   }
@@ -145,6 +148,10 @@ export class StateInjector {
       AppFeatures.profile.blocs,
       AppFeatures.order.blocs,
       AppFeatures.review.blocs,
+      AppFeatures.cart.blocs,
+      AppFeatures.informationPages.blocs,
+      AppFeatures.seller.blocs,
+      AppFeatures.deliveryMan.blocs,
       // Clears every state manager that holds the signed-in shopper's data at a sign-out.
       lazy(SessionScope, (r) => new SessionScope(r)),
     ];

@@ -22,4 +22,11 @@ export const AppFeatures = {
   profile: new Feature('profile', () => import('../modules/profile/profile_wiring')),
   order: new Feature('order', () => import('../modules/order/order_wiring')),
   review: new Feature('review', () => import('../modules/review/review_wiring')),
+  cart: new Feature('cart', () => import('../modules/cart/cart_wiring')),
+  informationPages: new Feature(
+    'informationPages',
+    () => import('../modules/setting/information_pages_wiring'),
+  ),
+  seller: new Feature('seller', () => import('../modules/seller/seller_wiring')),
+  deliveryMan: new Feature('deliveryMan', () => import('../modules/delivery_man/delivery_man_wiring')),
 } as const;

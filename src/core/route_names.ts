@@ -33,9 +33,12 @@ const screens = {
   ),
   mainPage: new ScreenChunk(
     () => import('../modules/main_page/main_page'),
-    [AppFeatures.home, AppFeatures.profile, AppFeatures.order],
+    [AppFeatures.home, AppFeatures.profile, AppFeatures.cart, AppFeatures.order],
   ),
-  home: new ScreenChunk(() => import('../modules/home/home_screen'), [AppFeatures.home, AppFeatures.profile]),
+  home: new ScreenChunk(
+    () => import('../modules/home/home_screen'),
+    [AppFeatures.home, AppFeatures.profile, AppFeatures.cart],
+  ),
   profileOffer: new ScreenChunk(() => import('../modules/profile/profile_offer_screen')),
   wishlistOffer: new ScreenChunk(
     () => import('../modules/profile/wishlist_offer_screen'),
@@ -50,6 +53,32 @@ const screens = {
     [AppFeatures.order],
   ),
   review: new ScreenChunk(() => import('../modules/review/submit_feed_back_screen'), [AppFeatures.review]),
+  cart: new ScreenChunk(() => import('../modules/cart/cart_screen'), [AppFeatures.cart, AppFeatures.profile]),
+  // Notifications, settings, information pages and partner forms.
+  notification: new ScreenChunk(() => import('../modules/notification/notification_screen')),
+  setting: new ScreenChunk(() => import('../modules/setting/setting_screen')),
+  aboutUs: new ScreenChunk(
+    () => import('../modules/setting/about_us_screen'),
+    [AppFeatures.informationPages],
+  ),
+  faq: new ScreenChunk(() => import('../modules/setting/faq_screen'), [AppFeatures.informationPages]),
+  privacyPolicy: new ScreenChunk(
+    () => import('../modules/setting/privacy_policy_screen'),
+    [AppFeatures.informationPages],
+  ),
+  termsCondition: new ScreenChunk(
+    () => import('../modules/setting/terms_condition_screen'),
+    [AppFeatures.informationPages],
+  ),
+  contactUs: new ScreenChunk(
+    () => import('../modules/setting/contact_us_screen'),
+    [AppFeatures.informationPages],
+  ),
+  becomeSeller: new ScreenChunk(() => import('../modules/seller/become_seller_screen'), [AppFeatures.seller]),
+  deliveryMan: new ScreenChunk(
+    () => import('../modules/delivery_man/delivery_man_registration_screen'),
+    [AppFeatures.deliveryMan, AppFeatures.profile],
+  ),
 };
 
 const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
@@ -175,6 +204,22 @@ export class RouteNames {
         createElement(m.SubmitFeedBackScreen, { product: m.orderedProductArgument(product) }),
       );
     },
+    [RouteNames.cartScreen]: () => lazyPage(screens.cart, (m) => createElement(m.CartScreen)),
+    // Notifications, settings, information pages and partner forms.
+    [RouteNames.notificationScreen]: () =>
+      lazyPage(screens.notification, (m) => createElement(m.NotificationScreen)),
+    [RouteNames.settingScreen]: () => lazyPage(screens.setting, (m) => createElement(m.SettingScreen)),
+    [RouteNames.aboutUsScreen]: () => lazyPage(screens.aboutUs, (m) => createElement(m.AboutUsScreen)),
+    [RouteNames.faqScreen]: () => lazyPage(screens.faq, (m) => createElement(m.FaqScreen)),
+    [RouteNames.privacyPolicyScreen]: () =>
+      lazyPage(screens.privacyPolicy, (m) => createElement(m.PrivacyPolicyScreen)),
+    [RouteNames.termsConditionScreen]: () =>
+      lazyPage(screens.termsCondition, (m) => createElement(m.TermsConditionScreen)),
+    [RouteNames.contactUsScreen]: () => lazyPage(screens.contactUs, (m) => createElement(m.ContactUsScreen)),
+    [RouteNames.becomeSellerScreen]: () =>
+      lazyPage(screens.becomeSeller, (m) => createElement(m.BecomeSellerScreen)),
+    [RouteNames.deliveryManRegistrationScreen]: () =>
+      lazyPage(screens.deliveryMan, (m) => createElement(m.DeliveryManRegistrationScreen)),
   });
 
   /** The route for `settings.name`, or a page saying that no route has that name. */

@@ -8,8 +8,14 @@ import type { JsonMap } from '../core/data/json_reader';
 import { Equatable, valueHash } from '../core/state/equality';
 import { Errors } from '../modules/authentication/models/errors_model';
 import { UserLoginResponseModel } from '../modules/authentication/models/user_login_response_model';
-import { UserProfileModel } from '../modules/authentication/models/user_profile_model';
 import { SetPasswordModel } from '../modules/authentication/models/set_password_model';
+import { UserProfileModel } from '../modules/authentication/models/user_profile_model';
+import { CartCalculation } from '../modules/cart/model/cart_calculation';
+import { CartProductModel } from '../modules/cart/model/cart_product_model';
+import { CartResponseModel } from '../modules/cart/model/cart_response_model';
+import { CouponResponseModel } from '../modules/cart/model/coupon_response_model';
+import { VarientItemModel } from '../modules/cart/model/varient_item_model';
+import { VarientModel } from '../modules/cart/model/varient_model';
 import { CategoriesModel } from '../modules/category/model/categories_model';
 import { ActiveVariantItemModel } from '../modules/home/model/active_variant_item_model';
 import { ActiveVariantModel } from '../modules/home/model/active_variant_model';
@@ -47,6 +53,14 @@ import { FlashSaleProductsModel } from '../modules/setting/model/flash_sale_prod
 import { MaintainTextModel } from '../modules/setting/model/maintain_text_model';
 import { SettingModel } from '../modules/setting/model/setting_model';
 import { WebsiteSetupModel } from '../modules/setting/model/website_setup_model';
+import { AboutInformationModel } from '../modules/setting/model/about_information_model';
+import { AboutUsModel } from '../modules/setting/model/about_us_model';
+import { ContactUsMessageModel } from '../modules/setting/model/contact_us_message_model';
+import { ContactUsModel } from '../modules/setting/model/contact_us_model';
+import { FaqModel } from '../modules/setting/model/faq_model';
+import { PrivacyPolicyAndTermConditionModel } from '../modules/setting/model/privacy_policy_and_term_condition_model';
+import { Services } from '../modules/setting/model/services';
+import { Testimonials } from '../modules/setting/model/testimonials';
 import { JsonFuzz } from './json_fuzz';
 
 type Read = (json: JsonMap) => unknown;
@@ -75,6 +89,23 @@ const product = sampleOf((j) => ProductModel.fromMap(j), {
   active_variants: [{ id: 2, name: 'اللون', active_variant_items: [{ id: 3, name: 'أزرق', price: '0' }] }],
 });
 const banner = { id: 1, banner_location: 'home', image: 'b.webp', status: '1' };
+const cartVariant = {
+  id: 1,
+  variant_id: '7',
+  created_at: '2024-06-12T09:24:00Z',
+  updated_at: '2024-06-12T09:24:00Z',
+  variant_item: { id: 16, name: 'جلد', price: '2500' },
+};
+const cartLine = { id: 5, qty: '2', isSelected: 1, items_qty: '7', product, variants: [cartVariant] };
+const service = {
+  id: 1,
+  title: 'توصيل سريع',
+  icon: 'fas fa-truck-fast',
+  description: 'خلال يومين',
+  created_at: '2023-01-10T09:00:00.000000Z',
+  updated_at: '2023-01-10T09:00:00.000000Z',
+};
+const testimonial = { id: 1, name: 'أمل', rating: '5', comment: 'رائع', status: '1' };
 const location = { id: 1, name: 'صنعاء' };
 const person = { id: 1, name: 'سارة', email: 's@velmora.test', country_id: '1', state_id: 1, city_id: '2' };
 const address = {
@@ -104,6 +135,16 @@ const readers: readonly (readonly [string, Read, JsonMap?])[] = [
   ['UserLoginResponseModel', (j) => UserLoginResponseModel.fromMap(j), { user: person, access_token: 't' }],
   ['UserProfileModel', (j) => UserProfileModel.fromMap(j), person],
   ['SetPasswordModel', (j) => SetPasswordModel.fromMap(j), { code: '482913', email: 's@velmora.test' }],
+  ['CartResponseModel', (j) => CartResponseModel.fromMap(j), { cartProducts: [cartLine] }],
+  ['CartProductModel', (j) => CartProductModel.fromMap(j), cartLine],
+  ['VarientModel', (j) => VarientModel.fromMap(j), cartVariant],
+  ['VarientItemModel', (j) => VarientItemModel.fromMap(j)],
+  ['CouponResponseModel', (j) => CouponResponseModel.fromMap(j), { code: 'EID', discount: '40' }],
+  [
+    'CartCalculation',
+    (j) => CartCalculation.fromMap(j),
+    { subTotal: 1900.5, subTotal2: 2100, coupon: '40', total: 2050, total2: 2270 },
+  ],
   ['CategoriesModel', (j) => CategoriesModel.fromMap(j)],
   ['ActiveVariantItemModel', (j) => ActiveVariantItemModel.fromMap(j)],
   ['ActiveVariantModel', (j) => ActiveVariantModel.fromMap(j), { active_variant_items: [{ id: 3 }] }],
@@ -196,6 +237,18 @@ const readers: readonly (readonly [string, Read, JsonMap?])[] = [
       maintainance: { id: 1, status: 0, description: 'صيانة' },
     },
   ],
+  ['AboutUsModel', (j) => AboutUsModel.fromMap(j)],
+  ['Services', (j) => Services.fromMap(j), service],
+  ['Testimonials', (j) => Testimonials.fromMap(j), testimonial],
+  [
+    'AboutInformationModel',
+    (j) => AboutInformationModel.fromMap(j),
+    { aboutUs: { id: 1, description: '<p>من نحن</p>' }, testimonials: [testimonial], services: [service] },
+  ],
+  ['ContactUsModel', (j) => ContactUsModel.fromMap(j)],
+  ['FaqModel', (j) => FaqModel.fromMap(j), { id: 7.0, question: 'س', answer: '<p>ج</p>', status: '1' }],
+  ['PrivacyPolicyAndTermConditionModel', (j) => PrivacyPolicyAndTermConditionModel.fromMap(j)],
+  ['ContactUsMessageModel', (j) => ContactUsMessageModel.fromMap(j)],
 ];
 
 /** A short, safe description of a body for a failure message (a deep body cannot be written out). */

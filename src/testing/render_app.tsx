@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import type { AppNavigator } from '../core/navigation/navigator';
 import { NavigatorHost, NavigatorProvider } from '../core/navigation/navigator_react';
 import { SnackBarHost } from '../core/navigation/snack_bar_host';
+import { snackBars } from '../core/navigation/snack_bar_service';
 import type { Registry } from '../core/state/registry';
 import { RegistryProvider } from '../core/state/registry_react';
 
@@ -15,4 +16,10 @@ export function renderApp(registry: Registry, navigator: AppNavigator) {
       </NavigatorProvider>
     </RegistryProvider>,
   );
+}
+
+/** The message of the snack bar on screen, or null. */
+export function shownSnackBar(): string | null {
+  const content = snackBars.current?.content;
+  return typeof content === 'string' ? content : null;
 }

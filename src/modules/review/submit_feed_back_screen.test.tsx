@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { reply } from '../../core/platform/fake_http_client';
+import { reply, type Reply } from '../../core/platform/fake_http_client';
 import { RouteNames } from '../../core/route_names';
 import { held } from '../../testing/held_reply';
 import { resetLanguageTexts } from '../../utils/language_string';
@@ -20,7 +20,7 @@ const product = OrderedProductModel.fromMap(
   orderLineBody(3, 'ساعة ذكية رياضية', { product_id: '11', seller_id: '2', qty: '1' }),
 );
 
-function openForm(answer = reply.json({ status: 1, message: 'شكراً لك' }), token?: string | null) {
+function openForm(answer: Reply = reply.json({ status: 1, message: 'شكراً لك' }), token?: string | null) {
   const page = renderOrders({ token });
   page.http.on('POST', 'user/store-product-review', answer);
   void page.open(RouteNames.submitFeedBackScreen, product);
@@ -51,8 +51,20 @@ describe('SubmitFeedBackScreen', () => {
   });
 
   it.each([
-    ['the keyboard', async (stars: HTMLElement) => fireEvent.keyDown(stars, { key: 'ArrowUp' }), '3.5'],
-    ['the End key', async (stars: HTMLElement) => fireEvent.keyDown(stars, { key: 'End' }), '5.0'],
+    [
+      'the keyboard',
+      async (stars: HTMLElement) => {
+        fireEvent.keyDown(stars, { key: 'ArrowUp' });
+      },
+      '3.5',
+    ],
+    [
+      'the End key',
+      async (stars: HTMLElement) => {
+        fireEvent.keyDown(stars, { key: 'End' });
+      },
+      '5.0',
+    ],
     [
       'the keyboard, not below one star',
       async (stars: HTMLElement) => {

@@ -1,7 +1,6 @@
-import { renderApp } from '../../../testing/render_app';
+import { renderApp, shownSnackBar } from '../../../testing/render_app';
 import type { ReactNode } from 'react';
 import { AppNavigator, pageRoute } from '../../../core/navigation/navigator';
-import { snackBars } from '../../../core/navigation/snack_bar_service';
 import { FakeGoogleSignIn, GoogleSignInToken } from '../../../core/platform/google_sign_in';
 import { RouteNames } from '../../../core/route_names';
 import { SessionScope } from '../../../core/session_scope';
@@ -53,10 +52,5 @@ export function renderProfilePage(
   );
   const view = renderApp(registry, navigator);
   const routeNames = () => navigator.entries.map((entry) => entry.settings.name);
-  /** The message of the snack bar on screen, or null. */
-  const snackBar = () => {
-    const content = snackBars.current?.content;
-    return typeof content === 'string' ? content : null;
-  };
-  return { ...kit, ...view, registry, navigator, routeNames, snackBar };
+  return { ...kit, ...view, registry, navigator, routeNames, snackBar: shownSnackBar };
 }
