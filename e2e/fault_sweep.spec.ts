@@ -174,6 +174,30 @@ const toHomeTab: Step = async (page) => {
   await expect(tabPanel(page).locator('.new-arrivals__grid')).toBeVisible();
 };
 
+const ordersTab = (page: Page) => page.getByRole('tab', { name: 'الطلب' });
+const routeOf = (name: string) => (page: Page) => page.locator(`[data-route="${name}"]`);
+// A pending order of the demo shopper, its first product and a delivered order.
+const PENDING_ORDER = '48227364';
+const PENDING_PRODUCT = 'فستان سهرة مطرز';
+const DELIVERED_ORDER = '48223045';
+const trackButton = (page: Page) => page.getByRole('button', { name: 'Track Order' });
+const reviewButton = (page: Page) => page.getByRole('button', { name: 'إرسال التقييم' });
+
+/** The order screens answer a 401 with the sign-in invitation, any other failure with its message. */
+const orderFailure =
+  (scope: (page: Page) => ReturnType<Page['locator']>): Shows =>
+  async (page, failure) => {
+    const shown = failure === faultMessage.empty401 ? 'الرجاء تسجيل الدخول' : failure;
+    await expect(scope(page).getByText(shown, { exact: true })).toBeVisible();
+  };
+
+/** The tracking form, opened by its route name over the sign-in screen, looking up a delivered order. */
+const lookUpDeliveredOrder: Step = async (page) => {
+  await startAndPush(startAtSignIn, '/orderTrackingFormScreen')(page);
+  await page.getByRole('textbox', { name: 'Enter Order Id' }).fill(DELIVERED_ORDER);
+  await trackButton(page).click();
+};
+
 // The screens.
 
 const screens: readonly SweepScreen[] = [
@@ -405,6 +429,79 @@ const screens: readonly SweepScreen[] = [
     shows: text('No Offer Available'),
     leave: backTo(onboardingNext),
     faults: ['hang'],
+  },
+  // The orders, an order's details, the look-up by number, the tracking screen and the review form.
+  {
+    name: 'orders tab',
+    session: 'shopper',
+    calls: '^user/order$',
+    open: async (page) => {
+      await startAtMainPage(page);
+      await ordersTab(page).click();
+    },
+    shows: orderFailure(tabPanel),
+    leave: async (page) => {
+      await toHomeTab(page);
+      await ordersTab(page).click();
+      await expect(tabPanel(page).getByRole('article')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'orders page',
+    session: 'shopper',
+    calls: '^user/order$',
+    open: push('/orderScreen'),
+    shows: orderFailure(routeOf('/orderScreen')),
+    // The failure stands alone on the page; the back button of the browser leaves it.
+    leave: async (page) => {
+      await page.goBack();
+      await expect(page.getByRole('tablist')).toBeVisible();
+    },
+  },
+  {
+    name: 'order details',
+    session: 'shopper',
+    calls: '^user/order-show/',
+    open: (page) => pushNamed(page, '/singleOrder', PENDING_ORDER),
+    shows: orderFailure(routeOf('/singleOrder')),
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'tracking form',
+    session: 'onboarded',
+    calls: '^track-order-response/',
+    open: lookUpDeliveredOrder,
+    shows: snackWith(trackButton),
+    leave: async (page) => {
+      await trackButton(page).click();
+      await expect(routeOf('/orderTrackingScreen')(page).getByRole('list')).toBeVisible();
+    },
+  },
+  {
+    // It makes no calls of its own: every other call hangs while it is open.
+    name: 'tracking screen',
+    session: 'onboarded',
+    calls: '^(?!website-setup|track-order-response/)',
+    open: lookUpDeliveredOrder,
+    shows: text('في انتظار الموافقه'),
+    leave: backTo(trackButton),
+    faults: ['hang'],
+  },
+  {
+    name: 'review form',
+    session: 'shopper',
+    calls: '^user/store-product-review$',
+    open: async (page) => {
+      await pushNamed(page, '/singleOrder', PENDING_ORDER);
+      await page.getByRole('button', { name: `التقييمات: ${PENDING_PRODUCT}` }).click();
+      await page.getByRole('textbox', { name: 'اكتب شيئاً' }).fill('تطريز أنيق');
+      await reviewButton(page).click();
+    },
+    shows: snackWith(reviewButton),
+    leave: async (page) => {
+      await page.getByRole('button', { name: 'ليس الآن' }).click();
+      await backTo((p) => p.getByRole('tablist'))(page);
+    },
   },
   // Notifications, settings, information pages and partner forms.
   {

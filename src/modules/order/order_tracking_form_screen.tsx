@@ -80,7 +80,9 @@ export function OrderTrackingFormScreen() {
         {Utils.verticalSpace(24)}
         <h2 className="order-tracking-form__heading">Track Your Order</h2>
         {Utils.verticalSpace(8)}
-        <p className="order-tracking-form__hint">Enter your order number for tracking your order.</p>
+        <p className="order-tracking-form__hint" dir="auto">
+          Enter your order number for tracking your order.
+        </p>
         {Utils.verticalSpace(24)}
         <form noValidate onSubmit={submit}>
           <FormTextField
