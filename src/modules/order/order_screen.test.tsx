@@ -1,20 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { reply } from '../../core/platform/fake_http_client';
 import { RouteNames } from '../../core/route_names';
-import { resetLanguageTexts } from '../../utils/language_string';
-import { captureLogs, type LogCapture } from '../../utils/logger';
 import { OrderTrackingCubit } from './controller/order_tracking_cubit';
 import { OrderScreen } from './order_screen';
 import { orderBody, orderLineBody, renderOrders } from './testing/order_render_kit';
+import { isolateLogsAndTexts } from './testing/isolate_logs';
 
-let logs: LogCapture;
-beforeEach(() => {
-  logs = captureLogs();
-});
-afterEach(() => {
-  logs.restore();
-  resetLanguageTexts();
-});
+isolateLogsAndTexts();
 
 const list = (...orders: ReturnType<typeof orderBody>[]) => reply.json({ orders: { data: orders } });
 

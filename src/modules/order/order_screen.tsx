@@ -6,7 +6,7 @@ import { useBloc } from '../../core/state/registry_react';
 import { Language } from '../../utils/language_string';
 import { capitalizeByWord } from '../../utils/string_extension';
 import { useUtils } from '../../utils/use_utils';
-import { CircularProgress } from '../../widgets/circular_progress';
+import { OrderCentre } from './component/order_centre';
 import { PleaseSigninWidget } from '../../widgets/please_signin_widget';
 import { OrderLoadedWidget } from './component/order_loaded_widget';
 import { OrderCubit } from './controller/order_cubit';
@@ -30,11 +30,7 @@ const CONNECTION_FAILED = 503;
 
 function OrderBody({ state, cubit }: { state: OrderState; cubit: OrderCubit }) {
   if (state instanceof OrderStateLoading) {
-    return (
-      <div className="order-screen__centre">
-        <CircularProgress />
-      </div>
-    );
+    return <OrderCentre />;
   }
   if (state instanceof OrderStateLoaded || state instanceof OrderSingleStateLoaded) {
     return <OrderLoadedWidget orders={cubit.orders} />;
@@ -42,11 +38,7 @@ function OrderBody({ state, cubit }: { state: OrderState; cubit: OrderCubit }) {
   if (state instanceof OrderStateError) {
     if (state.statusCode === 401) return <PleaseSigninWidget />;
     if (state.statusCode === CONNECTION_FAILED) return <OrderLoadedWidget orders={cubit.orders} />;
-    return (
-      <div className="order-screen__centre">
-        <p className="order-screen__error">{state.message}</p>
-      </div>
-    );
+    return <OrderCentre message={state.message} />;
   }
   return null;
 }

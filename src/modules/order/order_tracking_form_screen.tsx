@@ -11,6 +11,7 @@ import { Utils } from '../../utils/utils';
 import { AppSettingCubit } from '../animated_splash_screen/controller/app_setting_cubit';
 import { FormTextField } from '../authentication/component/form_text_field';
 import { SubmitControl } from '../authentication/component/submit_control';
+import { OrderTitleBar } from './component/order_title_bar';
 import { OrderTrackingCubit } from './controller/order_tracking_cubit';
 import {
   OrderStateTrackingLoaded,
@@ -69,9 +70,7 @@ export function OrderTrackingFormScreen() {
 
   return (
     <div className="order-tracking-form">
-      <header className="order-tracking-form__bar">
-        <h1 className="order-tracking-form__title">Tracking Order</h1>
-      </header>
+      <OrderTitleBar title="Tracking Order" back={false} />
       <main className="order-tracking-form__body">
         {Utils.verticalSpace(24)}
         <div className="order-tracking-form__logo">

@@ -2,20 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { reply } from '../../core/platform/fake_http_client';
 import { RouteNames } from '../../core/route_names';
 import { held } from '../../testing/held_reply';
-import { resetLanguageTexts } from '../../utils/language_string';
-import { captureLogs, type LogCapture } from '../../utils/logger';
 import { OrderTrackingCubit } from './controller/order_tracking_cubit';
 import { OrderModel } from './model/order_model';
 import { orderBody, renderOrders } from './testing/order_render_kit';
+import { isolateLogsAndTexts } from './testing/isolate_logs';
 
-let logs: LogCapture;
-beforeEach(() => {
-  logs = captureLogs();
-});
-afterEach(() => {
-  logs.restore();
-  resetLanguageTexts();
-});
+isolateLogsAndTexts();
 
 describe('OrderTrackingScreen', () => {
   it.each([

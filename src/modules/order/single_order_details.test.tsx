@@ -1,19 +1,11 @@
 import { screen, within } from '@testing-library/react';
 import { reply } from '../../core/platform/fake_http_client';
 import { RouteNames } from '../../core/route_names';
-import { resetLanguageTexts } from '../../utils/language_string';
-import { captureLogs, type LogCapture } from '../../utils/logger';
 import { OrderedProductModel } from './model/ordered_product_model';
 import { orderBody, orderLineBody, renderOrders } from './testing/order_render_kit';
+import { isolateLogsAndTexts } from './testing/isolate_logs';
 
-let logs: LogCapture;
-beforeEach(() => {
-  logs = captureLogs();
-});
-afterEach(() => {
-  logs.restore();
-  resetLanguageTexts();
-});
+isolateLogsAndTexts();
 
 function openDetails(answer: ReturnType<typeof reply.json>, token?: string | null) {
   const page = renderOrders({ token });

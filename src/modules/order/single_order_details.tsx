@@ -3,7 +3,7 @@ import { useBlocState } from '../../core/state/bloc_react';
 import { useBloc } from '../../core/state/registry_react';
 import { Language } from '../../utils/language_string';
 import { capitalizeByWord } from '../../utils/string_extension';
-import { CircularProgress } from '../../widgets/circular_progress';
+import { OrderCentre } from './component/order_centre';
 import { PleaseSigninWidget } from '../../widgets/please_signin_widget';
 import { RoundedAppBar } from '../../widgets/rounded_app_bar';
 import { LoadedList } from './component/loaded_list';
@@ -18,19 +18,11 @@ import './single_order_details.css';
 
 function DetailsBody({ state }: { state: OrderState }) {
   if (state instanceof OrderStateLoading) {
-    return (
-      <div className="single-order__centre">
-        <CircularProgress />
-      </div>
-    );
+    return <OrderCentre />;
   }
   if (state instanceof OrderStateError) {
     if (state.statusCode === 401) return <PleaseSigninWidget />;
-    return (
-      <div className="single-order__centre">
-        <p className="single-order__error">{state.message}</p>
-      </div>
-    );
+    return <OrderCentre message={state.message} />;
   }
   if (state instanceof OrderSingleStateLoaded) return <LoadedList order={state.order} />;
   return null;

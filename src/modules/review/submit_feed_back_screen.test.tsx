@@ -2,19 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { reply, type Reply } from '../../core/platform/fake_http_client';
 import { RouteNames } from '../../core/route_names';
 import { held } from '../../testing/held_reply';
-import { resetLanguageTexts } from '../../utils/language_string';
-import { captureLogs, type LogCapture } from '../../utils/logger';
 import { OrderedProductModel } from '../order/model/ordered_product_model';
 import { orderLineBody, renderOrders, START_PAGE } from '../order/testing/order_render_kit';
+import { isolateLogsAndTexts } from '../order/testing/isolate_logs';
 
-let logs: LogCapture;
-beforeEach(() => {
-  logs = captureLogs();
-});
-afterEach(() => {
-  logs.restore();
-  resetLanguageTexts();
-});
+isolateLogsAndTexts();
 
 const product = OrderedProductModel.fromMap(
   orderLineBody(3, 'ساعة ذكية رياضية', { product_id: '11', seller_id: '2', qty: '1' }),

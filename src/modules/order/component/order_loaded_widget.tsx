@@ -5,13 +5,13 @@ import { useBloc } from '../../../core/state/registry_react';
 import { Language } from '../../../utils/language_string';
 import { capitalizeByWord } from '../../../utils/string_extension';
 import { Utils } from '../../../utils/utils';
-import { AppbarLeading } from '../../../widgets/appbar_leading';
 import { ToggleButtonScrollComponent } from '../../../widgets/toggle_button_scroll_component';
 import { OrderCubit } from '../controller/order_cubit';
 import type { OrderModel } from '../model/order_model';
 import { orderStatusTabs } from '../model/order_progress';
 import { EmptyOrderComponent } from './empty_order_component';
 import { OrderedListComponent } from './ordered_list_component';
+import { OrderTitleBar } from './order_title_bar';
 import './order_loaded_widget.css';
 
 /** Keeps the last card clear of the main page's bottom bar. */
@@ -34,10 +34,7 @@ export function OrderLoadedWidget({ orders }: { orders: readonly OrderModel[] })
 
   return (
     <div className="order-loaded">
-      <header className={onMainPage ? 'order-loaded__bar' : 'order-loaded__bar order-loaded__bar--page'}>
-        {!onMainPage && <AppbarLeading />}
-        <h1 className="order-loaded__title">{title}</h1>
-      </header>
+      <OrderTitleBar title={title} back={!onMainPage} />
       <ToggleButtonScrollComponent
         textList={labels}
         initialLabelIndex={orderStatusTabs.indexOf(status)}

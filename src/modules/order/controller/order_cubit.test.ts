@@ -1,6 +1,4 @@
 import { reply } from '../../../core/platform/fake_http_client';
-import { resetLanguageTexts } from '../../../utils/language_string';
-import { captureLogs, type LogCapture } from '../../../utils/logger';
 import { held, profileKit, recordStates, settle } from '../../profile/testing/profile_test_kit';
 import { OrderModel } from '../model/order_model';
 import { OrderCubit } from './order_cubit';
@@ -18,15 +16,9 @@ import {
   OrderTrackingStateError,
 } from './order_tracking_state';
 import { OrderRepositoryImp } from './repository/order_repository';
+import { isolateLogsAndTexts } from '../testing/isolate_logs';
 
-let logs: LogCapture;
-beforeEach(() => {
-  logs = captureLogs();
-});
-afterEach(() => {
-  logs.restore();
-  resetLanguageTexts();
-});
+const { logs } = isolateLogsAndTexts();
 
 const order = (id: number, orderStatus: number | string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -191,6 +183,6 @@ describe('OrderTrackingCubit', () => {
       new OrderTrackingStateError('Internal server error', 500),
     ]);
     expect(tracking.orderNumber.value).toBe('77');
-    expect(logs.messages('OrderTrackingCubit')).toEqual(['errors Internal server error']);
+    expect(logs().messages('OrderTrackingCubit')).toEqual(['errors Internal server error']);
   });
 });

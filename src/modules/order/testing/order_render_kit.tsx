@@ -8,7 +8,7 @@ import { snackBars } from '../../../core/navigation/snack_bar_service';
 import { RouteNames } from '../../../core/route_names';
 import { lazy } from '../../../core/state/registry';
 import { fixedAppSettingCubit } from '../../../testing/fixed_app_setting';
-import { renderApp } from '../../../testing/render_app';
+import { renderApp, shownSnackBar } from '../../../testing/render_app';
 import { createTestPlatform, createTestRegistry } from '../../../testing/test_registry';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
 import { storedSession, websiteSetup } from '../../main_page/testing/shell_harness';
@@ -56,11 +56,7 @@ export function renderOrders(options: OrderRenderOptions = {}) {
     /** Opens a route above the page on top, as a screen would. */
     open: (name: string, argument?: unknown) => act(() => void navigator.pushNamed(name, argument)),
     routeNames: () => navigator.entries.map((entry) => entry.settings.name),
-    /** The message of the snack bar on screen, or null. */
-    snackBar: () => {
-      const content = snackBars.current?.content;
-      return typeof content === 'string' ? content : null;
-    },
+    snackBar: shownSnackBar,
   };
 }
 

@@ -1,6 +1,4 @@
 import { reply } from '../../../core/platform/fake_http_client';
-import { captureLogs, type LogCapture } from '../../../utils/logger';
-import { resetLanguageTexts } from '../../../utils/language_string';
 import { Errors } from '../../authentication/models/errors_model';
 import { held, profileKit, recordStates, settle } from '../../profile/testing/profile_test_kit';
 import { SubmitReviewResponseModel } from '../model/submit_review_response_model';
@@ -12,15 +10,9 @@ import {
   SubmitReviewStateFormValidate,
   SubmitReviewStateLoaded,
 } from './submit_review_state';
+import { isolateLogsAndTexts } from '../../order/testing/isolate_logs';
 
-let logs: LogCapture;
-beforeEach(() => {
-  logs = captureLogs();
-});
-afterEach(() => {
-  logs.restore();
-  resetLanguageTexts();
-});
+isolateLogsAndTexts();
 
 const body = { rating: '3.0', review: '  جيد جدا', product_id: '12', seller_id: '2' };
 
