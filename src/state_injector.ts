@@ -119,6 +119,7 @@ export class StateInjector {
         (r) => new ProfileRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
       ),
       AppFeatures.profile.repositories,
+      AppFeatures.address.repositories,
       lazy(
         AppSettingRepository,
         (r) => new AppSettingRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
@@ -148,6 +149,7 @@ export class StateInjector {
       AppFeatures.profile.blocs,
       AppFeatures.order.blocs,
       AppFeatures.review.blocs,
+      AppFeatures.address.blocs,
       AppFeatures.cart.blocs,
       AppFeatures.informationPages.blocs,
       AppFeatures.seller.blocs,

@@ -22,6 +22,7 @@ export const AppFeatures = {
   profile: new Feature('profile', () => import('../modules/profile/profile_wiring')),
   order: new Feature('order', () => import('../modules/order/order_wiring')),
   review: new Feature('review', () => import('../modules/review/review_wiring')),
+  address: new Feature('address', () => import('../modules/address/address_wiring')),
   cart: new Feature('cart', () => import('../modules/cart/cart_wiring')),
   informationPages: new Feature(
     'informationPages',

@@ -53,6 +53,26 @@ const screens = {
     [AppFeatures.order],
   ),
   review: new ScreenChunk(() => import('../modules/review/submit_feed_back_screen'), [AppFeatures.review]),
+  // The account forms and the address book.
+  profileEdit: new ScreenChunk(() => import('../modules/profile/profile_edit_screen'), [AppFeatures.profile]),
+  changePassword: new ScreenChunk(
+    () => import('../modules/profile/change_password_screen'),
+    [AppFeatures.profile],
+  ),
+  address: new ScreenChunk(
+    () => import('../modules/address/address_screen'),
+    [AppFeatures.profile, AppFeatures.address],
+  ),
+  addAddress: new ScreenChunk(
+    () => import('../modules/address/add_address_screen'),
+    [AppFeatures.profile, AppFeatures.address],
+  ),
+  editAddress: new ScreenChunk(
+    () => import('../modules/address/edit_address_screen'),
+    [AppFeatures.profile, AppFeatures.address],
+  ),
+  payments: new ScreenChunk(() => import('../modules/payment_card/payments_screen')),
+  addNewPaymentCard: new ScreenChunk(() => import('../modules/payment_card/add_new_payment_card_screen')),
   cart: new ScreenChunk(() => import('../modules/cart/cart_screen'), [AppFeatures.cart, AppFeatures.profile]),
   // Notifications, settings, information pages and partner forms.
   notification: new ScreenChunk(() => import('../modules/notification/notification_screen')),
@@ -82,6 +102,12 @@ const screens = {
 };
 
 const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
+/** The edit-address route's argument: a map whose "address_id" is the address id (a number or its text). */
+function isAddressIdMap(value: unknown): value is { address_id: number | string } {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const id = (value as { address_id?: unknown }).address_id;
+  return typeof id === 'number' || typeof id === 'string';
+}
 
 /**
  * The chunks a shopper most likely opens next, fetched when the browser is idle after the first
@@ -167,6 +193,8 @@ export class RouteNames {
   private static readonly table: Readonly<Record<string, RouteBuilder>> = Object.freeze({
     [RouteNames.onBoardingScreen]: () =>
       lazyPage(screens.onboarding, (m) => createElement(m.OnboardingScreen)),
+    [RouteNames.changePasswordScreen]: () =>
+      lazyPage(screens.changePassword, (m) => createElement(m.ChangePasswordScreen)),
     [RouteNames.maintainScreen]: () => lazyPage(screens.maintain, (m) => createElement(m.MaintainScreen)),
     [RouteNames.mainPage]: () => lazyPage(screens.mainPage, (m) => createElement(m.MainPage)),
     [RouteNames.homeScreen]: () => lazyPage(screens.home, (m) => createElement(m.HomeScreen)),
@@ -179,6 +207,8 @@ export class RouteNames {
       lazyPage(screens.verificationCode, (m) => createElement(m.VerificationCodeScreen)),
     [RouteNames.setPasswordScreen]: () =>
       lazyPage(screens.setPassword, (m) => createElement(m.SetPasswordScreen)),
+    [RouteNames.profileEditScreen]: () =>
+      lazyPage(screens.profileEdit, (m) => createElement(m.ProfileEditScreen)),
     [RouteNames.profileOfferScreen]: () =>
       lazyPage(screens.profileOffer, (m) => createElement(m.ProfileOfferScreen)),
     [RouteNames.wishlistOfferScreen]: () =>
@@ -204,6 +234,23 @@ export class RouteNames {
         createElement(m.SubmitFeedBackScreen, { product: m.orderedProductArgument(product) }),
       );
     },
+    [RouteNames.paymentsScreen]: () => lazyPage(screens.payments, (m) => createElement(m.PaymentsScreen)),
+    [RouteNames.addressScreen]: () => lazyPage(screens.address, (m) => createElement(m.AddressScreen)),
+    [RouteNames.addAddressScreen]: () =>
+      lazyPage(screens.addAddress, (m) => createElement(m.AddAddressScreen)),
+    [RouteNames.editAddressScreen]: (args) => {
+      const { address_id } = expectArg(
+        args,
+        isAddressIdMap,
+        RouteNames.editAddressScreen,
+        'a map with "address_id"',
+      );
+      return lazyPage(screens.editAddress, (m) =>
+        createElement(m.EditAddressScreen, { addressId: String(address_id) }),
+      );
+    },
+    [RouteNames.addNewPaymentCardScreen]: () =>
+      lazyPage(screens.addNewPaymentCard, (m) => createElement(m.AddNewPaymentCardScreen)),
     [RouteNames.cartScreen]: () => lazyPage(screens.cart, (m) => createElement(m.CartScreen)),
     // Notifications, settings, information pages and partner forms.
     [RouteNames.notificationScreen]: () =>

@@ -1,19 +1,13 @@
 import { Equatable } from '../../../core/state/equality';
+import { FailureState, NoFieldsState } from '../../../core/state/state_kinds';
 import type { OrderModel } from '../model/order_model';
 
-/** Where the shopper's orders stand: the list, or one order opened from it. */
-export abstract class OrderState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class OrderStateInitial extends OrderState {}
+export class OrderStateInitial extends NoFieldsState {}
 
 /** The list or one order is on its way. */
-export class OrderStateLoading extends OrderState {}
+export class OrderStateLoading extends NoFieldsState {}
 
-export class OrderStateLoaded extends OrderState {
+export class OrderStateLoaded extends Equatable {
   readonly orders: readonly OrderModel[];
 
   constructor(orders: readonly OrderModel[]) {
@@ -21,43 +15,28 @@ export class OrderStateLoaded extends OrderState {
     this.orders = Object.freeze([...orders]);
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.orders];
-  }
-
-  override toString(): string {
-    return `OrderStateLoaded(${this.orders.length} orders)`;
   }
 }
 
 /** One order with its products, for the order details. */
-export class OrderSingleStateLoaded extends OrderState {
+export class OrderSingleStateLoaded extends Equatable {
   constructor(readonly order: OrderModel) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.order];
   }
-
-  override toString(): string {
-    return `OrderSingleStateLoaded(${this.order.orderId})`;
-  }
 }
 
-export class OrderStateError extends OrderState {
-  constructor(
-    readonly message: string,
-    readonly statusCode: number,
-  ) {
-    super();
-  }
+export class OrderStateError extends FailureState {}
 
-  override get props(): readonly unknown[] {
-    return [this.message, this.statusCode];
-  }
-
-  override toString(): string {
-    return `OrderStateError(${this.message}, ${this.statusCode})`;
-  }
-}
+/** Where the shopper's orders stand: the list, or one order opened from it. */
+export type OrderState =
+  | OrderStateInitial
+  | OrderStateLoading
+  | OrderStateLoaded
+  | OrderSingleStateLoaded
+  | OrderStateError;

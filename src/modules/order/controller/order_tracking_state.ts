@@ -1,45 +1,27 @@
 import { Equatable } from '../../../core/state/equality';
+import { FailureState, NoFieldsState } from '../../../core/state/state_kinds';
 import type { OrderModel } from '../model/order_model';
 
-/** Where a look-up of an order by its number stands. */
-export abstract class OrderTrackingState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class OrderTrackingInitial extends NoFieldsState {}
 
-export class OrderTrackingInitial extends OrderTrackingState {}
-
-export class OrderStateTrackingLoading extends OrderTrackingState {}
+export class OrderStateTrackingLoading extends NoFieldsState {}
 
 /** The server's answer: the order, or (when its `message` is not empty) why none was found. */
-export class OrderStateTrackingLoaded extends OrderTrackingState {
+export class OrderStateTrackingLoaded extends Equatable {
   constructor(readonly order: OrderModel) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.order];
   }
-
-  override toString(): string {
-    return `OrderStateTrackingLoaded(${this.order.orderId})`;
-  }
 }
 
-export class OrderTrackingStateError extends OrderTrackingState {
-  constructor(
-    readonly message: string,
-    readonly statusCode: number,
-  ) {
-    super();
-  }
+export class OrderTrackingStateError extends FailureState {}
 
-  override get props(): readonly unknown[] {
-    return [this.message, this.statusCode];
-  }
-
-  override toString(): string {
-    return `OrderTrackingStateError(${this.message}, ${this.statusCode})`;
-  }
-}
+/** Where a look-up of an order by its number stands. */
+export type OrderTrackingState =
+  | OrderTrackingInitial
+  | OrderStateTrackingLoading
+  | OrderStateTrackingLoaded
+  | OrderTrackingStateError;

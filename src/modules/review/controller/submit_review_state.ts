@@ -1,56 +1,43 @@
 import { Equatable } from '../../../core/state/equality';
+import { MessageState, NoFieldsState } from '../../../core/state/state_kinds';
 import type { Errors } from '../../authentication/models/errors_model';
 import type { SubmitReviewResponseModel } from '../model/submit_review_response_model';
 
-/** Where the review of an ordered product stands. */
-export abstract class ReviewSubmitState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
 /** Nothing sent yet. */
-export class SubmitReviewStateLoading extends ReviewSubmitState {}
+export class SubmitReviewStateLoading extends NoFieldsState {}
 
 /** The review is on its way. */
-export class SubmitLoading extends ReviewSubmitState {}
+export class SubmitLoading extends NoFieldsState {}
 
 /** The server took the review. */
-export class SubmitReviewStateLoaded extends ReviewSubmitState {
+export class SubmitReviewStateLoaded extends Equatable {
   constructor(readonly response: SubmitReviewResponseModel) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.response];
   }
-
-  override toString(): string {
-    return `SubmitReviewStateLoaded(${String(this.response)})`;
-  }
 }
 
-export class SubmitReviewStateError extends ReviewSubmitState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-
-  override toString(): string {
-    return `SubmitReviewStateError(${this.message})`;
-  }
-}
+/** The review was not taken; `message` says why. */
+export class SubmitReviewStateError extends MessageState {}
 
 /** The server's field errors of the review form. */
-export class SubmitReviewStateFormValidate extends ReviewSubmitState {
+export class SubmitReviewStateFormValidate extends Equatable {
   constructor(readonly errors: Errors) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.errors];
   }
 }
+
+/** Where the review of an ordered product stands. */
+export type ReviewSubmitState =
+  | SubmitReviewStateLoading
+  | SubmitLoading
+  | SubmitReviewStateLoaded
+  | SubmitReviewStateError
+  | SubmitReviewStateFormValidate;
