@@ -1,37 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance, InjectOptions } from 'fastify';
 import { OrderModel } from '../../src/modules/order/model/order_model';
-import { buildApp } from '../app';
-import { issueToken } from '../auth';
+import { formBody as form } from '../testing/form_bodies';
+import { routeTestApp } from '../testing/route_app';
 import { orderMessages } from './orders';
-
-const api = '/corvessa/api/';
-
-const form = (fields: Record<string, string>) => ({
-  headers: { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json' },
-  payload: new URLSearchParams(fields).toString(),
-});
 
 const review = { rating: '3.0', review: 'قماش ممتاز ومقاس مضبوط', product_id: '1', seller_id: '1' };
 
-let app: FastifyInstance;
-let token: string;
-beforeAll(async () => {
-  app = buildApp();
-  await app.ready();
-});
-afterAll(() => app.close());
-beforeEach(() => {
-  app.demo.db.reset();
-  token = issueToken(app.demo, 1);
-});
-
-const call = (options: Omit<InjectOptions, 'url'> & { url: string }, as: string | null = token) =>
-  app.inject({
-    ...options,
-    url: `${api}${options.url}${as === null ? '' : `?token=${as}`}`,
-  } as InjectOptions);
-const get = (url: string, as?: string | null) => call({ method: 'GET', url }, as);
+const { db, call, get } = routeTestApp();
 const postReview = (fields: Record<string, string>, as?: string | null) =>
   call({ method: 'POST', url: 'user/store-product-review', ...form(fields) }, as);
 
@@ -46,7 +21,7 @@ describe.each([
   ])('answers 401 for %s', async (_what, as) => {
     const response = await call(endpoint, as);
     expect(response.statusCode).toBe(401);
-    expect(app.demo.db.reviews).toEqual([]);
+    expect(db().reviews).toEqual([]);
   });
 });
 
@@ -106,7 +81,7 @@ describe('POST user/store-product-review', () => {
   it('stores the review of an ordered product once, and refuses a second one by its status', async () => {
     const first = await postReview(review);
     expect(first.json()).toEqual({ status: 1, message: orderMessages.reviewAccepted });
-    expect(app.demo.db.reviews).toEqual([
+    expect(db().reviews).toEqual([
       expect.objectContaining({
         product_id: 1,
         user_id: 1,
@@ -119,13 +94,13 @@ describe('POST user/store-product-review', () => {
     const again = await postReview({ ...review, rating: '5.0' });
     expect(again.statusCode).toBe(200);
     expect(again.json()).toEqual({ status: 0, message: orderMessages.reviewAlreadyGiven });
-    expect(app.demo.db.reviews).toHaveLength(1);
+    expect(db().reviews).toHaveLength(1);
   });
 
   it('refuses a product the shopper never ordered', async () => {
     const response = await postReview({ ...review, product_id: '2' });
     expect(response.json()).toEqual({ status: 0, message: orderMessages.reviewNotOrdered });
-    expect(app.demo.db.reviews).toEqual([]);
+    expect(db().reviews).toEqual([]);
   });
 
   it.each([
@@ -138,11 +113,11 @@ describe('POST user/store-product-review', () => {
     const response = await postReview({ ...review, ...change });
     expect(response.statusCode).toBe(422);
     expect(response.json().errors).toEqual(errors);
-    expect(app.demo.db.reviews).toEqual([]);
+    expect(db().reviews).toEqual([]);
   });
 
   it('keeps a half star', async () => {
     await postReview({ ...review, rating: '4.5' });
-    expect(app.demo.db.reviews[0].rating).toBe(4.5);
+    expect(db().reviews[0].rating).toBe(4.5);
   });
 });
