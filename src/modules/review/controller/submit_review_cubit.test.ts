@@ -9,6 +9,7 @@ import {
   SubmitReviewStateError,
   SubmitReviewStateFormValidate,
   SubmitReviewStateLoaded,
+  SubmitReviewStateLoading,
 } from './submit_review_state';
 import { isolateLogsAndTexts } from '../../order/testing/isolate_logs';
 
@@ -84,5 +85,16 @@ describe('SubmitReviewCubit', () => {
     await first;
     await settle();
     expect(http.requests).toHaveLength(1);
+  });
+
+  it('forgets the last answer at a sign-out, also one still on its way', async () => {
+    const { http, cubit, states } = setUp();
+    const answer = held(reply.json({ message: 'invalid', errors: { review: ['حقل المراجعة مطلوب'] } }, 422));
+    http.on('POST', 'user/store-product-review', answer.reply);
+    const sending = cubit.submitReview(body);
+    cubit.resetSession();
+    answer.release();
+    await sending;
+    expect(states).toEqual([new SubmitLoading(), new SubmitReviewStateLoading()]);
   });
 });

@@ -1,4 +1,5 @@
 import { InvalidAuthData } from '../../../core/error/failure';
+import type { SessionScoped } from '../../../core/session_scope';
 import { Cubit } from '../../../core/state/cubit';
 import { DroppableAction } from '../../../core/state/droppable_action';
 import { Language } from '../../../utils/language_string';
@@ -21,8 +22,10 @@ export const pleaseLoginFirst = 'Please login first';
  * the server took the review ends loaded; a refusal ends in the error state with the server's
  * message, so the form keeps what was typed. A call while a review is on its way sends nothing.
  */
-export class SubmitReviewCubit extends Cubit<ReviewSubmitState> {
+export class SubmitReviewCubit extends Cubit<ReviewSubmitState> implements SessionScoped {
   private readonly sending = new DroppableAction<void>();
+  /** Counts sign-outs: the answer to a review of the previous shopper is dropped. */
+  private session = 0;
 
   constructor(
     private readonly submitReviewRepository: SubmitReviewRepository,
@@ -43,8 +46,9 @@ export class SubmitReviewCubit extends Cubit<ReviewSubmitState> {
       this.emit(new SubmitReviewStateError(pleaseLoginFirst));
       return;
     }
+    const session = this.session;
     const result = await this.submitReviewRepository.submitReview(body, token);
-    if (this.isClosed) return;
+    if (this.isClosed || session !== this.session) return;
     result.fold(
       (failure) =>
         this.emit(
@@ -65,5 +69,10 @@ export class SubmitReviewCubit extends Cubit<ReviewSubmitState> {
         }
       },
     );
+  }
+
+  resetSession(): void {
+    this.session++;
+    this.emit(new SubmitReviewStateLoading());
   }
 }
