@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { openPlaceOrder, tile } from './checkout_steps';
 import { expect, openSignIn, pushNamed, signInAsShopper, stack, test } from './fixtures';
 
 // The demo shopper's seeded orders: two pending, one in progress, two delivered, two completed,
@@ -130,26 +131,24 @@ test.describe('orders', () => {
   });
 
   test('an order placed by cash on delivery appears under the pending tab', async ({ page }) => {
-    const token = await signInAsShopper(page);
-    const placed = await page.request.post(`/corvessa/api/user/checkout/cash-on-delivery?token=${token}`, {
-      form: {
-        agree_terms_condition: '1',
-        shipping_address_id: '2',
-        billing_address_id: '2',
-        shipping_method_id: '1',
-        cruncyName: 'ريال يمني',
-        tnx_info: '',
-      },
-    });
-    test.skip(placed.status() === 404, 'the demo backend takes cash-on-delivery orders once checkout is in');
-    expect(placed.ok(), await placed.text()).toBe(true);
+    await signInAsShopper(page);
+    await openPlaceOrder(page);
+    await tile(page, 'الدفع نقد').click();
+    const placed = page.waitForResponse((r) => r.url().includes('/user/checkout/cash-on-delivery'));
+    await page.getByRole('button', { name: 'موافق' }).click();
+    expect((await placed).ok()).toBe(true);
 
+    // The orders screen opens above the main page, with the new order at the head of its tab.
+    await expect.poll(() => stack(page)).toEqual(['/mainPage', '/orderScreen']);
+    const orders = route(page, '/orderScreen');
+    await expect(statusButtons(orders).first()).toHaveText('قيد الانتظار (3)');
+    await expect(orderCards(orders)).toHaveCount(3);
+    await expect(orderCards(orders).first()).not.toContainText('48228890');
+    await expect(orderCards(orders).first()).toContainText('الكمية: 3');
+
+    await orders.getByRole('button', { name: 'رجوع' }).click();
     const tab = await openOrdersTab(page);
     await expect(statusButtons(tab).first()).toHaveText('قيد الانتظار (3)');
-    await expect(orderCards(tab)).toHaveCount(3);
-    // Newest first: the new order heads the list.
-    await expect(orderCards(tab).first().getByText('قيد الانتظار', { exact: true })).toBeVisible();
-    await expect(orderCards(tab).first()).not.toContainText('48228890');
   });
 });
 

@@ -106,48 +106,6 @@ export interface CartLineRecord {
   updated_at: string;
 }
 
-/** A message sent through the contact form. */
-export interface ContactMessageRecord {
-  id: number;
-  name: string;
-  email: string;
-  phone: string;
-  subject: string;
-  message: string;
-  created_at: string;
-}
-
-/** A shopper's application to open a shop, with the two pictures as they were uploaded. */
-export interface SellerRequestRecord {
-  id: number;
-  user_id: number;
-  shop_name: string;
-  email: string;
-  phone: string;
-  address: string;
-  open_at: string;
-  closed_at: string;
-  banner_image: UploadedFile;
-  logo: UploadedFile;
-  created_at: string;
-}
-
-/** A delivery man's registration; the password is kept only as a salted hash. */
-export interface DeliveryManRecord {
-  id: number;
-  fname: string;
-  lname: string;
-  email: string;
-  phone: string;
-  idn_num: string;
-  idn_type: string;
-  man_type: string;
-  password_hash: string;
-  man_image: UploadedFile | null;
-  idn_image: UploadedFile;
-  created_at: string;
-}
-
 /** One product line of an order: what was bought, at which unit price, in which size and colour. */
 export interface OrderLineRecord {
   id: number;
@@ -221,6 +179,48 @@ export interface OrderRecord {
   order_address: OrderAddressRecord | null;
 }
 
+/** A message sent through the contact form. */
+export interface ContactMessageRecord {
+  id: number;
+  name: string;
+  email: string;
+  phone: string;
+  subject: string;
+  message: string;
+  created_at: string;
+}
+
+/** A shopper's application to open a shop, with the two pictures as they were uploaded. */
+export interface SellerRequestRecord {
+  id: number;
+  user_id: number;
+  shop_name: string;
+  email: string;
+  phone: string;
+  address: string;
+  open_at: string;
+  closed_at: string;
+  banner_image: UploadedFile;
+  logo: UploadedFile;
+  created_at: string;
+}
+
+/** A delivery man's registration; the password is kept only as a salted hash. */
+export interface DeliveryManRecord {
+  id: number;
+  fname: string;
+  lname: string;
+  email: string;
+  phone: string;
+  idn_num: string;
+  idn_type: string;
+  man_type: string;
+  password_hash: string;
+  man_image: UploadedFile | null;
+  idn_image: UploadedFile;
+  created_at: string;
+}
+
 /** A shopper's rating and review of a product they ordered. */
 export interface ReviewRecord {
   id: number;
@@ -274,6 +274,8 @@ export class Db {
   notifications: NotificationRecord[] = [];
   carts: CartLineRecord[] = [];
   orders: OrderRecord[] = [];
+  /** Receipt pictures uploaded for bank transfers: the name handed back → the owner's user id. */
+  readonly receipts = new Map<string, number>();
   /** What the contact and partner forms sent during this run; every run starts without any. */
   contactMessages: ContactMessageRecord[] = [];
   sellerRequests: SellerRequestRecord[] = [];
@@ -301,6 +303,7 @@ export class Db {
     this.notifications = copy.notifications;
     this.carts = copy.carts;
     this.orders = copy.orders;
+    this.receipts.clear();
     this.contactMessages = [];
     this.sellerRequests = [];
     this.deliveryMen = [];

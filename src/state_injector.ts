@@ -127,6 +127,7 @@ export class StateInjector {
       AppFeatures.order.repositories,
       AppFeatures.review.repositories,
       AppFeatures.cart.repositories,
+      AppFeatures.placeOrder.repositories,
       AppFeatures.informationPages.repositories,
       AppFeatures.seller.repositories,
     ];
@@ -151,6 +152,8 @@ export class StateInjector {
       AppFeatures.review.blocs,
       AppFeatures.address.blocs,
       AppFeatures.cart.blocs,
+      AppFeatures.checkout.blocs,
+      AppFeatures.placeOrder.blocs,
       AppFeatures.informationPages.blocs,
       AppFeatures.seller.blocs,
       AppFeatures.deliveryMan.blocs,
