@@ -36,6 +36,10 @@ export function routeTestApp() {
   return {
     /** The backend's data. */
     db: () => app.demo.db,
+    /** The demo shopper's token of the running test. */
+    token: () => token,
+    /** Signs another seeded shopper in; their token. */
+    tokenFor: (userId: number) => issueToken(app.demo, userId),
     call,
     get: (url: string, as?: string | null) => call({ method: 'GET', url }, as),
   };
