@@ -4,6 +4,7 @@ import locationsSeed from './fixtures/locations.json';
 import wishlistsSeed from './fixtures/wishlists.json';
 import catalogueSeed from './fixtures/catalogue.json';
 import notificationsSeed from './fixtures/notifications.json';
+import chatsSeed from './fixtures/chats.json';
 
 /** A shopper as the backend keeps one; `password` never leaves the server (see `publicUser`). */
 export interface UserRecord {
@@ -77,6 +78,29 @@ export interface NotificationRecord {
   created_at: string;
 }
 
+/**
+ * One message between a shopper (`customer_id`) and a shop's owner (`seller_id`, the owner's user
+ * id); `product_id` is 0 for a plain text, else the product the shopper offered.
+ */
+export interface ChatMessageRecord {
+  id: number;
+  customer_id: number;
+  seller_id: number;
+  message: string;
+  product_id: number;
+  customer_read_msg: number;
+  seller_read_msg: number;
+  send_by: 'customer' | 'seller';
+  created_at: string;
+  updated_at: string;
+}
+
+/** The owner of a shop, whom the shop's chat messages come from. */
+export interface ShopOwnerRecord {
+  user_id: number;
+  name: string;
+}
+
 /** Everything the demo starts from. Each collection comes from a JSON file in fixtures/. */
 export interface Seed {
   users: UserRecord[];
@@ -86,6 +110,8 @@ export interface Seed {
   /** The catalogue's products; the rest of the catalogue is read straight from its fixture. */
   products: ProductRecord[];
   notifications: NotificationRecord[];
+  chatMessages: ChatMessageRecord[];
+  shopOwners: ShopOwnerRecord[];
 }
 
 export const seed: Readonly<Seed> = Object.freeze({
@@ -95,6 +121,8 @@ export const seed: Readonly<Seed> = Object.freeze({
   wishlists: wishlistsSeed,
   products: catalogueSeed.products,
   notifications: notificationsSeed,
+  chatMessages: chatsSeed.messages as ChatMessageRecord[],
+  shopOwners: chatsSeed.shopOwners,
 });
 
 /**
@@ -109,6 +137,9 @@ export class Db {
   wishlists: WishlistRecord[] = [];
   products: ProductRecord[] = [];
   notifications: NotificationRecord[] = [];
+  chatMessages: ChatMessageRecord[] = [];
+  /** The shops' owners; requests only read them. */
+  shopOwners: ShopOwnerRecord[] = [];
   /** Issued access tokens: token → user id. */
   readonly tokens = new Map<string, number>();
 
@@ -124,6 +155,8 @@ export class Db {
     this.wishlists = copy.wishlists;
     this.products = copy.products;
     this.notifications = copy.notifications;
+    this.chatMessages = copy.chatMessages;
+    this.shopOwners = copy.shopOwners;
     this.tokens.clear();
   }
 
