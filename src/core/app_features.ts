@@ -16,4 +16,5 @@ import { Feature } from './state/feature';
 export const AppFeatures = {
   home: new Feature('home', () => import('../modules/home/home_wiring')),
   profile: new Feature('profile', () => import('../modules/profile/profile_wiring')),
+  chat: new Feature('chat', () => import('../modules/chat/chat_wiring')),
 } as const;

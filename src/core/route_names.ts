@@ -17,7 +17,7 @@ const screens = {
   authentication: new ScreenChunk(() => import('../modules/authentication/authentication_screen')),
   mainPage: new ScreenChunk(
     () => import('../modules/main_page/main_page'),
-    [AppFeatures.home, AppFeatures.profile],
+    [AppFeatures.home, AppFeatures.profile, AppFeatures.chat],
   ),
   home: new ScreenChunk(() => import('../modules/home/home_screen'), [AppFeatures.home, AppFeatures.profile]),
   profileOffer: new ScreenChunk(() => import('../modules/profile/profile_offer_screen')),
@@ -25,6 +25,8 @@ const screens = {
     () => import('../modules/profile/wishlist_offer_screen'),
     [AppFeatures.profile],
   ),
+  chatList: new ScreenChunk(() => import('../modules/chat/chat_list_screen'), [AppFeatures.chat]),
+  chat: new ScreenChunk(() => import('../modules/chat/chat_screen'), [AppFeatures.chat]),
 };
 
 /**
@@ -118,6 +120,8 @@ export class RouteNames {
       lazyPage(screens.splash, (m) => createElement(m.AnimatedSplashScreen)),
     [RouteNames.authenticationScreen]: () =>
       lazyPage(screens.authentication, (m) => createElement(m.AuthenticationScreen)),
+    [RouteNames.chatScreen]: () => lazyPage(screens.chat, (m) => createElement(m.ChatScreen)),
+    [RouteNames.chatListScreen]: () => lazyPage(screens.chatList, (m) => createElement(m.ChatListScreen)),
     [RouteNames.profileOfferScreen]: () =>
       lazyPage(screens.profileOffer, (m) => createElement(m.ProfileOfferScreen)),
     [RouteNames.wishlistOfferScreen]: () =>

@@ -1,4 +1,6 @@
 import type { Registry } from '../../core/state/registry';
+import { ChatBloc } from '../chat/controller/chat_bloc';
+import { ChatStarted } from '../chat/controller/chat_event';
 import { CountryStateByIdCubit } from '../profile/controller/country_state_by_id_cubit';
 import { UserProfileInfoCubit } from '../profile/controller/user_profile_info_cubit';
 import { WishListCubit } from '../profile/controller/wish_list_cubit';
@@ -21,7 +23,7 @@ export const loadUserProfileInfo: MainPageLoad = (registry) =>
 /** `CartCubit.getCartProducts()` */
 export const loadCartProducts: MainPageLoad = notRegisteredYet;
 /** `ChatBloc.add(new ChatStarted())` */
-export const startChat: MainPageLoad = notRegisteredYet;
+export const startChat: MainPageLoad = (registry) => registry.get(ChatBloc).add(new ChatStarted());
 /** `WishListCubit.getWishList()` */
 export const loadWishList: MainPageLoad = (registry) => void registry.get(WishListCubit).getWishList();
 

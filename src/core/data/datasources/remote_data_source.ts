@@ -12,6 +12,8 @@ import { UserProfileInfo } from '../../../modules/profile/model/user_profile_inf
 import { WishListModel } from '../../../modules/profile/model/wish_list_model';
 import { HomeModel } from '../../../modules/home/model/home_model';
 import { ProductModel } from '../../../modules/home/model/product_model';
+import { SellerDto } from '../../../modules/chat/model/seller_dto';
+import { SendMessageResponseDto } from '../../../modules/chat/model/send_message_response_dto';
 import { logError } from '../../../utils/logger';
 import { DataFormatException, ErrorMessages } from '../../error/exceptions';
 import type { Headers, HttpClient, MultipartFile } from '../../platform/http_client';
@@ -73,6 +75,13 @@ export abstract class RemoteDataSource {
   abstract getHomeData(): Promise<HomeModel>;
   /** GET search-productM?highlight=…&page=1&per_page=10: the first page of highlighted products. */
   abstract getHighlightProducts(keyword: string): Promise<ProductModel[]>;
+  /** POST user/send-message-to-seller, form-encoded {"seller_id", "message", "product_id"}. */
+  abstract sendMessageToSeller(
+    body: Readonly<Record<string, string>>,
+    token: string,
+  ): Promise<SendMessageResponseDto>;
+  /** GET user/message-with-seller: the conversations under "seller_list". */
+  abstract getAllCharts(token: string): Promise<SellerDto[]>;
 }
 
 /** The sign-in services' token exchanges send this header only. */
@@ -313,6 +322,19 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
         new JsonReader(products).list('data', (p) => ProductModel.fromMap(p)),
       ),
     );
+  }
+
+  async sendMessageToSeller(
+    body: Readonly<Record<string, string>>,
+    token: string,
+  ): Promise<SendMessageResponseDto> {
+    const json = await this.postForm(RemoteUrls.sendMsgToSeller(token), body);
+    return this.readMap(json, (map) => SendMessageResponseDto.fromMap(map));
+  }
+
+  async getAllCharts(token: string): Promise<SellerDto[]> {
+    const json = await this.getJson(RemoteUrls.allChartUrl(token));
+    return this.readMap(json, (map) => new JsonReader(map).list('seller_list', (s) => SellerDto.fromMap(s)));
   }
 
   /**
