@@ -28,6 +28,7 @@ function fakeRealtime(triggered: Triggered[]): RealtimeHandle {
       triggered.push({ channel, event, data });
     },
     authorizeChannel: (socketId, channel) => ({ auth: `key:${socketId}:${channel}` }),
+    occupiedChannels: async () => [],
     close: async () => {},
   };
 }

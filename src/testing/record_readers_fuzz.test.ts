@@ -10,6 +10,12 @@ import { Errors } from '../modules/authentication/models/errors_model';
 import { UserLoginResponseModel } from '../modules/authentication/models/user_login_response_model';
 import { UserProfileModel } from '../modules/authentication/models/user_profile_model';
 import { CategoriesModel } from '../modules/category/model/categories_model';
+import { InboxSelectedSeller } from '../modules/chat/model/inbox_selected_seller';
+import { MessageProduct } from '../modules/chat/model/message_product';
+import { MessagesDto } from '../modules/chat/model/messages_dto';
+import { SellerDto } from '../modules/chat/model/seller_dto';
+import { SendMessageResponseDto } from '../modules/chat/model/send_message_response_dto';
+import { SendMsgModel } from '../modules/chat/model/send_msg_model';
 import { ActiveVariantItemModel } from '../modules/home/model/active_variant_item_model';
 import { ActiveVariantModel } from '../modules/home/model/active_variant_model';
 import { BannerModel } from '../modules/home/model/banner_model';
@@ -81,12 +87,42 @@ const address = {
   city: location,
 };
 
+const chatMessage = {
+  id: 7,
+  seller_id: '11',
+  message: 'مرحبا',
+  send_by: 'customer',
+  created_at: '2024-05-01T10:00:00.000000Z',
+  product: { id: 3, name: 'عطر', averageRating: '4.5', totalSold: '12' },
+};
+
 /** Every record reader: a name, its reader and, where `{}` does not read, a body that does. */
 const readers: readonly (readonly [string, Read, JsonMap?])[] = [
   ['Errors', (j) => Errors.fromMap(j), { email: ['taken'], password: ['short'] }],
   ['UserLoginResponseModel', (j) => UserLoginResponseModel.fromMap(j), { user: person, access_token: 't' }],
   ['UserProfileModel', (j) => UserProfileModel.fromMap(j), person],
   ['CategoriesModel', (j) => CategoriesModel.fromMap(j)],
+  ['InboxSelectedSeller', (j) => InboxSelectedSeller.fromMap(j)],
+  ['MessageProduct', (j) => MessageProduct.fromMap(j)],
+  ['MessagesDto', (j) => MessagesDto.fromMap(j), chatMessage],
+  [
+    'SellerDto',
+    (j) => SellerDto.fromMap(j),
+    {
+      shop_owner_id: 11,
+      shop_owner: 'خالد',
+      shop_name: 'متجر',
+      shop_slug: 's',
+      shop_logo: 'l.webp',
+      messages: [chatMessage],
+    },
+  ],
+  [
+    'SendMessageResponseDto',
+    (j) => SendMessageResponseDto.fromMap(j),
+    { message: chatMessage, messages: [chatMessage] },
+  ],
+  ['SendMsgModel', (j) => SendMsgModel.fromMap(j)],
   ['ActiveVariantItemModel', (j) => ActiveVariantItemModel.fromMap(j)],
   ['ActiveVariantModel', (j) => ActiveVariantModel.fromMap(j), { active_variant_items: [{ id: 3 }] }],
   ['BannerModel', (j) => BannerModel.fromMap(j), banner],
