@@ -119,6 +119,16 @@ describe('MainPage', () => {
     expect(shell.http.requestsTo('user/wishlist')).toHaveLength(1);
   });
 
+  it('loads the shopper’s conversations with sellers once on entry', async () => {
+    const shell = await openMainPage();
+    await waitFor(() => expect(shell.http.requestsTo('user/message-with-seller')).toHaveLength(1));
+    expect(shell.http.requestsTo('user/message-with-seller')[0].url.searchParams.get('token')).toBe(
+      'token-1',
+    );
+    await userEvent.click(screen.getByRole('tab', { name: tabs[1] }));
+    expect(shell.http.requestsTo('user/message-with-seller')).toHaveLength(1);
+  });
+
   it('leaves the app when the shopper confirms', async () => {
     const shell = await openMainPage();
     await act(() => shell.navigator.maybePop());
