@@ -56,6 +56,7 @@ const retryButton = (page: Page) => page.getByRole('button', { name: 'إعادة
 const tabPanel = (page: Page) => page.getByRole('tabpanel');
 const onboardingNext = (page: Page) => page.getByRole('button', { name: 'التالي' });
 const loginButton = (page: Page) => page.getByRole('button', { name: 'تسجيل الدخول', exact: true });
+const signUpTab = (page: Page) => page.getByRole('tab', { name: 'إنشاء حساب جديد' });
 
 /** Starts the app afresh and waits for `landing` to show. */
 const start =
@@ -66,6 +67,7 @@ const start =
   };
 
 const startAtOnboarding = start(onboardingNext);
+const startAtSignIn = start(loginButton);
 const startAtMainPage = start((page) => page.getByRole('tablist'));
 
 /** Starts the app and opens `route` above its first page. */
@@ -113,6 +115,20 @@ const backTo =
     await expect(then(page)).toBeVisible();
   };
 
+/** The browser's back button, back to the sign-in screen. */
+const backToSignIn: Step = async (page) => {
+  await page.goBack();
+  await expect(loginButton(page)).toBeVisible();
+};
+
+/** The failure in the snack bar, and `button` ready for another try. */
+const snackWith =
+  (button: (page: Page) => ReturnType<Page['getByRole']>): Shows =>
+  async (page, failure) => {
+    await expect(page.getByRole('status')).toContainText(failure);
+    await expect(button(page)).toBeEnabled();
+  };
+
 const TABS = ['الرئيسية', 'السلة', 'الطلب', 'حسابي'];
 
 /** Every tab of the main page in turn, ending on the home tab again. */
@@ -121,6 +137,38 @@ const throughTheTabs: Step = async (page) => {
     await page.getByRole('tab', { name }).click();
     await expect(tabPanel(page)).toHaveAccessibleName(name);
   }
+};
+
+const cartTab = (page: Page) => page.getByRole('tab', { name: 'السلة' });
+const cartLines = (page: Page) => tabPanel(page).locator('.cart-line');
+// The demo shopper's seeded cart: two lines, the second with stock to spare.
+const CART_LINES = 2;
+const secondLine = (page: Page) => cartLines(page).nth(1);
+
+const openCartTab: Step = async (page) => {
+  await startAtMainPage(page);
+  await cartTab(page).click();
+};
+
+/** The cart tab with its lines on screen, then `act` on them. */
+const onCartLines =
+  (act: Step): Step =>
+  async (page) => {
+    await openCartTab(page);
+    await expect(cartLines(page)).toHaveCount(CART_LINES);
+    await act(page);
+  };
+
+/** The failure's message in a snack bar, no dialog left open and the lines as they were. */
+const cartSnack: Shows = async (page, failure) => {
+  await expect(page.getByText(failure, { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(cartLines(page)).toHaveCount(CART_LINES);
+};
+
+const toHomeTab: Step = async (page) => {
+  await page.getByRole('tab', { name: 'الرئيسية' }).click();
+  await expect(tabPanel(page).locator('.new-arrivals__grid')).toBeVisible();
 };
 
 // The screens.
@@ -154,7 +202,7 @@ const screens: readonly SweepScreen[] = [
     open: async (page) => {
       await start(loginButton)(page);
       await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(SHOPPER.email);
-      await page.getByLabel('كلمة المرور', { exact: true }).fill(SHOPPER.password);
+      await tabPanel(page).getByLabel('كلمة المرور', { exact: true }).fill(SHOPPER.password);
       await loginButton(page).click();
     },
     shows: async (page, failure) => {
@@ -168,6 +216,67 @@ const screens: readonly SweepScreen[] = [
         'true',
       );
     },
+  },
+  {
+    name: 'sign-up',
+    session: 'onboarded',
+    calls: '^store-register$',
+    open: async (page) => {
+      await startAtSignIn(page);
+      await signUpTab(page).click();
+      const form = tabPanel(page);
+      await form.getByLabel('الاسم', { exact: true }).fill('ليلى العنسي');
+      await form.getByLabel('البريد الإلكتروني', { exact: true }).fill('layla@velmora.test');
+      await form.getByLabel('كلمة المرور', { exact: true }).fill('layla-pass');
+      await form.getByLabel('تأكيد كلمة المرور', { exact: true }).fill('layla-pass');
+      await form.getByText('أوافق على سياسة الخصوصية').click();
+      await form.getByRole('button', { name: 'إنشاء حساب جديد' }).click();
+    },
+    shows: snackWith((page) => tabPanel(page).getByRole('button', { name: 'إنشاء حساب جديد' })),
+    leave: async (page) => {
+      await page.getByRole('tab', { name: 'تسجيل الدخول' }).click();
+      await expect(loginButton(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'forgotten password',
+    session: 'onboarded',
+    calls: '^send-forget-password$',
+    open: async (page) => {
+      await startAtSignIn(page);
+      await page.getByRole('button', { name: 'نسيت كلمة المرور?' }).click();
+      await page.getByRole('textbox', { name: 'رقم الهاتف' }).fill(SHOPPER.email);
+      await page.getByRole('button', { name: 'إرسال رمز التحقق' }).click();
+    },
+    shows: snackWith((page) => page.getByRole('button', { name: 'إرسال رمز التحقق' })),
+    leave: backToSignIn,
+  },
+  {
+    name: 'new password',
+    session: 'onboarded',
+    calls: '^store-reset-password/',
+    open: async (page) => {
+      await startAndPush(startAtSignIn, '/setPasswordScreen')(page);
+      const screen = page.getByRole('main');
+      await screen.getByRole('textbox', { name: 'أدخل الرمز' }).fill('482913');
+      await screen.getByLabel('كلمة المرور', { exact: true }).fill('a-new-one');
+      await screen.getByLabel('تأكيد كلمة المرور', { exact: true }).fill('a-new-one');
+      await screen.getByRole('button', { name: 'تحديث كلمة المرور' }).click();
+    },
+    shows: snackWith((page) => page.getByRole('button', { name: 'تحديث كلمة المرور' })),
+    leave: backToSignIn,
+  },
+  {
+    // Opened by its route name over the sign-in screen, which shows the outcome.
+    name: 'verification code',
+    session: 'onboarded',
+    calls: '^user-verification/',
+    open: async (page) => {
+      await startAndPush(startAtSignIn, '/verificationCodeScreen')(page);
+      await page.getByRole('main').getByRole('textbox', { name: 'رمز التحقق' }).pressSequentially('482913');
+    },
+    shows: snackWith((page) => page.getByRole('button', { name: 'Continue' })),
+    leave: backToSignIn,
   },
   {
     name: 'main page and its tabs',
@@ -222,6 +331,68 @@ const screens: readonly SweepScreen[] = [
     open: push('/wishlistOfferScreen'),
     shows: message(),
     leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'cart tab',
+    session: 'shopper',
+    calls: '^cart$',
+    open: openCartTab,
+    // A 401 is the server's word that the session is over: the tab asks to sign in.
+    shows: async (page, failure) => {
+      const shown = failure === faultMessage.empty401 ? 'الرجاء تسجيل الدخول' : failure;
+      await expect(tabPanel(page).getByText(shown, { exact: true })).toBeVisible();
+    },
+    leave: async (page) => {
+      await toHomeTab(page);
+      await cartTab(page).click();
+      await expect(cartLines(page)).toHaveCount(CART_LINES);
+    },
+  },
+  {
+    name: 'cart quantity',
+    session: 'shopper',
+    calls: '^cart-item-(increment|decrement)/',
+    open: onCartLines((page) => secondLine(page).getByRole('button', { name: 'زيادة الكمية' }).click()),
+    shows: cartSnack,
+    leave: async (page) => {
+      const count = secondLine(page).getByLabel('الكمية', { exact: true });
+      const before = Number(await count.textContent());
+      await secondLine(page).getByRole('button', { name: 'زيادة الكمية' }).click();
+      await expect(count).toHaveText(String(before + 1));
+    },
+  },
+  {
+    name: 'cart removal',
+    session: 'shopper',
+    calls: '^cart-item-remove/',
+    open: onCartLines(async (page) => {
+      await secondLine(page).getByRole('button', { name: 'حذف' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'حذف' }).click();
+    }),
+    shows: cartSnack,
+    leave: toHomeTab,
+  },
+  {
+    name: 'cart line selection',
+    session: 'shopper',
+    calls: '^update-selection$',
+    open: onCartLines((page) => secondLine(page).getByRole('checkbox').click()),
+    shows: async (page, failure) => {
+      await cartSnack(page, failure);
+      await expect(secondLine(page).getByRole('checkbox')).toBeChecked();
+    },
+    leave: toHomeTab,
+  },
+  {
+    name: 'cart select-all',
+    session: 'shopper',
+    calls: '^select-all$',
+    open: onCartLines((page) => tabPanel(page).getByRole('checkbox', { name: 'تحديد الكل' }).click()),
+    shows: async (page, failure) => {
+      await cartSnack(page, failure);
+      await expect(tabPanel(page).getByRole('checkbox', { name: 'تحديد الكل' })).not.toBeChecked();
+    },
+    leave: toHomeTab,
   },
   {
     name: 'offers',

@@ -32,24 +32,48 @@ export async function shortenHttpTimeout(page: Page, ms: number): Promise<void> 
   await page.addInitScript((limit) => localStorage.setItem('velmora.httpTimeoutMs', String(limit)), ms);
 }
 
-export const SHOPPER = { email: 'shopper@velmora.test', password: 'velmora-demo' } as const;
+/** A seeded shopper's sign-in details. */
+export interface Shopper {
+  readonly email: string;
+  readonly password: string;
+}
 
-/**
- * Through the onboarding to the sign-in screen, then in as the demo shopper; resolves with the
- * access token once the main page shows.
- */
-export async function signInAsShopper(page: Page): Promise<string> {
+export const SHOPPER: Shopper = { email: 'shopper@velmora.test', password: 'velmora-demo' };
+
+/** A fresh profile: through the onboarding to the sign-in screen. */
+export async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
   const next = page.getByRole('button', { name: 'التالي' });
   for (let i = 0; i < 3; i++) await next.click();
   await page.getByRole('button', { name: 'ليس الآن' }).click();
-  await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(SHOPPER.email);
-  await page.getByLabel('كلمة المرور', { exact: true }).fill(SHOPPER.password);
+  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+}
+
+/**
+ * Through the onboarding to the sign-in screen, then in as `shopper` (the demo shopper unless
+ * named); resolves with the access token once the main page shows.
+ */
+export async function signInAsShopper(page: Page, shopper: Shopper = SHOPPER): Promise<string> {
+  await openSignIn(page);
+  // The sign-up page has a password field too; only the page shown is a reachable tab panel.
+  const form = page.getByRole('tabpanel');
+  await form.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(shopper.email);
+  await form.getByLabel('كلمة المرور', { exact: true }).fill(shopper.password);
   const answer = page.waitForResponse((response) => response.url().endsWith('/corvessa/api/store-login'));
-  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+  await form.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
   const token = ((await (await answer).json()) as { access_token: string }).access_token;
   await expect(page.getByRole('tablist')).toBeVisible();
   return token;
+}
+
+/**
+ * The last activation or reset code the demo backend "sent" to an e-mail address or phone number
+ * (the demo sends no mail; a demo control reads the code back).
+ */
+export async function lastCodeSent(request: APIRequestContext, address: string): Promise<string> {
+  const response = await request.get(`/corvessa/__demo/last-code?address=${encodeURIComponent(address)}`);
+  expect(response.ok(), `no code was sent to ${address}`).toBe(true);
+  return ((await response.json()) as { code: string }).code;
 }
 
 /**

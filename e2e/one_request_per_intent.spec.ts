@@ -16,7 +16,7 @@ test.describe('one request per intent', () => {
     await page.goto('/');
     const button = page.getByRole('button', { name: 'تسجيل الدخول', exact: true });
     await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(SHOPPER.email);
-    await page.getByLabel('كلمة المرور', { exact: true }).fill(SHOPPER.password);
+    await page.getByRole('tabpanel').getByLabel('كلمة المرور', { exact: true }).fill(SHOPPER.password);
     const signIns = apiRequests(page, 'store-login');
 
     // Both clicks land before the page can redraw the button as a spinner.

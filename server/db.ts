@@ -5,6 +5,7 @@ import wishlistsSeed from './fixtures/wishlists.json';
 import catalogueSeed from './fixtures/catalogue.json';
 import notificationsSeed from './fixtures/notifications.json';
 import chatsSeed from './fixtures/chats.json';
+import cartsSeed from './fixtures/carts.json';
 
 /** A shopper as the backend keeps one; `password` never leaves the server (see `publicUser`). */
 export interface UserRecord {
@@ -78,6 +79,32 @@ export interface NotificationRecord {
   created_at: string;
 }
 
+/** A variant item chosen on a cart line. */
+export interface CartVariantRecord {
+  id: number;
+  variant_id: number;
+  variant_item_id: number;
+  created_at: string;
+  updated_at: string;
+}
+
+/**
+ * One line of a shopper's server cart: a product with its size, colour and variant items, the
+ * ordered quantity and whether the line is selected for checkout (1) or not (0).
+ */
+export interface CartLineRecord {
+  id: number;
+  user_id: number;
+  product_id: number;
+  qty: number;
+  size_name: string;
+  color_name: string;
+  isSelected: number;
+  variants: CartVariantRecord[];
+  created_at: string;
+  updated_at: string;
+}
+
 /**
  * One message between a shopper (`customer_id`) and a shop's owner (`seller_id`, the owner's user
  * id); `product_id` is 0 for a plain text, else the product the shopper offered.
@@ -112,6 +139,8 @@ export interface Seed {
   notifications: NotificationRecord[];
   chatMessages: ChatMessageRecord[];
   shopOwners: ShopOwnerRecord[];
+  /** Every shopper's cart lines; a shopper's cart is the lines with their user id. */
+  carts: CartLineRecord[];
 }
 
 export const seed: Readonly<Seed> = Object.freeze({
@@ -123,6 +152,7 @@ export const seed: Readonly<Seed> = Object.freeze({
   notifications: notificationsSeed,
   chatMessages: chatsSeed.messages as ChatMessageRecord[],
   shopOwners: chatsSeed.shopOwners,
+  carts: cartsSeed,
 });
 
 /**
@@ -140,8 +170,13 @@ export class Db {
   chatMessages: ChatMessageRecord[] = [];
   /** The shops' owners; requests only read them. */
   shopOwners: ShopOwnerRecord[] = [];
+  carts: CartLineRecord[] = [];
   /** Issued access tokens: token → user id. */
   readonly tokens = new Map<string, number>();
+  /** The last activation or reset code "sent" to each shopper (the demo sends no mail): user id → code. */
+  readonly sentCodes = new Map<number, string>();
+  /** Password-reset codes waiting to be used: user id → the code and the wrong tries so far. */
+  readonly resetCodes = new Map<number, { code: string; wrongTries: number }>();
 
   constructor(private readonly initial: Readonly<Seed> = seed) {
     this.reset();
@@ -157,11 +192,19 @@ export class Db {
     this.notifications = copy.notifications;
     this.chatMessages = copy.chatMessages;
     this.shopOwners = copy.shopOwners;
+    this.carts = copy.carts;
     this.tokens.clear();
+    this.sentCodes.clear();
+    this.resetCodes.clear();
   }
 
   userById(id: number): UserRecord | undefined {
     return this.users.find((user) => user.id === id);
+  }
+
+  /** Records `code` as the last one sent to the shopper; the demo controls can read it back. */
+  sendCode(userId: number, code: string): void {
+    this.sentCodes.set(userId, code);
   }
 
   userByEmail(email: string): UserRecord | undefined {

@@ -112,6 +112,7 @@ export class StateInjector {
       // id for it, the demo stand-in otherwise.
       lazy(GoogleSignInToken, () => createGoogleSignIn()),
       lazy(FacebookLoginToken, () => createFacebookLogin()),
+      AppFeatures.authentication.repositories,
       lazy(AuthRepository, (r) => new AuthRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource))),
       lazy(
         ProfileRepository,
@@ -122,6 +123,7 @@ export class StateInjector {
         AppSettingRepository,
         (r) => new AppSettingRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
       ),
+      AppFeatures.cart.repositories,
       AppFeatures.chat.repositories,
     ];
     return StateInjector._repositoryProviders;
@@ -139,7 +141,9 @@ export class StateInjector {
           }),
       ),
       lazy(AppSettingCubit, (r) => new AppSettingCubit(r.get(AppSettingRepository))),
+      AppFeatures.authentication.blocs,
       AppFeatures.profile.blocs,
+      AppFeatures.cart.blocs,
       AppFeatures.chat.blocs,
       // Clears every state manager that holds the signed-in shopper's data at a sign-out.
       lazy(SessionScope, (r) => new SessionScope(r)),

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import { parseSwitchesPatch, resetSwitches } from '../switches';
 import { registerDemoControl as registerSellerMessage } from './chat';
+import { findShopper } from './auth';
 
 /**
  * Remote controls for browser tests: put the data back to the seed, flip the switches and make a
@@ -15,6 +16,16 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     resetSwitches(ctx.switches);
     ctx.faults.release();
     return { switches: ctx.switches };
+  });
+
+  // The demo sends no mail or text message: a test reads the last activation or reset code "sent"
+  // to an e-mail address or phone number here. Codes are never logged.
+  app.get<{ Querystring: { address?: unknown } }>('/corvessa/__demo/last-code', async (request, reply) => {
+    const address = typeof request.query.address === 'string' ? request.query.address : '';
+    const shopper = findShopper(ctx.db.users, address);
+    const code = shopper === undefined ? undefined : ctx.db.sentCodes.get(shopper.id);
+    if (code === undefined) return reply.code(404).send({ message: 'No code was sent to this address.' });
+    return { code };
   });
 
   app.get('/corvessa/__demo/switches', async () => ({ switches: ctx.switches }));

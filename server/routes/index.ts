@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import * as auth from './auth';
+import * as cart from './cart';
 import * as chat from './chat';
 import * as home from './home';
 import * as profile from './profile';
+import * as registration from './registration';
 import * as websiteSetup from './website_setup';
 
 export interface RouteModule {
@@ -11,4 +13,12 @@ export interface RouteModule {
 }
 
 /** The API's route modules, registered in this order. The demo controls are not listed: see app.ts. */
-export const routeModules: readonly RouteModule[] = [auth, websiteSetup, profile, home, chat];
+export const routeModules: readonly RouteModule[] = [
+  auth,
+  registration,
+  websiteSetup,
+  profile,
+  home,
+  cart,
+  chat,
+];

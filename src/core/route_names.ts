@@ -14,12 +14,30 @@ const screens = {
   splash: new ScreenChunk(() => import('../modules/animated_splash_screen/animated_splash_screen')),
   maintain: new ScreenChunk(() => import('../modules/animated_splash_screen/maintain_screen')),
   onboarding: new ScreenChunk(() => import('../modules/onboarding/onboarding_screen')),
-  authentication: new ScreenChunk(() => import('../modules/authentication/authentication_screen')),
+  authentication: new ScreenChunk(
+    () => import('../modules/authentication/authentication_screen'),
+    [AppFeatures.authentication],
+  ),
+  forgot: new ScreenChunk(
+    () => import('../modules/authentication/forgot_screen'),
+    [AppFeatures.authentication],
+  ),
+  verificationCode: new ScreenChunk(
+    () => import('../modules/authentication/verification_code_screen'),
+    [AppFeatures.authentication],
+  ),
+  setPassword: new ScreenChunk(
+    () => import('../modules/authentication/set_password_screen'),
+    [AppFeatures.authentication],
+  ),
   mainPage: new ScreenChunk(
     () => import('../modules/main_page/main_page'),
-    [AppFeatures.home, AppFeatures.profile, AppFeatures.chat],
+    [AppFeatures.home, AppFeatures.profile, AppFeatures.cart, AppFeatures.chat],
   ),
-  home: new ScreenChunk(() => import('../modules/home/home_screen'), [AppFeatures.home, AppFeatures.profile]),
+  home: new ScreenChunk(
+    () => import('../modules/home/home_screen'),
+    [AppFeatures.home, AppFeatures.profile, AppFeatures.cart],
+  ),
   profileOffer: new ScreenChunk(() => import('../modules/profile/profile_offer_screen')),
   wishlistOffer: new ScreenChunk(
     () => import('../modules/profile/wishlist_offer_screen'),
@@ -27,6 +45,7 @@ const screens = {
   ),
   chatList: new ScreenChunk(() => import('../modules/chat/chat_list_screen'), [AppFeatures.chat]),
   chat: new ScreenChunk(() => import('../modules/chat/chat_screen'), [AppFeatures.chat]),
+  cart: new ScreenChunk(() => import('../modules/cart/cart_screen'), [AppFeatures.cart, AppFeatures.profile]),
 };
 
 /**
@@ -120,12 +139,18 @@ export class RouteNames {
       lazyPage(screens.splash, (m) => createElement(m.AnimatedSplashScreen)),
     [RouteNames.authenticationScreen]: () =>
       lazyPage(screens.authentication, (m) => createElement(m.AuthenticationScreen)),
+    [RouteNames.forgotScreen]: () => lazyPage(screens.forgot, (m) => createElement(m.ForgotScreen)),
+    [RouteNames.verificationCodeScreen]: () =>
+      lazyPage(screens.verificationCode, (m) => createElement(m.VerificationCodeScreen)),
+    [RouteNames.setPasswordScreen]: () =>
+      lazyPage(screens.setPassword, (m) => createElement(m.SetPasswordScreen)),
     [RouteNames.chatScreen]: () => lazyPage(screens.chat, (m) => createElement(m.ChatScreen)),
     [RouteNames.chatListScreen]: () => lazyPage(screens.chatList, (m) => createElement(m.ChatListScreen)),
     [RouteNames.profileOfferScreen]: () =>
       lazyPage(screens.profileOffer, (m) => createElement(m.ProfileOfferScreen)),
     [RouteNames.wishlistOfferScreen]: () =>
       lazyPage(screens.wishlistOffer, (m) => createElement(m.WishlistOfferScreen)),
+    [RouteNames.cartScreen]: () => lazyPage(screens.cart, (m) => createElement(m.CartScreen)),
   });
 
   /** The route for `settings.name`, or a page saying that no route has that name. */

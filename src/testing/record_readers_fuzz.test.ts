@@ -8,7 +8,14 @@ import type { JsonMap } from '../core/data/json_reader';
 import { Equatable, valueHash } from '../core/state/equality';
 import { Errors } from '../modules/authentication/models/errors_model';
 import { UserLoginResponseModel } from '../modules/authentication/models/user_login_response_model';
+import { SetPasswordModel } from '../modules/authentication/models/set_password_model';
 import { UserProfileModel } from '../modules/authentication/models/user_profile_model';
+import { CartCalculation } from '../modules/cart/model/cart_calculation';
+import { CartProductModel } from '../modules/cart/model/cart_product_model';
+import { CartResponseModel } from '../modules/cart/model/cart_response_model';
+import { CouponResponseModel } from '../modules/cart/model/coupon_response_model';
+import { VarientItemModel } from '../modules/cart/model/varient_item_model';
+import { VarientModel } from '../modules/cart/model/varient_model';
 import { CategoriesModel } from '../modules/category/model/categories_model';
 import { InboxSelectedSeller } from '../modules/chat/model/inbox_selected_seller';
 import { MessageProduct } from '../modules/chat/model/message_product';
@@ -76,6 +83,14 @@ const product = sampleOf((j) => ProductModel.fromMap(j), {
   active_variants: [{ id: 2, name: 'اللون', active_variant_items: [{ id: 3, name: 'أزرق', price: '0' }] }],
 });
 const banner = { id: 1, banner_location: 'home', image: 'b.webp', status: '1' };
+const cartVariant = {
+  id: 1,
+  variant_id: '7',
+  created_at: '2024-06-12T09:24:00Z',
+  updated_at: '2024-06-12T09:24:00Z',
+  variant_item: { id: 16, name: 'جلد', price: '2500' },
+};
+const cartLine = { id: 5, qty: '2', isSelected: 1, items_qty: '7', product, variants: [cartVariant] };
 const location = { id: 1, name: 'صنعاء' };
 const person = { id: 1, name: 'سارة', email: 's@velmora.test', country_id: '1', state_id: 1, city_id: '2' };
 const address = {
@@ -101,6 +116,17 @@ const readers: readonly (readonly [string, Read, JsonMap?])[] = [
   ['Errors', (j) => Errors.fromMap(j), { email: ['taken'], password: ['short'] }],
   ['UserLoginResponseModel', (j) => UserLoginResponseModel.fromMap(j), { user: person, access_token: 't' }],
   ['UserProfileModel', (j) => UserProfileModel.fromMap(j), person],
+  ['SetPasswordModel', (j) => SetPasswordModel.fromMap(j), { code: '482913', email: 's@velmora.test' }],
+  ['CartResponseModel', (j) => CartResponseModel.fromMap(j), { cartProducts: [cartLine] }],
+  ['CartProductModel', (j) => CartProductModel.fromMap(j), cartLine],
+  ['VarientModel', (j) => VarientModel.fromMap(j), cartVariant],
+  ['VarientItemModel', (j) => VarientItemModel.fromMap(j)],
+  ['CouponResponseModel', (j) => CouponResponseModel.fromMap(j), { code: 'EID', discount: '40' }],
+  [
+    'CartCalculation',
+    (j) => CartCalculation.fromMap(j),
+    { subTotal: 1900.5, subTotal2: 2100, coupon: '40', total: 2050, total2: 2270 },
+  ],
   ['CategoriesModel', (j) => CategoriesModel.fromMap(j)],
   ['InboxSelectedSeller', (j) => InboxSelectedSeller.fromMap(j)],
   ['MessageProduct', (j) => MessageProduct.fromMap(j)],

@@ -9,7 +9,7 @@ import { held } from '../profile/testing/profile_test_kit';
 import { ChatStarted, SelectedSeller } from './controller/chat_event';
 import { InboxSelectedSeller } from './model/inbox_selected_seller';
 import { renderChat } from './testing/chat_render_kit';
-import { type ChatKit, messageBody, offeredProduct, sellerBody } from './testing/chat_test_kit';
+import { messageBody, offeredProduct, sellerBody } from './testing/chat_test_kit';
 
 let logs: LogCapture;
 beforeEach(() => {
@@ -39,19 +39,9 @@ const conversation = [
   }),
 ];
 
-/** The conversation with seller `id` opened the way the list or a product page opens it. */
-function openChat(
-  options: {
-    id?: number;
-    listed?: boolean;
-    offer?: number;
-    token?: string | null;
-    before?: (kit: ChatKit) => void;
-  } = {},
-) {
-  const id = options.id ?? 11;
+/** The conversation screen opened above its list's data, with the product of seller `offer`'s page offered. */
+function openChat(options: { offer?: number } = {}) {
   return renderChat(RouteNames.chatScreen, {
-    token: options.token,
     prepare: (kit) => {
       kit.http.on(
         'GET',
@@ -59,19 +49,19 @@ function openChat(
         reply.json({ seller_list: [sellerBody(11, conversation)] }),
       );
       kit.chatBloc.add(new ChatStarted());
-      options.before?.(kit);
       if (options.offer !== undefined) kit.inboxCubit.loadProduct(offeredProduct(options.offer));
       LaravelEcho.init('tok-1');
     },
   });
 }
 
-async function opened(options: Parameters<typeof openChat>[0] = {}) {
+/** The conversation with seller 11 opened from the list, as its row opens it. */
+async function opened(options: { offer?: number } = {}) {
   const page = openChat(options);
   await waitFor(() => expect(page.chatBloc.sellers).toHaveLength(1));
   act(() =>
     page.chatBloc.add(
-      new SelectedSeller(new InboxSelectedSeller({ id: options.id ?? 11, name: 'متجر الأناقة', image: '' })),
+      new SelectedSeller(new InboxSelectedSeller({ id: 11, name: 'متجر الأناقة', image: '' })),
     ),
   );
   return page;

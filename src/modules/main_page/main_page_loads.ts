@@ -1,18 +1,13 @@
 import type { Registry } from '../../core/state/registry';
-import { ChatBloc } from '../chat/controller/chat_bloc';
-import { ChatStarted } from '../chat/controller/chat_event';
 import { CountryStateByIdCubit } from '../profile/controller/country_state_by_id_cubit';
 import { UserProfileInfoCubit } from '../profile/controller/user_profile_info_cubit';
 import { WishListCubit } from '../profile/controller/wish_list_cubit';
+import { CartCubit } from '../cart/controller/cart_cubit';
+import { ChatBloc } from '../chat/controller/chat_bloc';
+import { ChatStarted } from '../chat/controller/chat_event';
 
-/**
- * The loads the main page starts without waiting for them. Each belongs to a state manager of
- * another feature; until that feature registers it, its load is `notRegisteredYet`, a no-op, and
- * the feature replaces that one line with the real call.
- */
+/** The loads the main page starts without waiting for them, each of a state manager of another feature. */
 type MainPageLoad = (registry: Registry) => void;
-
-const notRegisteredYet: MainPageLoad = () => {};
 
 /** `CountryStateByIdCubit.countryListLoaded()` */
 export const loadCountryList: MainPageLoad = (registry) =>
@@ -21,7 +16,7 @@ export const loadCountryList: MainPageLoad = (registry) =>
 export const loadUserProfileInfo: MainPageLoad = (registry) =>
   void registry.get(UserProfileInfoCubit).getUserProfileInfo();
 /** `CartCubit.getCartProducts()` */
-export const loadCartProducts: MainPageLoad = notRegisteredYet;
+export const loadCartProducts: MainPageLoad = (registry) => void registry.get(CartCubit).getCartProducts();
 /** `ChatBloc.add(new ChatStarted())` */
 export const startChat: MainPageLoad = (registry) => registry.get(ChatBloc).add(new ChatStarted());
 /** `WishListCubit.getWishList()` */

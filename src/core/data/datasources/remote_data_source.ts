@@ -1,6 +1,7 @@
 import { WebsiteSetupModel } from '../../../modules/setting/model/website_setup_model';
 import { fillLanguageMap } from '../../../utils/language_string';
 import { UserLoginResponseModel } from '../../../modules/authentication/models/user_login_response_model';
+import type { SetPasswordModel } from '../../../modules/authentication/models/set_password_model';
 import { UserWithCountryResponse } from '../../../modules/profile/model/user_with_country_response';
 import { AddressBook } from '../../../modules/profile/model/address_book';
 import { CityModel } from '../../../modules/profile/model/city_model';
@@ -12,6 +13,8 @@ import { UserProfileInfo } from '../../../modules/profile/model/user_profile_inf
 import { WishListModel } from '../../../modules/profile/model/wish_list_model';
 import { HomeModel } from '../../../modules/home/model/home_model';
 import { ProductModel } from '../../../modules/home/model/product_model';
+import type { AddToCartModel } from '../../../modules/cart/model/add_to_cart_model';
+import { CartResponseModel } from '../../../modules/cart/model/cart_response_model';
 import { SellerDto } from '../../../modules/chat/model/seller_dto';
 import { SendMessageResponseDto } from '../../../modules/chat/model/send_message_response_dto';
 import { logError } from '../../../utils/logger';
@@ -39,6 +42,12 @@ export abstract class RemoteDataSource {
   abstract accountActivateCodeSubmit(code: string): Promise<string>;
   /** POST resend-register-code {"email"}: the server's message. */
   abstract sendActivateCodeAgain(emailOrPhone: string): Promise<string>;
+  /** POST store-register: the sign-up form; the server's message. */
+  abstract userRegister(body: Readonly<Record<string, string>>): Promise<string>;
+  /** POST send-forget-password {"email"}: asks for a reset code; the server's message. */
+  abstract sendForgotPassCode(body: Readonly<Record<string, string>>): Promise<string>;
+  /** POST store-reset-password/{code}: the new password; the server's message. */
+  abstract setPassword(model: SetPasswordModel): Promise<string>;
   /** GET user/my-profile: the signed-in user and the country list. */
   abstract userProfile(token: string): Promise<UserWithCountryResponse>;
   /** GET user/my-profile, read as the profile information. */
@@ -75,6 +84,16 @@ export abstract class RemoteDataSource {
   abstract getHomeData(): Promise<HomeModel>;
   /** GET search-productM?highlight=…&page=1&per_page=10: the first page of highlighted products. */
   abstract getHighlightProducts(keyword: string): Promise<ProductModel[]>;
+  /** GET cart: the shopper's server cart. */
+  abstract getCartProducts(token: string): Promise<CartResponseModel>;
+  /** GET cart-item-increment/{line id} (raises the line's quantity by one): the server's "message". */
+  abstract incrementQuantity(id: string, token: string): Promise<string>;
+  /** GET cart-item-decrement/{line id} (lowers it by one): the server's "message". */
+  abstract decrementQuantity(id: string, token: string): Promise<string>;
+  /** GET cart-item-remove/{line id} (removes the line): the server's "message". */
+  abstract removerCartItem(id: string, token: string): Promise<string>;
+  /** GET add-to-cart with the line as its query, the token inside: the server's "message". */
+  abstract addToCart(model: AddToCartModel): Promise<string>;
   /** POST user/send-message-to-seller, form-encoded {"seller_id", "message", "product_id"}. */
   abstract sendMessageToSeller(
     body: Readonly<Record<string, string>>,
@@ -229,6 +248,20 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
     return this.read(json, notification);
   }
 
+  async userRegister(body: Readonly<Record<string, string>>): Promise<string> {
+    return this.read(await this.postForm(RemoteUrls.api('store-register'), body), notification);
+  }
+
+  async sendForgotPassCode(body: Readonly<Record<string, string>>): Promise<string> {
+    return this.read(await this.postForm(RemoteUrls.api('send-forget-password'), body), notification);
+  }
+
+  /** The code is one path segment of its own; an empty one leaves the path ending in the slash. */
+  async setPassword(model: SetPasswordModel): Promise<string> {
+    const address = RemoteUrls.api(['store-reset-password', model.code]);
+    return this.read(await this.postForm(address, model.toMap()), notification);
+  }
+
   async userProfile(token: string): Promise<UserWithCountryResponse> {
     const json = await this.getJson(RemoteUrls.api('user/my-profile', { token }));
     return this.readMap(json, (map) => UserWithCountryResponse.fromMap(map));
@@ -322,6 +355,27 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
         new JsonReader(products).list('data', (p) => ProductModel.fromMap(p)),
       ),
     );
+  }
+
+  async getCartProducts(token: string): Promise<CartResponseModel> {
+    const json = await this.getJson(RemoteUrls.cartProduct(token));
+    return this.readMap(json, (map) => CartResponseModel.fromMap(map));
+  }
+
+  async incrementQuantity(id: string, token: string): Promise<string> {
+    return this.read(await this.getJson(RemoteUrls.incrementQuantity(id, token)), message);
+  }
+
+  async decrementQuantity(id: string, token: string): Promise<string> {
+    return this.read(await this.getJson(RemoteUrls.decrementQuantity(id, token)), message);
+  }
+
+  async removerCartItem(id: string, token: string): Promise<string> {
+    return this.read(await this.getJson(RemoteUrls.removeCartItem(id, token)), message);
+  }
+
+  async addToCart(model: AddToCartModel): Promise<string> {
+    return this.read(await this.getJson(RemoteUrls.addToCart(model.toQuery())), message);
   }
 
   async sendMessageToSeller(

@@ -1,20 +1,19 @@
-import { render } from '@testing-library/react';
+import { renderApp, shownSnackBar } from '../../../testing/render_app';
 import type { ReactNode } from 'react';
 import { AppNavigator, pageRoute } from '../../../core/navigation/navigator';
-import { NavigatorHost, NavigatorProvider } from '../../../core/navigation/navigator_react';
-import { SnackBarHost } from '../../../core/navigation/snack_bar_host';
-import { snackBars } from '../../../core/navigation/snack_bar_service';
 import { FakeGoogleSignIn, GoogleSignInToken } from '../../../core/platform/google_sign_in';
 import { RouteNames } from '../../../core/route_names';
 import { SessionScope } from '../../../core/session_scope';
 import { lazy, Registry } from '../../../core/state/registry';
-import { RegistryProvider } from '../../../core/state/registry_react';
 import { LoginBloc } from '../../authentication/controller/login/login_bloc';
 import { CountryStateByIdCubit } from '../controller/country_state_by_id_cubit';
 import { ProfileRepository } from '../controller/repository/profile_repository';
 import { UserProfileInfoCubit } from '../controller/user_profile_info_cubit';
 import { WishListCubit } from '../controller/wish_list_cubit';
 import { profileKit } from './profile_test_kit';
+import { SignUpBloc } from '../../authentication/controller/sign_up/sign_up_bloc';
+import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
+import { fixedAppSettingCubit } from '../../../testing/fixed_app_setting';
 
 /** The name of the test's own page, the first entry of the stack. */
 export const TEST_PAGE = '/testPage';
@@ -35,8 +34,10 @@ export function renderProfilePage(
   const kit = profileKit(options.token === undefined ? 'tok-1' : options.token);
   const registry = new Registry([
     lazy(LoginBloc, () => kit.loginBloc),
-    // The sign-in screen, where a sign-out leads, offers the Google button.
+    // The sign-in screen, where a sign-out leads, offers the Google button and the sign-up page.
     lazy(GoogleSignInToken, () => new FakeGoogleSignIn()),
+    lazy(AppSettingCubit, () => fixedAppSettingCubit()),
+    lazy(SignUpBloc, () => new SignUpBloc(kit.authRepository)),
     lazy(ProfileRepository, () => kit.profileRepository),
     lazy(CountryStateByIdCubit, (r) => new CountryStateByIdCubit(r.get(LoginBloc), r.get(ProfileRepository))),
     lazy(WishListCubit, (r) => new WishListCubit(r.get(LoginBloc), r.get(ProfileRepository))),
@@ -49,19 +50,7 @@ export function renderProfilePage(
     (settings) => (settings.name === pageName ? pageRoute(page) : RouteNames.generateRoute(settings)),
     pageName,
   );
-  const view = render(
-    <RegistryProvider registry={registry}>
-      <NavigatorProvider navigator={navigator}>
-        <NavigatorHost browserHistory={false} />
-        <SnackBarHost />
-      </NavigatorProvider>
-    </RegistryProvider>,
-  );
+  const view = renderApp(registry, navigator);
   const routeNames = () => navigator.entries.map((entry) => entry.settings.name);
-  /** The message of the snack bar on screen, or null. */
-  const snackBar = () => {
-    const content = snackBars.current?.content;
-    return typeof content === 'string' ? content : null;
-  };
-  return { ...kit, ...view, registry, navigator, routeNames, snackBar };
+  return { ...kit, ...view, registry, navigator, routeNames, snackBar: shownSnackBar };
 }

@@ -6,6 +6,7 @@ import { FakeHttpClient, reply, type Reply } from '../../../../core/platform/fak
 import { FakePreferenceStore } from '../../../../core/platform/fake_preference_store';
 import { FakeGoogleSignIn } from '../../../../core/platform/google_sign_in';
 import { MemorySecureStore } from '../../../../core/platform/memory_secure_store';
+import { held, settle } from '../../../../testing/held_reply';
 import { captureLogs, type LogCapture } from '../../../../utils/logger';
 import { ProfileRepositoryImp } from '../../../profile/controller/repository/profile_repository';
 import { Errors } from '../../models/errors_model';
@@ -93,20 +94,7 @@ function setUp(options: { secure?: Record<string, string>; formOnScreen?: boolea
 /** Adds the events, then lets every pending request and handler finish. */
 async function run(bloc: LoginBloc, ...events: LoginEvent[]): Promise<void> {
   for (const event of events) bloc.add(event);
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-/** An answer that waits until the test lets it go. */
-function held(answer: Reply): { reply: Reply; release: () => void } {
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return {
-    reply: async (request) => {
-      await gate;
-      return typeof answer === 'function' ? answer(request) : answer;
-    },
-    release: () => release(),
-  };
+  await settle();
 }
 
 let logs: LogCapture;
