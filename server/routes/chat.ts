@@ -146,12 +146,10 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
         return refuse(reply, 422, chatMessages.productUnknown);
       }
     } else if (text === '') {
-      return reply
-        .code(422)
-        .send({
-          message: 'The given data was invalid.',
-          errors: { message: [chatMessages.messageRequired] },
-        });
+      return reply.code(422).send({
+        message: 'The given data was invalid.',
+        errors: { message: [chatMessages.messageRequired] },
+      });
     }
     const stored = store(ctx.db, {
       customer_id: user.id,

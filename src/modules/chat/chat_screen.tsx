@@ -5,6 +5,7 @@ import { LaravelEcho } from '../../utils/realtime/laravel_echo';
 import { RoundedAppBar } from '../../widgets/rounded_app_bar';
 import { StartUpContainer } from '../../widgets/start_up_container';
 import { LoginBloc } from '../authentication/controller/login/login_bloc';
+import { useSnackBarsAboveBar } from '../main_page/component/use_snack_bars_above_bar';
 import { handleNewMessage, leaveChatChannel, listenChatChannel } from './chat_channel';
 import { DisplayProductCard } from './component/display_product_card';
 import { MessageInputField } from './component/message_input_field';
@@ -13,6 +14,9 @@ import { ChatBloc } from './controller/chat_bloc';
 import { ChatStarted } from './controller/chat_event';
 import { InboxCubit } from './controller/inbox_cubit';
 import './chat_screen.css';
+
+/** The height of the text field's bar (see message_input_field.css), which snack bars sit above. */
+const FIELD_BAR = 'calc(57px + env(safe-area-inset-bottom, 0px))';
 
 /**
  * One conversation with a seller: the messages by day, the field to write in and, when the
@@ -29,6 +33,8 @@ export function ChatScreen() {
   useBlocState(inboxCubit);
   const scroller = useRef<HTMLDivElement>(null);
   const listening = useRef<number | null>(null);
+  // A failed send's message must not cover the text it kept.
+  useSnackBarsAboveBar(FIELD_BAR);
 
   const { messages, seller } = chatBloc;
   const offered = inboxCubit.productFor(seller?.id);

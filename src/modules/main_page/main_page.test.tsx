@@ -180,6 +180,13 @@ describe('MainPage', () => {
     expect(offset()).toBe('');
     act(() => void shell.navigator.popUntil((entry) => entry.settings.name === '/mainPage'));
     expect(offset()).not.toBe('');
+    const own = offset();
+    // A page above with a bar of its own takes the offset and, when it closes, hands it back.
+    act(() => void shell.navigator.pushNamed('/chatScreen'));
+    await waitFor(() => expect(offset()).not.toBe(own));
+    act(() => void shell.navigator.popUntil((entry) => entry.settings.name === '/mainPage'));
+    await waitFor(() => expect(shell.routeNames()).toEqual(['/mainPage']));
+    expect(offset()).toBe(own);
   });
 
   it('leaves the app when the shopper confirms', async () => {

@@ -45,7 +45,8 @@ export function pusherOptions(serverRoot: string, authorize: ChannelAuthorizer):
     wsPort: port,
     wssPort: port,
     forceTLS: encrypted,
-    enabledTransports: ['ws', 'wss'],
+    // The one transport that fits the address: a plain backend has no TLS to fall back to.
+    enabledTransports: [encrypted ? 'wss' : 'ws'],
     activityTimeout: 120_000,
     pongTimeout: 30_000,
     channelAuthorization: {

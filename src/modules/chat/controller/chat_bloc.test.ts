@@ -67,6 +67,25 @@ describe('ChatBloc conversation list', () => {
     expect(kit.http.requestsTo('user/message-with-seller')[0].url.searchParams.get('token')).toBe('tok-1');
   });
 
+  it('drops the answer of a load that a later one overtook, failure or list alike', async () => {
+    const kit = chatKit();
+    const states = recordStates(kit.chatBloc);
+    const first = held(list(anaqa));
+    const second = held(reply.socketError());
+    const answers = [first.reply, second.reply, list(tech)];
+    kit.http.on('GET', 'user/message-with-seller', (request) => {
+      const next = answers.shift()!;
+      return typeof next === 'function' ? next(request) : next;
+    });
+    for (let i = 0; i < 3; i++) kit.chatBloc.add(new ChatStarted());
+    await settle();
+    first.release();
+    second.release();
+    await settle();
+    expect(kinds(states)).toEqual(['loading', 'loaded 12']);
+    expect(kit.chatBloc.sellers.map((s) => s.shopOwnerId)).toEqual([12]);
+  });
+
   it.each([
     ['a server error', reply.json({ message: 'Server Error' }, 500), 'Internal server error'],
     ['no connection', reply.socketError(), 'لا يوجد اتصال بالانترنت'],

@@ -1,6 +1,6 @@
 import { ServerFailure } from '../../../core/error/failure';
 import type { SessionScoped } from '../../../core/session_scope';
-import { Bloc, type Emitter } from '../../../core/state';
+import { Bloc, type Emitter, restartable } from '../../../core/state';
 import { LaravelEcho } from '../../../utils/realtime/laravel_echo';
 import type { LoginBloc } from '../../authentication/controller/login/login_bloc';
 import type { InboxSelectedSeller } from '../model/inbox_selected_seller';
@@ -19,8 +19,9 @@ const notSignedIn = () => new ServerFailure('Please login first', 1000);
  * The seller chat: the shopper's conversation list, the conversation that is open and the
  * sending of messages. The screens read `seller`, `sellerDto` and `messages` straight from here.
  *
- * Loads and sends run side by side. A send's answer (the whole conversation) is shown only while
- * the conversation it was sent in is still the open one. A sign-out forgets every conversation,
+ * The latest load decides the list: a load still on its way when another starts is dropped. Sends
+ * run side by side; a send's answer (the whole conversation) is shown only while the conversation
+ * it was sent in is still the open one. A sign-out forgets every conversation,
  * drops the answers still on their way and closes the real-time connection.
  */
 export class ChatBloc extends Bloc<ChatEvent, ChatStateModel> implements SessionScoped {
@@ -40,7 +41,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatStateModel> implements Session
     readonly loginBloc: LoginBloc,
   ) {
     super(new ChatStateModel());
-    this.on(ChatStarted, (_event, emit) => this.loadChats(emit));
+    // A load started later replaces one still on its way, whose answer would be out of date.
+    this.on(ChatStarted, (_event, emit) => this.loadChats(emit), { transformer: restartable() });
     this.on(SendMsgData, (event, emit) => this.submitMessage(event, emit));
     this.on(SelectedSeller, (event, emit) => this.store(event.seller, emit));
     this.on(AddNewMessage, (event, emit) => this.addIncomingMessage(event.message, emit));
@@ -60,7 +62,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatStateModel> implements Session
     const session = this.session;
     this.sub(emit, new ChatLoading());
     const result = await this.chatRepository.getChats(token);
-    if (session !== this.session) return;
+    if (session !== this.session || emit.isDone) return;
     result.fold(
       (failure) => this.sub(emit, new ChatError(failure.message)),
       (sellers) => {
