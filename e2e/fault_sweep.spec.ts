@@ -140,6 +140,9 @@ const snackWith =
     await expect(button(page)).toBeEnabled();
   };
 
+const notificationRows = (page: Page) =>
+  page.locator('[data-route="/notificationScreen"]').getByRole('article');
+
 const TABS = ['الرئيسية', 'السلة', 'الطلب', 'حسابي'];
 
 /** Every tab of the main page in turn, ending on the home tab again. */
@@ -474,6 +477,217 @@ const screens: readonly SweepScreen[] = [
     open: startAndPush(startAtOnboarding, '/profileOfferScreen'),
     shows: text('No Offer Available'),
     leave: backTo(onboardingNext),
+    faults: ['hang'],
+  },
+  // Notifications, settings, information pages and partner forms.
+  {
+    name: 'notifications',
+    session: 'shopper',
+    calls: '^user/notification-device$',
+    open: push('/notificationScreen'),
+    // A list that cannot be fetched shows as an empty one.
+    shows: text('لا يوجد اشعارات !'),
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'notification delete',
+    session: 'shopper',
+    calls: '^user/notification-delete/',
+    open: async (page) => {
+      await pushNamed(page, '/notificationScreen');
+      await notificationRows(page).first().getByRole('button').click();
+      await page.getByRole('dialog').getByRole('button', { name: 'حذف' }).click();
+    },
+    // The list stays as it was, and the screen open.
+    shows: async (page) => {
+      await expect(notificationRows(page).first().getByRole('button')).toBeEnabled();
+      await expect(notificationRows(page)).toHaveCount(3);
+    },
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'settings',
+    session: 'guest',
+    calls: AFTER_START,
+    open: startAndPush(startAtOnboarding, '/settingScreen'),
+    shows: text('اختار العمله'),
+    leave: backTo(onboardingNext),
+    faults: ['hang'],
+  },
+  ...(
+    [
+      ['about us', '^about-us$', '/aboutUsScreen'],
+      ['FAQ', '^faq$', '/faqScreen'],
+      ['privacy policy', '^privacy-policy$', '/privacyPolicyScreen'],
+      ['terms', '^terms-and-conditions$', '/termsConditionScreen'],
+      ['contact details', '^contact-us$', '/contactUsScreen'],
+    ] as const
+  ).map(([name, calls, route]): SweepScreen => ({
+    name,
+    session: 'guest',
+    calls,
+    open: startAndPush(startAtOnboarding, route),
+    shows: message(),
+    leave: backTo(onboardingNext),
+  })),
+  {
+    name: 'contact form',
+    session: 'guest',
+    calls: '^send-contact-message$',
+    open: async (page) => {
+      await startAndPush(startAtOnboarding, '/contactUsScreen')(page);
+      await page.getByRole('button', { name: 'أرسل الآن' }).click();
+    },
+    shows: async (page, failure) => {
+      await message()(page, failure);
+      await expect(page.getByRole('button', { name: 'أرسل الآن' })).toBeEnabled();
+    },
+    leave: backTo(onboardingNext),
+  },
+  {
+    name: 'become-a-seller form',
+    session: 'shopper',
+    calls: '^user/seller-request$',
+    open: async (page) => {
+      await pushNamed(page, '/becomeSellerScreen');
+      const box = page.getByRole('checkbox');
+      if (!(await box.isChecked())) await page.getByText('Agree Terms & Condition').click();
+      await page.getByRole('button', { name: 'Become Seller Request' }).click();
+    },
+    shows: async (page, failure) => {
+      await message()(page, failure);
+      await expect(page.getByRole('button', { name: 'Become Seller Request' })).toBeEnabled();
+    },
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'delivery-man form',
+    session: 'guest',
+    calls: '^deliveryman/registration$',
+    open: async (page) => {
+      await startAndPush(startAtOnboarding, '/deliveryManRegistrationScreen')(page);
+      await page.getByRole('button', { name: 'Create Delivery Man' }).click();
+    },
+    // The waiting dialog has closed.
+    shows: async (page, failure) => {
+      await message()(page, failure);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    },
+    leave: backTo(onboardingNext),
+  },
+  // The account forms and the address book.
+  {
+    name: 'profile editor, the profile load',
+    session: 'shopper',
+    calls: '^user/my-profile$',
+    open: async (page) => {
+      await startAtMainPage(page);
+      await pushNamed(page, '/profileEditScreen');
+    },
+    shows: async (page, failure) => {
+      await expect(page.getByText(`UPDATED ERROR ${failure}`, { exact: true })).toBeVisible();
+    },
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'profile editor, saving',
+    session: 'shopper',
+    calls: '^user/update-profile$',
+    open: async (page) => {
+      await pushNamed(page, '/profileEditScreen');
+      await page.getByRole('button', { name: 'تحديث الملف الشخصي' }).click();
+    },
+    shows: message(),
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'password change',
+    session: 'shopper',
+    calls: '^user/update-password$',
+    open: async (page) => {
+      await pushNamed(page, '/changePasswordScreen');
+      await page.getByLabel('كلمة المرور القديمة', { exact: true }).fill(SHOPPER.password);
+      await page.getByLabel('كلمة المرور الجديده', { exact: true }).fill('fresh-pass-1');
+      await page.getByLabel('اعد كلمة المرور الجديده', { exact: true }).fill('fresh-pass-1');
+      await page.getByRole('button', { name: 'حفظ' }).click();
+    },
+    shows: message(),
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'address book',
+    session: 'shopper',
+    calls: '^user/address(/create)?$',
+    open: push('/addressScreen'),
+    shows: message(),
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'address book, deleting',
+    session: 'shopper',
+    calls: '^user/address/\\d+$',
+    open: async (page) => {
+      await pushNamed(page, '/addressScreen');
+      const row = page.locator('.address-list__rows > li').first();
+      await row.getByRole('radio').focus();
+      await page.keyboard.press('Delete');
+      await page.getByRole('dialog').getByRole('button', { name: 'حذف' }).click();
+    },
+    shows: async (page, failure) => {
+      await message()(page, failure);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.locator('.address-list__rows > li')).toHaveCount(2);
+    },
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'adding an address',
+    session: 'shopper',
+    calls: '^user/address$',
+    open: async (page) => {
+      await pushNamed(page, '/addAddressScreen');
+      await page.getByRole('button', { name: 'إضافة عنوان جديد' }).click();
+    },
+    shows: message(),
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'editing an address, its load',
+    session: 'shopper',
+    calls: '^user/address/\\d+/edit$',
+    open: (page) => pushNamed(page, '/editAddressScreen', { address_id: 1 }),
+    // The page stays empty under its title.
+    shows: async (page) => {
+      await expect(page.getByRole('heading', { name: 'Edit Address' })).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(page.getByRole('textbox')).toHaveCount(0);
+    },
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'editing an address, saving',
+    session: 'shopper',
+    calls: '^user/address/\\d+$',
+    open: async (page) => {
+      await pushNamed(page, '/editAddressScreen', { address_id: 1 });
+      await expect(page.getByRole('textbox', { name: 'الاسم' })).not.toHaveValue('');
+      await page.getByRole('button', { name: 'تحديث العنوان' }).click();
+    },
+    shows: message(),
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'payment cards',
+    session: 'guest',
+    calls: AFTER_START,
+    open: startAndPush(startAtOnboarding, '/paymentsScreen'),
+    shows: text('Payment Method'),
+    leave: async (page) => {
+      await page.getByRole('button', { name: 'Add Payment Method' }).click();
+      await expect(page.getByText('Add Card info', { exact: true })).toBeVisible();
+      await backTo((p) => p.getByText('Payment Method', { exact: true }))(page);
+      await backTo(onboardingNext)(page);
+    },
     faults: ['hang'],
   },
 ];

@@ -119,12 +119,15 @@ export class StateInjector {
         (r) => new ProfileRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
       ),
       AppFeatures.profile.repositories,
+      AppFeatures.address.repositories,
       lazy(
         AppSettingRepository,
         (r) => new AppSettingRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
       ),
       AppFeatures.cart.repositories,
       AppFeatures.chat.repositories,
+      AppFeatures.informationPages.repositories,
+      AppFeatures.seller.repositories,
     ];
     return StateInjector._repositoryProviders;
   }
@@ -143,8 +146,12 @@ export class StateInjector {
       lazy(AppSettingCubit, (r) => new AppSettingCubit(r.get(AppSettingRepository))),
       AppFeatures.authentication.blocs,
       AppFeatures.profile.blocs,
+      AppFeatures.address.blocs,
       AppFeatures.cart.blocs,
       AppFeatures.chat.blocs,
+      AppFeatures.informationPages.blocs,
+      AppFeatures.seller.blocs,
+      AppFeatures.deliveryMan.blocs,
       // Clears every state manager that holds the signed-in shopper's data at a sign-out.
       lazy(SessionScope, (r) => new SessionScope(r)),
     ];

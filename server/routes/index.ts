@@ -4,6 +4,9 @@ import * as auth from './auth';
 import * as cart from './cart';
 import * as chat from './chat';
 import * as home from './home';
+import * as informationPages from './information_pages';
+import * as notifications from './notifications';
+import * as partnerRequests from './partner_requests';
 import * as profile from './profile';
 import * as registration from './registration';
 import * as websiteSetup from './website_setup';
@@ -21,4 +24,7 @@ export const routeModules: readonly RouteModule[] = [
   home,
   cart,
   chat,
+  notifications,
+  informationPages,
+  partnerRequests,
 ];

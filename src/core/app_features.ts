@@ -20,6 +20,13 @@ export const AppFeatures = {
     () => import('../modules/authentication/authentication_wiring'),
   ),
   profile: new Feature('profile', () => import('../modules/profile/profile_wiring')),
+  address: new Feature('address', () => import('../modules/address/address_wiring')),
   cart: new Feature('cart', () => import('../modules/cart/cart_wiring')),
   chat: new Feature('chat', () => import('../modules/chat/chat_wiring')),
+  informationPages: new Feature(
+    'informationPages',
+    () => import('../modules/setting/information_pages_wiring'),
+  ),
+  seller: new Feature('seller', () => import('../modules/seller/seller_wiring')),
+  deliveryMan: new Feature('deliveryMan', () => import('../modules/delivery_man/delivery_man_wiring')),
 } as const;

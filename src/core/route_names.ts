@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { AppFeatures } from './app_features';
 import { lazyPage } from './navigation/lazy_page';
 import { pageRoute, type RouteSettings, type RouteSpec } from './navigation/navigator';
+import { expectArg } from './navigation/route_arguments';
 import { ScreenChunk } from './navigation/screen_chunk';
 import { UnknownRoutePage } from './navigation/unknown_route_page';
 
@@ -45,8 +46,60 @@ const screens = {
   ),
   chatList: new ScreenChunk(() => import('../modules/chat/chat_list_screen'), [AppFeatures.chat]),
   chat: new ScreenChunk(() => import('../modules/chat/chat_screen'), [AppFeatures.chat]),
+  // The account forms and the address book.
+  profileEdit: new ScreenChunk(() => import('../modules/profile/profile_edit_screen'), [AppFeatures.profile]),
+  changePassword: new ScreenChunk(
+    () => import('../modules/profile/change_password_screen'),
+    [AppFeatures.profile],
+  ),
+  address: new ScreenChunk(
+    () => import('../modules/address/address_screen'),
+    [AppFeatures.profile, AppFeatures.address],
+  ),
+  addAddress: new ScreenChunk(
+    () => import('../modules/address/add_address_screen'),
+    [AppFeatures.profile, AppFeatures.address],
+  ),
+  editAddress: new ScreenChunk(
+    () => import('../modules/address/edit_address_screen'),
+    [AppFeatures.profile, AppFeatures.address],
+  ),
+  payments: new ScreenChunk(() => import('../modules/payment_card/payments_screen')),
+  addNewPaymentCard: new ScreenChunk(() => import('../modules/payment_card/add_new_payment_card_screen')),
   cart: new ScreenChunk(() => import('../modules/cart/cart_screen'), [AppFeatures.cart, AppFeatures.profile]),
+  // Notifications, settings, information pages and partner forms.
+  notification: new ScreenChunk(() => import('../modules/notification/notification_screen')),
+  setting: new ScreenChunk(() => import('../modules/setting/setting_screen')),
+  aboutUs: new ScreenChunk(
+    () => import('../modules/setting/about_us_screen'),
+    [AppFeatures.informationPages],
+  ),
+  faq: new ScreenChunk(() => import('../modules/setting/faq_screen'), [AppFeatures.informationPages]),
+  privacyPolicy: new ScreenChunk(
+    () => import('../modules/setting/privacy_policy_screen'),
+    [AppFeatures.informationPages],
+  ),
+  termsCondition: new ScreenChunk(
+    () => import('../modules/setting/terms_condition_screen'),
+    [AppFeatures.informationPages],
+  ),
+  contactUs: new ScreenChunk(
+    () => import('../modules/setting/contact_us_screen'),
+    [AppFeatures.informationPages],
+  ),
+  becomeSeller: new ScreenChunk(() => import('../modules/seller/become_seller_screen'), [AppFeatures.seller]),
+  deliveryMan: new ScreenChunk(
+    () => import('../modules/delivery_man/delivery_man_registration_screen'),
+    [AppFeatures.deliveryMan, AppFeatures.profile],
+  ),
 };
+
+/** The edit-address route's argument: a map whose "address_id" is the address id (a number or its text). */
+function isAddressIdMap(value: unknown): value is { address_id: number | string } {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const id = (value as { address_id?: unknown }).address_id;
+  return typeof id === 'number' || typeof id === 'string';
+}
 
 /**
  * The chunks a shopper most likely opens next, fetched when the browser is idle after the first
@@ -132,6 +185,8 @@ export class RouteNames {
   private static readonly table: Readonly<Record<string, RouteBuilder>> = Object.freeze({
     [RouteNames.onBoardingScreen]: () =>
       lazyPage(screens.onboarding, (m) => createElement(m.OnboardingScreen)),
+    [RouteNames.changePasswordScreen]: () =>
+      lazyPage(screens.changePassword, (m) => createElement(m.ChangePasswordScreen)),
     [RouteNames.maintainScreen]: () => lazyPage(screens.maintain, (m) => createElement(m.MaintainScreen)),
     [RouteNames.mainPage]: () => lazyPage(screens.mainPage, (m) => createElement(m.MainPage)),
     [RouteNames.homeScreen]: () => lazyPage(screens.home, (m) => createElement(m.HomeScreen)),
@@ -146,11 +201,45 @@ export class RouteNames {
       lazyPage(screens.setPassword, (m) => createElement(m.SetPasswordScreen)),
     [RouteNames.chatScreen]: () => lazyPage(screens.chat, (m) => createElement(m.ChatScreen)),
     [RouteNames.chatListScreen]: () => lazyPage(screens.chatList, (m) => createElement(m.ChatListScreen)),
+    [RouteNames.profileEditScreen]: () =>
+      lazyPage(screens.profileEdit, (m) => createElement(m.ProfileEditScreen)),
     [RouteNames.profileOfferScreen]: () =>
       lazyPage(screens.profileOffer, (m) => createElement(m.ProfileOfferScreen)),
     [RouteNames.wishlistOfferScreen]: () =>
       lazyPage(screens.wishlistOffer, (m) => createElement(m.WishlistOfferScreen)),
+    [RouteNames.paymentsScreen]: () => lazyPage(screens.payments, (m) => createElement(m.PaymentsScreen)),
+    [RouteNames.addressScreen]: () => lazyPage(screens.address, (m) => createElement(m.AddressScreen)),
+    [RouteNames.addAddressScreen]: () =>
+      lazyPage(screens.addAddress, (m) => createElement(m.AddAddressScreen)),
+    [RouteNames.editAddressScreen]: (args) => {
+      const { address_id } = expectArg(
+        args,
+        isAddressIdMap,
+        RouteNames.editAddressScreen,
+        'a map with "address_id"',
+      );
+      return lazyPage(screens.editAddress, (m) =>
+        createElement(m.EditAddressScreen, { addressId: String(address_id) }),
+      );
+    },
+    [RouteNames.addNewPaymentCardScreen]: () =>
+      lazyPage(screens.addNewPaymentCard, (m) => createElement(m.AddNewPaymentCardScreen)),
     [RouteNames.cartScreen]: () => lazyPage(screens.cart, (m) => createElement(m.CartScreen)),
+    // Notifications, settings, information pages and partner forms.
+    [RouteNames.notificationScreen]: () =>
+      lazyPage(screens.notification, (m) => createElement(m.NotificationScreen)),
+    [RouteNames.settingScreen]: () => lazyPage(screens.setting, (m) => createElement(m.SettingScreen)),
+    [RouteNames.aboutUsScreen]: () => lazyPage(screens.aboutUs, (m) => createElement(m.AboutUsScreen)),
+    [RouteNames.faqScreen]: () => lazyPage(screens.faq, (m) => createElement(m.FaqScreen)),
+    [RouteNames.privacyPolicyScreen]: () =>
+      lazyPage(screens.privacyPolicy, (m) => createElement(m.PrivacyPolicyScreen)),
+    [RouteNames.termsConditionScreen]: () =>
+      lazyPage(screens.termsCondition, (m) => createElement(m.TermsConditionScreen)),
+    [RouteNames.contactUsScreen]: () => lazyPage(screens.contactUs, (m) => createElement(m.ContactUsScreen)),
+    [RouteNames.becomeSellerScreen]: () =>
+      lazyPage(screens.becomeSeller, (m) => createElement(m.BecomeSellerScreen)),
+    [RouteNames.deliveryManRegistrationScreen]: () =>
+      lazyPage(screens.deliveryMan, (m) => createElement(m.DeliveryManRegistrationScreen)),
   });
 
   /** The route for `settings.name`, or a page saying that no route has that name. */
