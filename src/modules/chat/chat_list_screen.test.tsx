@@ -1,24 +1,13 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { snackBars } from '../../core/navigation/snack_bar_service';
 import { reply } from '../../core/platform/fake_http_client';
 import { RouteNames } from '../../core/route_names';
 import { utcToLocal } from '../../utils/formatting';
-import { captureLogs, type LogCapture } from '../../utils/logger';
-import { LaravelEcho } from '../../utils/realtime/laravel_echo';
 import { held } from '../profile/testing/profile_test_kit';
-import { renderChat } from './testing/chat_render_kit';
+import { cleanUpAfterEachChatScreenTest, renderChat } from './testing/chat_render_kit';
 import { messageBody, sellerBody } from './testing/chat_test_kit';
 
-let logs: LogCapture;
-beforeEach(() => {
-  logs = captureLogs();
-});
-afterEach(() => {
-  act(() => snackBars.hideCurrent());
-  LaravelEcho.buildClientsWith(null);
-  logs.restore();
-});
+cleanUpAfterEachChatScreenTest();
 
 const list = (...sellers: Record<string, unknown>[]) => reply.json({ seller_list: sellers });
 const anaqa = sellerBody(

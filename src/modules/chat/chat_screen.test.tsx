@@ -1,25 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { snackBars } from '../../core/navigation/snack_bar_service';
 import { reply } from '../../core/platform/fake_http_client';
 import { RouteNames } from '../../core/route_names';
-import { captureLogs, type LogCapture } from '../../utils/logger';
 import { LaravelEcho } from '../../utils/realtime/laravel_echo';
 import { held } from '../profile/testing/profile_test_kit';
 import { ChatStarted, SelectedSeller } from './controller/chat_event';
 import { InboxSelectedSeller } from './model/inbox_selected_seller';
-import { renderChat } from './testing/chat_render_kit';
+import { cleanUpAfterEachChatScreenTest, renderChat } from './testing/chat_render_kit';
 import { messageBody, offeredProduct, sellerBody } from './testing/chat_test_kit';
 
-let logs: LogCapture;
-beforeEach(() => {
-  logs = captureLogs();
-});
-afterEach(() => {
-  act(() => snackBars.hideCurrent());
-  LaravelEcho.buildClientsWith(null);
-  logs.restore();
-});
+cleanUpAfterEachChatScreenTest();
 
 const CHANNEL = 'private-seller-to-user-message.1';
 const EVENT = 'App\\Events\\SellerToUser';

@@ -1,14 +1,12 @@
-import { useRef, useState } from 'react';
 import { RemoteUrls } from '../../../core/remote_urls';
 import { useBloc } from '../../../core/state/registry_react';
 import { useUtils } from '../../../utils/use_utils';
-import { CircularProgress } from '../../../widgets/circular_progress';
 import { CustomImage } from '../../../widgets/custom_image';
-import { ChatBloc } from '../controller/chat_bloc';
-import { SendMsgData } from '../controller/chat_event';
 import { InboxCubit } from '../controller/inbox_cubit';
 import type { OfferedProductDetails } from '../model/offered_product_details';
 import { SendMsgModel } from '../model/send_msg_model';
+import { SendingButton } from './sending_button';
+import { useChatSend } from './use_chat_send';
 import './display_product_card.css';
 
 export interface DisplayProductCardProps {
@@ -22,36 +20,20 @@ export interface DisplayProductCardProps {
  * sent, the card goes; a send that fails keeps it and says why.
  */
 export function DisplayProductCard({ productDetails, onSend }: DisplayProductCardProps) {
-  const chatBloc = useBloc(ChatBloc);
   const inboxCubit = useBloc(InboxCubit);
   const utils = useUtils();
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, send } = useChatSend();
   const { product, seller } = productDetails;
   const price = product.offerPrice !== 0 ? product.offerPrice : product.price;
 
-  const send = () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    const model = new SendMsgModel({
-      sellerId: String(seller?.userId ?? 0),
-      message: '',
-      productId: String(product.id),
-    });
-    chatBloc.add(
-      new SendMsgData(model, (failure) => {
-        sending.current = false;
-        setBusy(false);
-        if (failure !== null) {
-          utils.errorSnackBar(failure.message);
-          return;
-        }
+  const offer = () =>
+    send(
+      new SendMsgModel({ sellerId: String(seller?.userId ?? 0), message: '', productId: String(product.id) }),
+      () => {
         inboxCubit.reset();
         onSend(true);
-      }),
+      },
     );
-  };
 
   return (
     <section className="display-product-card" aria-label={product.name}>
@@ -60,15 +42,9 @@ export function DisplayProductCard({ productDetails, onSend }: DisplayProductCar
         <p className="display-product-card__name">{product.name}</p>
         <p className="display-product-card__price">{utils.formatPrice(price)}</p>
       </div>
-      <button
-        type="button"
-        className="display-product-card__send"
-        onClick={send}
-        disabled={busy}
-        aria-busy={busy}
-      >
-        {busy ? <CircularProgress size={16} strokeWidth={2} /> : 'Send'}
-      </button>
+      <SendingButton busy={busy} onClick={offer} className="display-product-card__send" spinnerSize={16}>
+        Send
+      </SendingButton>
     </section>
   );
 }

@@ -1,15 +1,12 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { useBloc } from '../../../core/state/registry_react';
 import { Language } from '../../../utils/language_string';
 import { inputDecorationTheme } from '../../../utils/my_theme';
 import { capitalizeByWord } from '../../../utils/string_extension';
-import { useUtils } from '../../../utils/use_utils';
 import { Utils } from '../../../utils/utils';
-import { CircularProgress } from '../../../widgets/circular_progress';
-import { ChatBloc } from '../controller/chat_bloc';
-import { SendMsgData } from '../controller/chat_event';
 import { SendMsgModel } from '../model/send_msg_model';
 import { SendIcon } from './chat_icons';
+import { SendingButton } from './sending_button';
+import { useChatSend } from './use_chat_send';
 import './message_input_field.css';
 
 export interface MessageInputFieldProps {
@@ -28,37 +25,24 @@ const NO_SELLER = '0';
  * second press while a message is on its way sends nothing.
  */
 export function MessageInputField({ sellerId, onSend }: MessageInputFieldProps) {
-  const chatBloc = useBloc(ChatBloc);
-  const utils = useUtils();
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, send } = useChatSend();
   const latestText = useRef(text);
   latestText.current = text;
 
-  const send = () => {
-    if (sending.current) return;
+  const press = () => {
+    if (busy) return;
     if (sellerId === NO_SELLER) {
       setText('');
       onSend(true);
       return;
     }
     const typed = text;
-    sending.current = true;
-    setBusy(true);
-    chatBloc.add(
-      new SendMsgData(new SendMsgModel({ sellerId, message: typed, productId: '' }), (failure) => {
-        sending.current = false;
-        setBusy(false);
-        if (failure !== null) {
-          utils.errorSnackBar(failure.message);
-          return;
-        }
-        // What was typed meanwhile stays.
-        if (latestText.current === typed) setText('');
-        onSend(true);
-      }),
-    );
+    send(new SendMsgModel({ sellerId, message: typed, productId: '' }), () => {
+      // What was typed meanwhile stays.
+      if (latestText.current === typed) setText('');
+      onSend(true);
+    });
   };
 
   const brand = { '--send-color': Utils.dynamicPrimaryColor() } as CSSProperties;
@@ -77,16 +61,15 @@ export function MessageInputField({ sellerId, onSend }: MessageInputFieldProps) 
         placeholder={`${capitalizeByWord(Language.typeHere)}...`}
         aria-label={capitalizeByWord(Language.typeHere)}
       />
-      <button
-        type="button"
+      <SendingButton
+        busy={busy}
+        onClick={press}
         className="message-input-field__send"
-        onClick={send}
-        disabled={busy}
-        aria-busy={busy}
-        aria-label="إرسال"
+        label="إرسال"
+        spinnerSize={20}
       >
-        {busy ? <CircularProgress size={20} strokeWidth={2} /> : <SendIcon size={24} />}
-      </button>
+        <SendIcon size={24} />
+      </SendingButton>
     </div>
   );
 }

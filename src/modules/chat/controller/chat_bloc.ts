@@ -7,7 +7,15 @@ import type { InboxSelectedSeller } from '../model/inbox_selected_seller';
 import type { MessagesDto } from '../model/messages_dto';
 import type { SellerDto } from '../model/seller_dto';
 import { AddNewMessage, type ChatEvent, ChatStarted, SelectedSeller, SendMsgData } from './chat_event';
-import { ChatError, ChatInitial, ChatLoaded, ChatLoading, ChatStateModel, InboxMessages } from './chat_state';
+import {
+  ChatError,
+  ChatInitial,
+  ChatLoaded,
+  ChatLoading,
+  type ChatState,
+  ChatStateModel,
+  InboxMessages,
+} from './chat_state';
 import type { BaseChatRepository } from './repository/chat_repository';
 
 type Emit = Emitter<ChatStateModel>;
@@ -52,7 +60,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatStateModel> implements Session
     return this.loginBloc.userInfo?.accessToken ?? null;
   }
 
-  private sub(emit: Emit, state: ChatInitial | ChatLoading | ChatLoaded | ChatError | InboxMessages): void {
+  private sub(emit: Emit, state: ChatState): void {
     emit(this.state.copyWith(state));
   }
 

@@ -1,25 +1,19 @@
 import { Equatable } from '../../../core/state/equality';
+import { MessageState, NoFieldsState } from '../../../core/state/state_kinds';
 import type { MessagesDto } from '../model/messages_dto';
 import type { SellerDto } from '../model/seller_dto';
 
-/** Where the chat stands. */
-export abstract class ChatState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ChatInitial extends NoFieldsState {}
 
-export class ChatInitial extends ChatState {}
-
-export class ChatLoading extends ChatState {}
+export class ChatLoading extends NoFieldsState {}
 
 /** The conversation list that was just loaded. */
-export class ChatLoaded extends ChatState {
+export class ChatLoaded extends Equatable {
   constructor(readonly sellers: readonly SellerDto[]) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.sellers];
   }
 
@@ -29,27 +23,19 @@ export class ChatLoaded extends ChatState {
 }
 
 /** A load or a send failed; `message` is the failure's. */
-export class ChatError extends ChatState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-
+export class ChatError extends MessageState {
   override toString(): string {
     return `ChatError(${this.message})`;
   }
 }
 
 /** The open conversation's messages. */
-export class InboxMessages extends ChatState {
+export class InboxMessages extends Equatable {
   constructor(readonly messages: readonly MessagesDto[]) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.messages];
   }
 
@@ -57,6 +43,9 @@ export class InboxMessages extends ChatState {
     return `InboxMessages(${this.messages.length} messages)`;
   }
 }
+
+/** Where the chat stands. */
+export type ChatState = ChatInitial | ChatLoading | ChatLoaded | ChatError | InboxMessages;
 
 /**
  * What `ChatBloc` emits: the current `ChatState` beside the three texts of a message being

@@ -1,11 +1,11 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { AppNavigator, pageRoute } from '../../../core/navigation/navigator';
-import { NavigatorHost, NavigatorProvider } from '../../../core/navigation/navigator_react';
-import { SnackBarHost } from '../../../core/navigation/snack_bar_host';
-import { snackBars } from '../../../core/navigation/snack_bar_service';
 import { RouteNames } from '../../../core/route_names';
 import { lazy, Registry } from '../../../core/state/registry';
-import { RegistryProvider } from '../../../core/state/registry_react';
+import { snackBars } from '../../../core/navigation/snack_bar_service';
+import { renderApp, shownSnackBar } from '../../../testing/render_app';
+import { captureLogs, type LogCapture } from '../../../utils/logger';
+import { LaravelEcho } from '../../../utils/realtime/laravel_echo';
 import { LoginBloc } from '../../authentication/controller/login/login_bloc';
 import { ChatBloc } from '../controller/chat_bloc';
 import { InboxCubit } from '../controller/inbox_cubit';
@@ -40,20 +40,24 @@ export function renderChat(
     UNDER_CHAT,
   );
   options.prepare?.(kit);
-  const view = render(
-    <RegistryProvider registry={registry}>
-      <NavigatorProvider navigator={navigator}>
-        <NavigatorHost browserHistory={false} />
-        <SnackBarHost />
-      </NavigatorProvider>
-    </RegistryProvider>,
-  );
+  const view = renderApp(registry, navigator);
   act(() => void navigator.pushNamed(route));
   const routeNames = () => navigator.entries.map((entry) => entry.settings.name);
-  /** The message of the snack bar on screen, or null. */
-  const snackBar = () => {
-    const content = snackBars.current?.content;
-    return typeof content === 'string' ? content : null;
-  };
-  return { ...kit, ...view, registry, navigator, routeNames, snackBar };
+  return { ...kit, ...view, registry, navigator, routeNames, snackBar: shownSnackBar };
+}
+
+/**
+ * For a file of screen tests: the log is captured during each test; after it the snack bar is
+ * hidden and real-time clients are the real ones again.
+ */
+export function cleanUpAfterEachChatScreenTest(): void {
+  let logs: LogCapture;
+  beforeEach(() => {
+    logs = captureLogs();
+  });
+  afterEach(() => {
+    act(() => snackBars.hideCurrent());
+    LaravelEcho.buildClientsWith(null);
+    logs.restore();
+  });
 }
