@@ -3,6 +3,7 @@ import type { RouteContext } from '../context';
 import * as auth from './auth';
 import * as cart from './cart';
 import * as chat from './chat';
+import * as checkout from './checkout';
 import * as home from './home';
 import * as informationPages from './information_pages';
 import * as notifications from './notifications';
@@ -24,6 +25,7 @@ export const routeModules: readonly RouteModule[] = [
   home,
   cart,
   chat,
+  checkout,
   notifications,
   informationPages,
   partnerRequests,

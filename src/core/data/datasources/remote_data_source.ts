@@ -17,6 +17,8 @@ import type { AddToCartModel } from '../../../modules/cart/model/add_to_cart_mod
 import { CartResponseModel } from '../../../modules/cart/model/cart_response_model';
 import { SellerDto } from '../../../modules/chat/model/seller_dto';
 import { SendMessageResponseDto } from '../../../modules/chat/model/send_message_response_dto';
+import { CheckoutResponseModel } from '../../../modules/checkout/model/checkout_response_model';
+import { debug, jsonText, logError } from '../../../utils/logger';
 import { AboutInformationModel } from '../../../modules/setting/model/about_information_model';
 import { ContactUsModel } from '../../../modules/setting/model/contact_us_model';
 import type { ContactUsMessageModel } from '../../../modules/setting/model/contact_us_message_model';
@@ -25,7 +27,6 @@ import { PrivacyPolicyAndTermConditionModel } from '../../../modules/setting/mod
 import type { SellerRequestForm } from '../../../modules/seller/model/seller_request_form';
 import type { DeliveryManForm } from '../../../modules/delivery_man/model/delivery_man_form';
 import { pickedImageName } from '../../../utils/image_picker';
-import { logError } from '../../../utils/logger';
 import { DataFormatException, ErrorMessages } from '../../error/exceptions';
 import type { Headers, HttpClient, MultipartFile } from '../../platform/http_client';
 import { RemoteUrls } from '../../remote_urls';
@@ -110,6 +111,18 @@ export abstract class RemoteDataSource {
   ): Promise<SendMessageResponseDto>;
   /** GET user/message-with-seller: the conversations under "seller_list". */
   abstract getAllCharts(token: string): Promise<SellerDto[]>;
+  /** GET user/checkout: the selected lines, addresses, shipping rules and payment switches. */
+  abstract getCheckoutData(token: string, coupon: string): Promise<CheckoutResponseModel>;
+  /** POST user/checkout/cash-on-delivery (form-encoded): the server's "message". */
+  abstract cashOnDeliveryPayment(form: Readonly<Record<string, string>>, token: string): Promise<string>;
+  /** POST user/checkout/pay-with-bank (form-encoded): the server's "message". */
+  abstract bankPay(token: string, form: Readonly<Record<string, string>>): Promise<string>;
+  /** POST user/checkout/pay-with-stripe (form-encoded): the server's "message". */
+  abstract stripePay(token: string, form: Readonly<Record<string, string>>): Promise<string>;
+  /** POST user/checkout/upload-image (multipart, the picture under "image"): the "image_name". */
+  abstract uploadReceipt(token: string, picturePath: string): Promise<string>;
+  /** GET of the Razorpay order address: the reply map. */
+  abstract payWithRazor(address: string): Promise<Readonly<Record<string, unknown>>>;
 
   // Information pages and partner applications.
   /** GET about-us: the texts, the testimonials and the services. */
@@ -420,6 +433,40 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
   async getAllCharts(token: string): Promise<SellerDto[]> {
     const json = await this.getJson(RemoteUrls.allChartUrl(token));
     return this.readMap(json, (map) => new JsonReader(map).list('seller_list', (s) => SellerDto.fromMap(s)));
+  }
+
+  async getCheckoutData(token: string, coupon: string): Promise<CheckoutResponseModel> {
+    const json = await this.getJson(RemoteUrls.cartCheckout(token, coupon));
+    return this.readMap(json, (map) => CheckoutResponseModel.fromMap(map));
+  }
+
+  async cashOnDeliveryPayment(form: Readonly<Record<string, string>>, token: string): Promise<string> {
+    const json = await this.postForm(RemoteUrls.cashOnDelivery(token), form);
+    debug('cashOnDeliveryPayment', jsonText(json));
+    return this.read(json, message);
+  }
+
+  async bankPay(token: string, form: Readonly<Record<string, string>>): Promise<string> {
+    return this.read(await this.postForm(RemoteUrls.payWithBankUrl(token), form), message);
+  }
+
+  async stripePay(token: string, form: Readonly<Record<string, string>>): Promise<string> {
+    return this.read(await this.postForm(RemoteUrls.payWithStripe(token), form), message);
+  }
+
+  async uploadReceipt(token: string, picturePath: string): Promise<string> {
+    const json = await this.multipart(
+      RemoteUrls.uploadReceipt(token),
+      { image: 'value' },
+      { image: picturePath },
+    );
+    return this.read(json, (body) => JsonReader.of(body).requiredText('image_name'));
+  }
+
+  async payWithRazor(address: string): Promise<Readonly<Record<string, unknown>>> {
+    const json = await this.getJson(address);
+    debug('payWithRazor', jsonText(json));
+    return this.readMap(json, (map) => map);
   }
 
   async getAboutUsData(): Promise<AboutInformationModel> {
