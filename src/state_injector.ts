@@ -129,6 +129,9 @@ export class StateInjector {
       AppFeatures.chat.repositories,
       AppFeatures.informationPages.repositories,
       AppFeatures.seller.repositories,
+      AppFeatures.category.repositories,
+      AppFeatures.flash.repositories,
+      AppFeatures.search.repositories,
     ];
     return StateInjector._repositoryProviders;
   }
@@ -155,6 +158,9 @@ export class StateInjector {
       AppFeatures.informationPages.blocs,
       AppFeatures.seller.blocs,
       AppFeatures.deliveryMan.blocs,
+      AppFeatures.category.blocs,
+      AppFeatures.flash.blocs,
+      AppFeatures.search.blocs,
       // Clears every state manager that holds the signed-in shopper's data at a sign-out.
       lazy(SessionScope, (r) => new SessionScope(r)),
     ];

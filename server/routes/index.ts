@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import * as auth from './auth';
 import * as cart from './cart';
+import * as catalogue from './catalogue';
 import * as chat from './chat';
 import * as checkout from './checkout';
 import * as home from './home';
@@ -29,4 +30,5 @@ export const routeModules: readonly RouteModule[] = [
   notifications,
   informationPages,
   partnerRequests,
+  catalogue,
 ];
