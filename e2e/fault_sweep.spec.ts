@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
-import { type FaultKind, faultKinds } from '../server/switches';
+import { type FaultKind, type Switches, faultKinds } from '../server/switches';
+import {
+  SHOPPER,
+  expect,
+  pushNamed,
+  setFault,
+  setSwitches,
+  shortenHttpTimeout,
+  signInAsShopper,
+  test,
+} from './fixtures';
 import { openPlaceOrder, pressCartPay, tile } from './checkout_steps';
-import { SHOPPER, expect, pushNamed, setFault, shortenHttpTimeout, signInAsShopper, test } from './fixtures';
 
 /**
  * The fault sweep: every screen against every way its backend calls can fail. For each fault the
@@ -17,7 +26,8 @@ import { SHOPPER, expect, pushNamed, setFault, shortenHttpTimeout, signInAsShopp
  * - `shows`: what it shows for a failure with a given message (most show the message itself);
  * - `leave`: how the shopper goes on once the backend answers again;
  * - `faults`: only for a screen that makes no calls of its own: the one fault to put on every call
- *   while it is open (it must not depend on any answer).
+ *   while it is open (it must not depend on any answer);
+ * - `switches`: other demo switches that hold for the whole row (the real-time server down).
  */
 
 /** What each fault turns into on screen: the message of the failure the app reads it as. */
@@ -49,6 +59,7 @@ interface SweepScreen {
   readonly shows: Shows;
   readonly leave: Step;
   readonly faults?: readonly FaultKind[];
+  readonly switches?: Partial<Switches>;
 }
 
 // Steps the rows are built from.
@@ -197,6 +208,40 @@ const lookUpDeliveredOrder: Step = async (page) => {
   await startAndPush(startAtSignIn, '/orderTrackingFormScreen')(page);
   await page.getByRole('textbox', { name: 'Enter Order Id' }).fill(DELIVERED_ORDER);
   await trackButton(page).click();
+};
+
+const SHOP = 'متجر الأناقة';
+const chatRow = (page: Page) =>
+  page.locator('.chat-list-screen').getByRole('button', { name: new RegExp(SHOP) });
+const chatField = (page: Page) => page.getByRole('textbox', { name: 'اكتب هنا' });
+const chatSend = (page: Page) => page.getByRole('button', { name: 'إرسال' });
+const CHAT_TEXT = 'هل يتوفر بمقاس أكبر؟';
+
+const openChatList = startAndPush(startAtMainPage, '/chatListScreen');
+
+/** The conversation with the shop, opened from the list (reached first if needed), and a text sent in it. */
+const sendInConversation: Step = async (page) => {
+  if (!(await chatRow(page).isVisible())) await openChatList(page);
+  await chatRow(page).click();
+  await expect(page.getByRole('heading', { name: SHOP })).toBeVisible();
+  await chatField(page).fill(CHAT_TEXT);
+  await chatSend(page).click();
+};
+
+/** The failure in the snack bar; the text is still there to be sent again. */
+const sendFailed: Shows = async (page, failure) => {
+  await snackWith(chatSend)(page, failure);
+  await expect(chatField(page)).toHaveValue(CHAT_TEXT);
+};
+
+/** The text goes this time, and the shopper goes back to the list. */
+const sendAgain: Step = async (page) => {
+  await chatSend(page).click();
+  await expect(chatField(page)).toHaveValue('');
+  await expect(page.getByRole('list', { name: 'Messages' }).getByRole('listitem').last()).toHaveText(
+    CHAT_TEXT,
+  );
+  await backTo(chatRow)(page);
 };
 
 // Checkout and payment: the cart's pay button, then a payment method's form.
@@ -447,6 +492,34 @@ const screens: readonly SweepScreen[] = [
       await expect(tabPanel(page).getByRole('checkbox', { name: 'تحديد الكل' })).not.toBeChecked();
     },
     leave: toHomeTab,
+  },
+  {
+    name: 'chat list',
+    session: 'shopper',
+    calls: '^user/message-with-seller$',
+    open: openChatList,
+    shows: message({ retry: true }),
+    leave: async (page) => {
+      await retryInto(chatRow)(page);
+      await backTo((p) => p.getByRole('tablist'))(page);
+    },
+  },
+  {
+    name: 'chat conversation',
+    session: 'shopper',
+    calls: '^(user/send-message-to-seller|broadcasting/auth)$',
+    open: sendInConversation,
+    shows: sendFailed,
+    leave: sendAgain,
+  },
+  {
+    name: 'chat conversation with the real-time server down',
+    session: 'shopper',
+    calls: '^user/send-message-to-seller$',
+    open: sendInConversation,
+    shows: sendFailed,
+    leave: sendAgain,
+    switches: { realtimeDown: true },
   },
   {
     name: 'offers',
@@ -930,6 +1003,7 @@ test.describe('fault sweep', () => {
       page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
       await shortenHttpTimeout(page, HTTP_TIMEOUT_MS);
       await beginSession(page, screen.session);
+      if (screen.switches !== undefined) await setSwitches(request, screen.switches);
 
       for (const kind of faults) {
         await test.step(kind, async () => {

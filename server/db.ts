@@ -4,6 +4,7 @@ import locationsSeed from './fixtures/locations.json';
 import wishlistsSeed from './fixtures/wishlists.json';
 import catalogueSeed from './fixtures/catalogue.json';
 import notificationsSeed from './fixtures/notifications.json';
+import chatsSeed from './fixtures/chats.json';
 import cartsSeed from './fixtures/carts.json';
 import ordersSeed from './fixtures/orders.json';
 import type { UploadedFile } from './form';
@@ -179,6 +180,29 @@ export interface OrderRecord {
   order_address: OrderAddressRecord | null;
 }
 
+/**
+ * One message between a shopper (`customer_id`) and a shop's owner (`seller_id`, the owner's user
+ * id); `product_id` is 0 for a plain text, else the product the shopper offered.
+ */
+export interface ChatMessageRecord {
+  id: number;
+  customer_id: number;
+  seller_id: number;
+  message: string;
+  product_id: number;
+  customer_read_msg: number;
+  seller_read_msg: number;
+  send_by: 'customer' | 'seller';
+  created_at: string;
+  updated_at: string;
+}
+
+/** The owner of a shop, whom the shop's chat messages come from. */
+export interface ShopOwnerRecord {
+  user_id: number;
+  name: string;
+}
+
 /** A message sent through the contact form. */
 export interface ContactMessageRecord {
   id: number;
@@ -243,6 +267,8 @@ export interface Seed {
   /** The catalogue's products; the rest of the catalogue is read straight from its fixture. */
   products: ProductRecord[];
   notifications: NotificationRecord[];
+  chatMessages: ChatMessageRecord[];
+  shopOwners: ShopOwnerRecord[];
   /** Every shopper's cart lines; a shopper's cart is the lines with their user id. */
   carts: CartLineRecord[];
   /** Every shopper's orders; a shopper's orders carry their user id. */
@@ -256,6 +282,8 @@ export const seed: Readonly<Seed> = Object.freeze({
   wishlists: wishlistsSeed,
   products: catalogueSeed.products,
   notifications: notificationsSeed,
+  chatMessages: chatsSeed.messages as ChatMessageRecord[],
+  shopOwners: chatsSeed.shopOwners,
   carts: cartsSeed,
   orders: ordersSeed,
 });
@@ -272,6 +300,9 @@ export class Db {
   wishlists: WishlistRecord[] = [];
   products: ProductRecord[] = [];
   notifications: NotificationRecord[] = [];
+  chatMessages: ChatMessageRecord[] = [];
+  /** The shops' owners; requests only read them. */
+  shopOwners: ShopOwnerRecord[] = [];
   carts: CartLineRecord[] = [];
   orders: OrderRecord[] = [];
   /** Receipt pictures uploaded for bank transfers: the name handed back → the owner's user id. */
@@ -301,6 +332,8 @@ export class Db {
     this.wishlists = copy.wishlists;
     this.products = copy.products;
     this.notifications = copy.notifications;
+    this.chatMessages = copy.chatMessages;
+    this.shopOwners = copy.shopOwners;
     this.carts = copy.carts;
     this.orders = copy.orders;
     this.receipts.clear();

@@ -3,6 +3,7 @@ import type { RouteContext } from '../context';
 import * as auth from './auth';
 import * as cart from './cart';
 import * as catalogue from './catalogue';
+import * as chat from './chat';
 import * as checkout from './checkout';
 import * as home from './home';
 import * as informationPages from './information_pages';
@@ -25,6 +26,7 @@ export const routeModules: readonly RouteModule[] = [
   profile,
   home,
   cart,
+  chat,
   checkout,
   notifications,
   informationPages,

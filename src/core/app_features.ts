@@ -24,6 +24,7 @@ export const AppFeatures = {
   review: new Feature('review', () => import('../modules/review/review_wiring')),
   address: new Feature('address', () => import('../modules/address/address_wiring')),
   cart: new Feature('cart', () => import('../modules/cart/cart_wiring')),
+  chat: new Feature('chat', () => import('../modules/chat/chat_wiring')),
   checkout: new Feature('checkout', () => import('../modules/checkout/checkout_wiring')),
   placeOrder: new Feature('placeOrder', () => import('../modules/place_order/place_order_wiring')),
   informationPages: new Feature(

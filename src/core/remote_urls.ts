@@ -218,4 +218,16 @@ export class RemoteUrls {
   static submitReviewUrl(token: string): string {
     return RemoteUrls.api('user/store-product-review', { token });
   }
+
+  // The seller chat.
+  static sendMsgToSeller(token: string): string {
+    return RemoteUrls.api('user/send-message-to-seller', { token });
+  }
+  static allChartUrl(token: string): string {
+    return RemoteUrls.api('user/message-with-seller', { token });
+  }
+  /** Where the real-time client has a private channel signed. */
+  static get broadcastingAuth(): string {
+    return RemoteUrls.api('broadcasting/auth');
+  }
 }

@@ -33,7 +33,7 @@ const screens = {
   ),
   mainPage: new ScreenChunk(
     () => import('../modules/main_page/main_page'),
-    [AppFeatures.home, AppFeatures.profile, AppFeatures.cart, AppFeatures.order],
+    [AppFeatures.home, AppFeatures.profile, AppFeatures.cart, AppFeatures.order, AppFeatures.chat],
   ),
   home: new ScreenChunk(
     () => import('../modules/home/home_screen'),
@@ -53,6 +53,8 @@ const screens = {
     [AppFeatures.order],
   ),
   review: new ScreenChunk(() => import('../modules/review/submit_feed_back_screen'), [AppFeatures.review]),
+  chatList: new ScreenChunk(() => import('../modules/chat/chat_list_screen'), [AppFeatures.chat]),
+  chat: new ScreenChunk(() => import('../modules/chat/chat_screen'), [AppFeatures.chat]),
   // The account forms and the address book.
   profileEdit: new ScreenChunk(() => import('../modules/profile/profile_edit_screen'), [AppFeatures.profile]),
   changePassword: new ScreenChunk(
@@ -321,6 +323,8 @@ export class RouteNames {
       lazyPage(screens.verificationCode, (m) => createElement(m.VerificationCodeScreen)),
     [RouteNames.setPasswordScreen]: () =>
       lazyPage(screens.setPassword, (m) => createElement(m.SetPasswordScreen)),
+    [RouteNames.chatScreen]: () => lazyPage(screens.chat, (m) => createElement(m.ChatScreen)),
+    [RouteNames.chatListScreen]: () => lazyPage(screens.chatList, (m) => createElement(m.ChatListScreen)),
     [RouteNames.profileEditScreen]: () =>
       lazyPage(screens.profileEdit, (m) => createElement(m.ProfileEditScreen)),
     [RouteNames.profileOfferScreen]: () =>

@@ -24,6 +24,12 @@ import {
 } from '../modules/checkout/model/payment_switches';
 import { ShippingResponseModel } from '../modules/checkout/model/shipping_response_model';
 import { CategoriesModel } from '../modules/category/model/categories_model';
+import { InboxSelectedSeller } from '../modules/chat/model/inbox_selected_seller';
+import { MessageProduct } from '../modules/chat/model/message_product';
+import { MessagesDto } from '../modules/chat/model/messages_dto';
+import { SellerDto } from '../modules/chat/model/seller_dto';
+import { SendMessageResponseDto } from '../modules/chat/model/send_message_response_dto';
+import { SendMsgModel } from '../modules/chat/model/send_msg_model';
 import { ProductCategoriesModel } from '../modules/category/model/product_categories_model';
 import { SellerProductModel } from '../modules/category/model/seller_product_model';
 import { FlashModel } from '../modules/flash/model/flash_model';
@@ -143,6 +149,14 @@ const orderedProduct = {
   product: { slug: 'laptop', thumb_image: 'l.webp' },
 };
 const orderAddress = { id: 2, order_id: '2', shipping_name: 'سارة', shipping_city: 'المعلا' };
+const chatMessage = {
+  id: 7,
+  seller_id: '11',
+  message: 'مرحبا',
+  send_by: 'customer',
+  created_at: '2024-05-01T10:00:00.000000Z',
+  product: { id: 3, name: 'عطر', averageRating: '4.5', totalSold: '12' },
+};
 
 /** Every record reader: a name, its reader and, where `{}` does not read, a body that does. */
 const readers: readonly (readonly [string, Read, JsonMap?])[] = [
@@ -178,6 +192,27 @@ const readers: readonly (readonly [string, Read, JsonMap?])[] = [
   ['PayStackAndMollieStatus', (j) => PayStackAndMollieStatus.fromMap(j)],
   ['StripeStatus', (j) => StripeStatus.fromMap(j)],
   ['CategoriesModel', (j) => CategoriesModel.fromMap(j)],
+  ['InboxSelectedSeller', (j) => InboxSelectedSeller.fromMap(j)],
+  ['MessageProduct', (j) => MessageProduct.fromMap(j)],
+  ['MessagesDto', (j) => MessagesDto.fromMap(j), chatMessage],
+  [
+    'SellerDto',
+    (j) => SellerDto.fromMap(j),
+    {
+      shop_owner_id: 11,
+      shop_owner: 'خالد',
+      shop_name: 'متجر',
+      shop_slug: 's',
+      shop_logo: 'l.webp',
+      messages: [chatMessage],
+    },
+  ],
+  [
+    'SendMessageResponseDto',
+    (j) => SendMessageResponseDto.fromMap(j),
+    { message: chatMessage, messages: [chatMessage] },
+  ],
+  ['SendMsgModel', (j) => SendMsgModel.fromMap(j)],
   ['ActiveVariantItemModel', (j) => ActiveVariantItemModel.fromMap(j)],
   ['ActiveVariantModel', (j) => ActiveVariantModel.fromMap(j), { active_variant_items: [{ id: 3 }] }],
   ['BannerModel', (j) => BannerModel.fromMap(j), banner],

@@ -23,6 +23,8 @@ import { OrderModel } from '../../../modules/order/model/order_model';
 import { SubmitReviewResponseModel } from '../../../modules/review/model/submit_review_response_model';
 import type { AddToCartModel } from '../../../modules/cart/model/add_to_cart_model';
 import { CartResponseModel } from '../../../modules/cart/model/cart_response_model';
+import { SellerDto } from '../../../modules/chat/model/seller_dto';
+import { SendMessageResponseDto } from '../../../modules/chat/model/send_message_response_dto';
 import { CheckoutResponseModel } from '../../../modules/checkout/model/checkout_response_model';
 import { debug, jsonText, log, logError } from '../../../utils/logger';
 import { AboutInformationModel } from '../../../modules/setting/model/about_information_model';
@@ -110,6 +112,13 @@ export abstract class RemoteDataSource {
   abstract removerCartItem(id: string, token: string): Promise<string>;
   /** GET add-to-cart with the line as its query, the token inside: the server's "message". */
   abstract addToCart(model: AddToCartModel): Promise<string>;
+  /** POST user/send-message-to-seller, form-encoded {"seller_id", "message", "product_id"}. */
+  abstract sendMessageToSeller(
+    body: Readonly<Record<string, string>>,
+    token: string,
+  ): Promise<SendMessageResponseDto>;
+  /** GET user/message-with-seller: the conversations under "seller_list". */
+  abstract getAllCharts(token: string): Promise<SellerDto[]>;
   /** GET user/checkout: the selected lines, addresses, shipping rules and payment switches. */
   abstract getCheckoutData(token: string, coupon: string): Promise<CheckoutResponseModel>;
   /** POST user/checkout/cash-on-delivery (form-encoded): the server's "message". */
@@ -504,6 +513,19 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
 
   async addToCart(model: AddToCartModel): Promise<string> {
     return this.read(await this.getJson(RemoteUrls.addToCart(model.toQuery())), message);
+  }
+
+  async sendMessageToSeller(
+    body: Readonly<Record<string, string>>,
+    token: string,
+  ): Promise<SendMessageResponseDto> {
+    const json = await this.postForm(RemoteUrls.sendMsgToSeller(token), body);
+    return this.readMap(json, (map) => SendMessageResponseDto.fromMap(map));
+  }
+
+  async getAllCharts(token: string): Promise<SellerDto[]> {
+    const json = await this.getJson(RemoteUrls.allChartUrl(token));
+    return this.readMap(json, (map) => new JsonReader(map).list('seller_list', (s) => SellerDto.fromMap(s)));
   }
 
   async getCheckoutData(token: string, coupon: string): Promise<CheckoutResponseModel> {
