@@ -78,4 +78,13 @@ export class RemoteUrls {
   static api(path: string | readonly (string | number)[], options?: ApiOptions): string {
     return RemoteUrls.builder.api(path, options);
   }
+
+  // The product page.
+  /** The slug is one path segment, encoded. */
+  static productDetail(slug: string): string {
+    return RemoteUrls.api(['productM', slug]);
+  }
+  static getColor(token: string): string {
+    return RemoteUrls.api('get-color', { token });
+  }
 }

@@ -12,6 +12,7 @@ import { UserProfileInfo } from '../../../modules/profile/model/user_profile_inf
 import { WishListModel } from '../../../modules/profile/model/wish_list_model';
 import { HomeModel } from '../../../modules/home/model/home_model';
 import { ProductModel } from '../../../modules/home/model/product_model';
+import { ProductDetailsModel } from '../../../modules/product_details/model/product_details_model';
 import { logError } from '../../../utils/logger';
 import { DataFormatException, ErrorMessages } from '../../error/exceptions';
 import type { Headers, HttpClient, MultipartFile } from '../../platform/http_client';
@@ -73,6 +74,8 @@ export abstract class RemoteDataSource {
   abstract getHomeData(): Promise<HomeModel>;
   /** GET search-productM?highlight=…&page=1&per_page=10: the first page of highlighted products. */
   abstract getHighlightProducts(keyword: string): Promise<ProductModel[]>;
+  /** GET productM/{slug}: the product page's data. */
+  abstract getProductDetails(slug: string): Promise<ProductDetailsModel>;
 }
 
 /** The sign-in services' token exchanges send this header only. */
@@ -313,6 +316,11 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
         new JsonReader(products).list('data', (p) => ProductModel.fromMap(p)),
       ),
     );
+  }
+
+  async getProductDetails(slug: string): Promise<ProductDetailsModel> {
+    const json = await this.getJson(RemoteUrls.productDetail(slug));
+    return this.readMap(json, (map) => ProductDetailsModel.fromMap(map));
   }
 
   /**
