@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import * as auth from './auth';
 import * as home from './home';
+import * as productDetails from './product_details';
 import * as profile from './profile';
 import * as websiteSetup from './website_setup';
 
@@ -10,4 +11,4 @@ export interface RouteModule {
 }
 
 /** The API's route modules, registered in this order. The demo controls are not listed: see app.ts. */
-export const routeModules: readonly RouteModule[] = [auth, websiteSetup, profile, home];
+export const routeModules: readonly RouteModule[] = [auth, websiteSetup, profile, home, productDetails];

@@ -22,7 +22,7 @@ export class SellerInfoProfile extends defineRecord('SellerInfoProfile', {
   greetingMsg: field.text('greeting_msg'),
   createdAt: field.text('created_at'),
   updatedAt: field.text('updated_at'),
-  /** As the server writes it, a text. */
-  averageRating: field.text('averageRating'),
+  /** Kept as text; the shop sends it as a text or as a number. */
+  averageRating: field.textOf('averageRating'),
   user: field.optionalRecord('user', UserProfileModel),
 }) {}
