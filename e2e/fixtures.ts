@@ -38,6 +38,33 @@ export function stack(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__velmora!.navigator.entries.map((entry) => entry.settings.name));
 }
 
+/** A seeded shopper's sign-in details. */
+export interface Shopper {
+  readonly email: string;
+  readonly password: string;
+}
+
+/** The demo shopper of the seed. */
+export const DEMO_SHOPPER: Shopper = { email: 'shopper@velmora.test', password: 'velmora-demo' };
+
+/**
+ * Through the onboarding to the sign-in screen, then in as `shopper` (the demo shopper unless
+ * named); gives the access token of the session, once the main page is up.
+ */
+export async function signIn(page: Page, shopper: Shopper = DEMO_SHOPPER): Promise<string> {
+  await page.goto('/');
+  const next = page.getByRole('button', { name: 'التالي' });
+  for (let i = 0; i < 3; i++) await next.click();
+  await page.getByRole('button', { name: 'ليس الآن' }).click();
+  await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(shopper.email);
+  await page.getByLabel('كلمة المرور', { exact: true }).fill(shopper.password);
+  const answer = page.waitForResponse((response) => response.url().endsWith('/corvessa/api/store-login'));
+  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+  const token = ((await (await answer).json()) as { access_token: string }).access_token;
+  await expect(page.getByRole('tablist')).toBeVisible();
+  return token;
+}
+
 /**
  * Every test starts against a freshly reset backend. Playwright already gives each test its own
  * browser context, so storage (local storage, IndexedDB, cookies, service workers) starts empty.

@@ -1,7 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, pushNamed, test } from './fixtures';
-
-const SHOPPER = { email: 'shopper@velmora.test', password: 'velmora-demo' };
+import { expect, pushNamed, signIn, test } from './fixtures';
 
 interface Feed {
   homepage_categories: { name: string }[];
@@ -15,21 +13,6 @@ async function homeFeed(request: APIRequestContext): Promise<Feed> {
   const response = await request.get('/corvessa/api/mobileIndex/');
   expect(response.ok()).toBe(true);
   return (await response.json()) as Feed;
-}
-
-/** Through the onboarding to the sign-in screen, then in as the demo shopper; gives the token. */
-async function signIn(page: Page): Promise<string> {
-  await page.goto('/');
-  const next = page.getByRole('button', { name: 'التالي' });
-  for (let i = 0; i < 3; i++) await next.click();
-  await page.getByRole('button', { name: 'ليس الآن' }).click();
-  await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(SHOPPER.email);
-  await page.getByLabel('كلمة المرور', { exact: true }).fill(SHOPPER.password);
-  const answer = page.waitForResponse((response) => response.url().endsWith('/corvessa/api/store-login'));
-  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
-  const token = ((await (await answer).json()) as { access_token: string }).access_token;
-  await expect(page.getByRole('tablist')).toBeVisible();
-  return token;
 }
 
 /** The main page without signing in. */

@@ -1,22 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pushNamed, stack, test } from './fixtures';
+import { expect, pushNamed, signIn, stack, test } from './fixtures';
 
-const SHOPPER = { email: 'shopper@velmora.test', password: 'velmora-demo', name: 'سارة الحكيمي' };
+const SHOPPER = { name: 'سارة الحكيمي' };
 // The two products the demo shopper's wishlist starts with.
 const SHOES = 'حذاء رياضي خفيف للجري';
 const ABAYA = 'عباية كريب سوداء بأكمام واسعة';
-
-/** Through the onboarding to the sign-in screen, then in as the demo shopper. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const next = page.getByRole('button', { name: 'التالي' });
-  for (let i = 0; i < 3; i++) await next.click();
-  await page.getByRole('button', { name: 'ليس الآن' }).click();
-  await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(SHOPPER.email);
-  await page.getByLabel('كلمة المرور', { exact: true }).fill(SHOPPER.password);
-  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
-  await expect(page.getByRole('tablist')).toBeVisible();
-}
 
 async function openProfileTab(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: 'حسابي' }).click();

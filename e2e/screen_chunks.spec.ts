@@ -60,8 +60,6 @@ test.describe('screens loaded when first opened', () => {
       .poll(() => requested.filter((path) => /\/(main_page|home_screen|authentication_screen)-/.test(path)))
       .toHaveLength(3);
     // Nothing of those came with the first document.
-    expect([...first].filter((path) => /main_page|home_screen|authentication_screen/.test(path))).toEqual(
-      [],
-    );
+    expect([...first].filter((path) => /main_page|home_screen|authentication_screen/.test(path))).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import locationsSeed from './fixtures/locations.json';
 import wishlistsSeed from './fixtures/wishlists.json';
 import catalogueSeed from './fixtures/catalogue.json';
 import notificationsSeed from './fixtures/notifications.json';
+import cartsSeed from './fixtures/carts.json';
 
 /** A shopper as the backend keeps one; `password` never leaves the server (see `publicUser`). */
 export interface UserRecord {
@@ -77,6 +78,32 @@ export interface NotificationRecord {
   created_at: string;
 }
 
+/** A variant item chosen on a cart line. */
+export interface CartVariantRecord {
+  id: number;
+  variant_id: number;
+  variant_item_id: number;
+  created_at: string;
+  updated_at: string;
+}
+
+/**
+ * One line of a shopper's server cart: a product with its size, colour and variant items, the
+ * ordered quantity and whether the line is selected for checkout (1) or not (0).
+ */
+export interface CartLineRecord {
+  id: number;
+  user_id: number;
+  product_id: number;
+  qty: number;
+  size_name: string;
+  color_name: string;
+  isSelected: number;
+  variants: CartVariantRecord[];
+  created_at: string;
+  updated_at: string;
+}
+
 /** Everything the demo starts from. Each collection comes from a JSON file in fixtures/. */
 export interface Seed {
   users: UserRecord[];
@@ -86,6 +113,8 @@ export interface Seed {
   /** The catalogue's products; the rest of the catalogue is read straight from its fixture. */
   products: ProductRecord[];
   notifications: NotificationRecord[];
+  /** Every shopper's cart lines; a shopper's cart is the lines with their user id. */
+  carts: CartLineRecord[];
 }
 
 export const seed: Readonly<Seed> = Object.freeze({
@@ -95,6 +124,7 @@ export const seed: Readonly<Seed> = Object.freeze({
   wishlists: wishlistsSeed,
   products: catalogueSeed.products,
   notifications: notificationsSeed,
+  carts: cartsSeed,
 });
 
 /**
@@ -109,6 +139,7 @@ export class Db {
   wishlists: WishlistRecord[] = [];
   products: ProductRecord[] = [];
   notifications: NotificationRecord[] = [];
+  carts: CartLineRecord[] = [];
   /** Issued access tokens: token → user id. */
   readonly tokens = new Map<string, number>();
 
@@ -124,6 +155,7 @@ export class Db {
     this.wishlists = copy.wishlists;
     this.products = copy.products;
     this.notifications = copy.notifications;
+    this.carts = copy.carts;
     this.tokens.clear();
   }
 

@@ -122,6 +122,7 @@ export class StateInjector {
         AppSettingRepository,
         (r) => new AppSettingRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
       ),
+      AppFeatures.cart.repositories,
     ];
     return StateInjector._repositoryProviders;
   }
@@ -139,6 +140,7 @@ export class StateInjector {
       ),
       lazy(AppSettingCubit, (r) => new AppSettingCubit(r.get(AppSettingRepository))),
       AppFeatures.profile.blocs,
+      AppFeatures.cart.blocs,
       // Clears every state manager that holds the signed-in shopper's data at a sign-out.
       lazy(SessionScope, (r) => new SessionScope(r)),
     ];

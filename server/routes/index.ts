@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import * as auth from './auth';
+import * as cart from './cart';
 import * as home from './home';
 import * as productDetails from './product_details';
 import * as profile from './profile';
@@ -11,4 +12,4 @@ export interface RouteModule {
 }
 
 /** The API's route modules, registered in this order. The demo controls are not listed: see app.ts. */
-export const routeModules: readonly RouteModule[] = [auth, websiteSetup, profile, home, productDetails];
+export const routeModules: readonly RouteModule[] = [auth, websiteSetup, profile, home, cart, productDetails];

@@ -16,4 +16,5 @@ import { Feature } from './state/feature';
 export const AppFeatures = {
   home: new Feature('home', () => import('../modules/home/home_wiring')),
   profile: new Feature('profile', () => import('../modules/profile/profile_wiring')),
+  cart: new Feature('cart', () => import('../modules/cart/cart_wiring')),
 } as const;

@@ -79,6 +79,30 @@ export class RemoteUrls {
     return RemoteUrls.builder.api(path, options);
   }
 
+  // The server cart.
+  static cartProduct(token: string): string {
+    return RemoteUrls.api('cart', { token });
+  }
+  static incrementQuantity(id: string, token: string): string {
+    return RemoteUrls.api(['cart-item-increment', id], { token });
+  }
+  static decrementQuantity(id: string, token: string): string {
+    return RemoteUrls.api(['cart-item-decrement', id], { token });
+  }
+  static removeCartItem(id: string, token: string): string {
+    return RemoteUrls.api(['cart-item-remove', id], { token });
+  }
+  /** `query` is already form-encoded (see `AddToCartModel.toQuery`). */
+  static addToCart(query: string): string {
+    return `${RemoteUrls.api('add-to-cart')}?${query}`;
+  }
+  static selectAll(token: string): string {
+    return RemoteUrls.api('select-all', { token });
+  }
+  static updateSelection(token: string): string {
+    return RemoteUrls.api('update-selection', { token });
+  }
+
   // The product page.
   /** The slug is one path segment, encoded. */
   static productDetail(slug: string): string {

@@ -17,14 +17,18 @@ const screens = {
   authentication: new ScreenChunk(() => import('../modules/authentication/authentication_screen')),
   mainPage: new ScreenChunk(
     () => import('../modules/main_page/main_page'),
-    [AppFeatures.home, AppFeatures.profile],
+    [AppFeatures.home, AppFeatures.profile, AppFeatures.cart],
   ),
-  home: new ScreenChunk(() => import('../modules/home/home_screen'), [AppFeatures.home, AppFeatures.profile]),
+  home: new ScreenChunk(
+    () => import('../modules/home/home_screen'),
+    [AppFeatures.home, AppFeatures.profile, AppFeatures.cart],
+  ),
   profileOffer: new ScreenChunk(() => import('../modules/profile/profile_offer_screen')),
   wishlistOffer: new ScreenChunk(
     () => import('../modules/profile/wishlist_offer_screen'),
     [AppFeatures.profile],
   ),
+  cart: new ScreenChunk(() => import('../modules/cart/cart_screen'), [AppFeatures.cart, AppFeatures.profile]),
 };
 
 /**
@@ -122,6 +126,7 @@ export class RouteNames {
       lazyPage(screens.profileOffer, (m) => createElement(m.ProfileOfferScreen)),
     [RouteNames.wishlistOfferScreen]: () =>
       lazyPage(screens.wishlistOffer, (m) => createElement(m.WishlistOfferScreen)),
+    [RouteNames.cartScreen]: () => lazyPage(screens.cart, (m) => createElement(m.CartScreen)),
   });
 
   /** The route for `settings.name`, or a page saying that no route has that name. */

@@ -10,7 +10,10 @@ export interface BoundUtils {
   errorSnackBar(message: string): void;
   showSnackBarWithLogin(message: string, actionLabel: string, action: () => void): void;
   closeDialog(): void;
-  loadingDialog(): void;
+  /** Gives the function that closes exactly this dialog. */
+  loadingDialog(): () => void;
+  /** The "يرجى الانتظار..." dialog; gives the function that closes exactly it. */
+  waitDialog(): () => void;
   showCustomDialog<T = unknown>(content: ReactNode): Promise<T | undefined>;
   closeKeyBoard(): void;
   appInfoDialog(): void;
@@ -29,6 +32,7 @@ export function useUtils(): BoundUtils {
         Utils.showSnackBarWithLogin(context, message, label, action),
       closeDialog: () => Utils.closeDialog(context),
       loadingDialog: () => Utils.loadingDialog(context),
+      waitDialog: () => Utils.waitDialog(context),
       showCustomDialog: <T = unknown>(content: ReactNode) => Utils.showCustomDialog<T>(context, content),
       closeKeyBoard: () => Utils.closeKeyBoard(context),
       appInfoDialog: () => Utils.appInfoDialog(context),

@@ -151,16 +151,35 @@ export class Utils {
     if (dialog !== undefined) ctx.navigator.removeEntry(dialog.key);
   }
 
-  /** The waiting dialog: a spinner and "انظر لحظة"; `closeDialog` closes it. */
-  static loadingDialog(ctx: UtilsContext): void {
-    void Utils.showCustomDialog(
+  /**
+   * The waiting dialog: a spinner and "انظر لحظة". `closeDialog` closes it; so does the function it
+   * returns, which closes this dialog only (and does nothing once it is closed).
+   */
+  static loadingDialog(ctx: UtilsContext): () => void {
+    return Utils.openOwnedDialog(
       ctx,
       createElement(LoadingDialogContent, { text: capitalizeByWord('انظر لحظة') }),
-    );
+    ).close;
+  }
+
+  /**
+   * The wait dialog of the cart's selection and the bank transfer: a spinner above
+   * "يرجى الانتظار...". Closed like `loadingDialog`'s.
+   */
+  static waitDialog(ctx: UtilsContext): () => void {
+    return Utils.openOwnedDialog(ctx, createElement(LoadingDialogContent, { text: 'يرجى الانتظار...' })).close;
   }
 
   /** A dialog with rounded corners around `content`; a tap outside does not close it. */
   static showCustomDialog<T = unknown>(ctx: UtilsContext, content: ReactNode): Promise<T | undefined> {
+    return Utils.openOwnedDialog<T>(ctx, content).result;
+  }
+
+  /** Opens a dialog that `closeDialog` of the calling page closes; `close` closes exactly this one. */
+  private static openOwnedDialog<T>(
+    ctx: UtilsContext,
+    content: ReactNode,
+  ): { result: Promise<T | undefined>; close: () => void } {
     const result = ctx.navigator.showDialog<T>(() => createElement(CustomDialogFrame, null, content), {
       barrierDismissible: false,
     });
@@ -169,7 +188,7 @@ export class Utils {
     const owners = ownersOf(ctx.navigator);
     owners.set(key, ctx.routeKey);
     void result.finally(() => owners.delete(key));
-    return result;
+    return { result, close: () => void ctx.navigator.removeEntry(key) };
   }
 
   /** Takes the focus away from the field being edited, which closes the on-screen keyboard. */

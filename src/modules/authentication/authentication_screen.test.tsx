@@ -1,17 +1,16 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LocalDataSourceImpl } from '../../core/data/datasources/local_data_source';
 import { RemoteDataSourceImpl } from '../../core/data/datasources/remote_data_source';
 import { AppNavigator, pageRoute, type RouteFactory } from '../../core/navigation/navigator';
-import { NavigatorHost, NavigatorProvider } from '../../core/navigation/navigator_react';
-import { SnackBarHost } from '../../core/navigation/snack_bar_host';
 import { snackBars } from '../../core/navigation/snack_bar_service';
 import { FakeFacebookLogin } from '../../core/platform/facebook_login';
 import { FakeHttpClient, reply, type Reply } from '../../core/platform/fake_http_client';
 import { FakePreferenceStore } from '../../core/platform/fake_preference_store';
 import { FakeGoogleSignIn, GoogleSignInToken } from '../../core/platform/google_sign_in';
 import { MemorySecureStore } from '../../core/platform/memory_secure_store';
-import { lazy, Registry, RegistryProvider } from '../../core/state';
+import { lazy, Registry } from '../../core/state';
+import { renderPageHost } from '../../testing/page_host';
 import { errorRed } from '../../utils/constants';
 import { captureLogs, type LogCapture } from '../../utils/logger';
 import { ProfileRepositoryImp } from '../profile/controller/repository/profile_repository';
@@ -48,14 +47,7 @@ function mount() {
       ? pageRoute(() => <AuthenticationScreen />)
       : pageRoute(() => <main>{`page ${name}`}</main>);
   const navigator = new AppNavigator(routes, '/authenticationScreen');
-  render(
-    <RegistryProvider registry={registry}>
-      <NavigatorProvider navigator={navigator}>
-        <NavigatorHost browserHistory={false} />
-        <SnackBarHost />
-      </NavigatorProvider>
-    </RegistryProvider>,
-  );
+  renderPageHost(registry, navigator);
   return { http, google, navigator, user: userEvent.setup() };
 }
 

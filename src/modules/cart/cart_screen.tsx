@@ -1,8 +1,100 @@
+import { useEffect, useRef } from 'react';
+import { useOptionalRouteEntry } from '../../core/navigation/navigator_react';
+import { RouteNames } from '../../core/route_names';
+import { useBlocListener, useBlocState } from '../../core/state/bloc_react';
+import { useBloc } from '../../core/state/registry_react';
 import { Language } from '../../utils/language_string';
 import { capitalizeByWord } from '../../utils/string_extension';
-import { TabPlaceholder } from '../main_page/component/tab_placeholder';
+import { useUtils } from '../../utils/use_utils';
+import { CircularProgress } from '../../widgets/circular_progress';
+import { PleaseSigninWidget } from '../../widgets/please_signin_widget';
+import { RoundedAppBar } from '../../widgets/rounded_app_bar';
+import { LoadedWidget } from './component/loaded_widget';
+import { CartCubit } from './controller/cart_cubit';
+import {
+  CartDecIncState,
+  CartStateDecIncError,
+  CartStateDecIncrementLoading,
+  CartStateError,
+  CartStateInitial,
+  CartStateLoading,
+  CartStateRemove,
+  type CartState,
+} from './controller/cart_state';
+import './cart_screen.css';
 
-/** Holds the main page's tab until the screen itself is built. */
+/** The status of a failed load that keeps the cart held from an earlier one on screen. */
+const CONNECTION_FAILED = 503;
+
+function CartBody({ state }: { state: CartState }) {
+  if (state instanceof CartStateInitial || state instanceof CartStateLoading) {
+    return (
+      <div className="cart-screen__centre">
+        <CircularProgress />
+      </div>
+    );
+  }
+  if (state instanceof CartStateError && state.statusCode === 401) return <PleaseSigninWidget />;
+  if (state instanceof CartStateError && state.statusCode !== CONNECTION_FAILED) {
+    return (
+      <div className="cart-screen__centre">
+        <p className="cart-screen__error">{state.message}</p>
+      </div>
+    );
+  }
+  return <LoadedWidget />;
+}
+
+/**
+ * The server cart: the main page's second tab and the page of "/cartScreen". It loads the cart
+ * when it is created and shows the waiting dialog and the messages of quantity changes and
+ * removals.
+ */
 export function CartScreen() {
-  return <TabPlaceholder title={capitalizeByWord(Language.cart)} />;
+  const cubit = useBloc(CartCubit);
+  const state = useBlocState(cubit);
+  const utils = useUtils();
+  const isPage = useOptionalRouteEntry()?.name === RouteNames.cartScreen;
+  const closeWaiting = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    void cubit.getCartProducts();
+  }, [cubit]);
+
+  useBlocListener(cubit, (next) => {
+    if (next instanceof CartStateDecIncrementLoading) {
+      closeWaiting.current?.();
+      closeWaiting.current = utils.loadingDialog();
+      return;
+    }
+    // Its own waiting dialog if it opened one, else the dialog on top that this page opened (the
+    // wait dialog of a selection change, which the reload ends).
+    if (closeWaiting.current !== null) {
+      closeWaiting.current();
+      closeWaiting.current = null;
+    } else {
+      utils.closeDialog();
+    }
+    if (next instanceof CartStateDecIncError) {
+      if (!next.message.includes('cached')) utils.errorSnackBar(next.message);
+    } else if (next instanceof CartStateRemove || next instanceof CartDecIncState) {
+      utils.showSnackBar(next.message);
+    }
+  });
+
+  const title = capitalizeByWord(Language.cart);
+  return (
+    <section className={isPage ? 'cart-screen' : 'cart-screen cart-screen--tab'} aria-label={title}>
+      {isPage ? (
+        <RoundedAppBar title={title} />
+      ) : (
+        <header className="rounded-app-bar cart-screen__bar">
+          <h1 className="rounded-app-bar__title">{title}</h1>
+        </header>
+      )}
+      <div className="cart-screen__body">
+        <CartBody state={state} />
+      </div>
+    </section>
+  );
 }

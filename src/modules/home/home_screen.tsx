@@ -5,7 +5,6 @@ import { log } from '../../utils/logger';
 import { capitalizeByWord } from '../../utils/string_extension';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { HomeAppBar } from './component/home_app_bar';
-import { useAddToCartReactions } from './component/home_cart_reactions';
 import { RefreshIcon } from './component/home_icons';
 import { LoadedHomePage } from './component/loaded_home_page';
 import { HomeControllerCubit } from './controller/home_controller_cubit';
@@ -21,14 +20,10 @@ import './home_screen.css';
 const BAR_HEIGHT = 110;
 const HOME_APP_BAR_HEIGHT = 80;
 
-/**
- * The home tab: the home bar above the feed that `HomeControllerCubit` holds. While the home tab
- * is the current tab it is also where the outcome of adding to the cart is shown.
- */
+/** The home tab: the home bar above the feed that `HomeControllerCubit` holds. */
 export function HomeScreen() {
   const cubit = useBloc(HomeControllerCubit);
   useBlocListener(cubit, (state) => log('HomeScreen', describeState(state)));
-  useAddToCartReactions();
 
   return (
     <div className="home-screen">

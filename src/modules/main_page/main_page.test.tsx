@@ -2,6 +2,11 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetLanguageTexts } from '../../utils/language_string';
 import { captureLogs, type LogCapture } from '../../utils/logger';
+import { snackBars } from '../../core/navigation/snack_bar_service';
+import { reply } from '../../core/platform/fake_http_client';
+import { AddToCartCubit } from '../cart/controller/add_to_cart_cubit';
+import { AddToCartModel } from '../cart/model/add_to_cart_model';
+import { held } from '../profile/testing/profile_test_kit';
 import { MainController } from './main_controller';
 import { renderShell, storedSession } from './testing/shell_harness';
 
@@ -117,6 +122,42 @@ describe('MainPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'إلغاء' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(shell.http.requestsTo('user/wishlist')).toHaveLength(1);
+  });
+
+  it('asks for the cart on entry, not again when a dialog opens and closes over it', async () => {
+    const shell = await openMainPage();
+    await waitFor(() => expect(shell.http.requestsTo('cart')).not.toHaveLength(0));
+    const asked = shell.http.requestsTo('cart').length;
+
+    await act(() => shell.navigator.maybePop());
+    await userEvent.click(screen.getByRole('button', { name: 'إلغاء' }));
+    expect(shell.http.requestsTo('cart')).toHaveLength(asked);
+  });
+
+  it('shows the outcome of an addition made on a page above it, whatever its tab, closing only its own dialog', async () => {
+    const shell = await openMainPage();
+    act(() => MainController.instance.tabIndexController.add(2));
+    act(() => void shell.navigator.pushNamed('/wishlistOfferScreen'));
+    act(() => void shell.navigator.showDialog(() => <p>a dialog of the page</p>));
+    await waitFor(() => expect(shell.http.requestsTo('cart')).not.toHaveLength(0));
+    const loads = shell.http.requestsTo('cart').length;
+    const answer = held(reply.json({ message: 'تمت إضافة المنتج إلى السلة' }));
+    shell.http.on('GET', 'add-to-cart', answer.reply);
+
+    let added!: Promise<void>;
+    act(() => {
+      added = shell.registry.get(AddToCartCubit).addToCart(new AddToCartModel({ quantity: 1, productId: 7 }));
+    });
+    expect(screen.getByText('انظر لحظة')).toBeVisible();
+    await act(async () => {
+      answer.release();
+      await added;
+    });
+    expect(screen.queryByText('انظر لحظة')).toBeNull();
+    expect(screen.getByText('a dialog of the page')).toBeInTheDocument();
+    expect(snackBars.current?.content).toBe('تمت إضافة المنتج إلى السلة');
+    await waitFor(() => expect(shell.http.requestsTo('cart').length).toBe(loads + 1));
+    snackBars.hideCurrent();
   });
 
   it('leaves the app when the shopper confirms', async () => {

@@ -5,6 +5,7 @@ import { useRegistry } from '../../core/state/registry_react';
 import { Language } from '../../utils/language_string';
 import { ActionDialog } from '../../widgets/action_dialog';
 import { CartScreen } from '../cart/cart_screen';
+import { useAddToCartReactions } from '../home/component/home_cart_reactions';
 import { HomeScreen } from '../home/home_screen';
 import { OrderScreen } from '../order/order_screen';
 import { ProfileScreen } from '../profile/profile_screen';
@@ -16,9 +17,11 @@ import './main_page.css';
 
 /**
  * The shell a shopper lives in: home, cart, orders and profile, switched through the app-wide tab
- * stream by the bottom bar. The back button asks before the app is left.
+ * stream by the bottom bar. The back button asks before the app is left. Pages opened from it lie
+ * above it on the stack, so it shows the outcome of an addition to the cart made on any of them.
  */
 export function MainPage() {
+  useAddToCartReactions();
   const registry = useRegistry();
   const navigator = useNavigator();
   const idPrefix = useId();

@@ -2,6 +2,7 @@ import type { Registry } from '../../core/state/registry';
 import { CountryStateByIdCubit } from '../profile/controller/country_state_by_id_cubit';
 import { UserProfileInfoCubit } from '../profile/controller/user_profile_info_cubit';
 import { WishListCubit } from '../profile/controller/wish_list_cubit';
+import { CartCubit } from '../cart/controller/cart_cubit';
 
 /**
  * The loads the main page starts without waiting for them. Each belongs to a state manager of
@@ -19,7 +20,7 @@ export const loadCountryList: MainPageLoad = (registry) =>
 export const loadUserProfileInfo: MainPageLoad = (registry) =>
   void registry.get(UserProfileInfoCubit).getUserProfileInfo();
 /** `CartCubit.getCartProducts()` */
-export const loadCartProducts: MainPageLoad = notRegisteredYet;
+export const loadCartProducts: MainPageLoad = (registry) => void registry.get(CartCubit).getCartProducts();
 /** `ChatBloc.add(new ChatStarted())` */
 export const startChat: MainPageLoad = notRegisteredYet;
 /** `WishListCubit.getWishList()` */

@@ -1,6 +1,8 @@
 import { UserLoginResponseModel } from '../../../modules/authentication/models/user_login_response_model';
 import type { UserProfileModel } from '../../../modules/authentication/models/user_profile_model';
 import { WebsiteSetupModel } from '../../../modules/setting/model/website_setup_model';
+import { CartCalculation } from '../../../modules/cart/model/cart_calculation';
+import { CouponResponseModel } from '../../../modules/cart/model/coupon_response_model';
 import { log, logError } from '../../../utils/logger';
 import { DatabaseException, ErrorMessages } from '../../error/exceptions';
 import type { PreferenceStore } from '../../platform/preference_store';
@@ -33,6 +35,16 @@ export abstract class LocalDataSource {
   abstract getUserResponseModel(): UserLoginResponseModel;
   abstract clearUserProfile(): Promise<boolean>;
   abstract clearCoupon(): Promise<boolean>;
+  /** The coupon kept on the device; nothing in the app stores one. */
+  abstract getCouponResponse(): CouponResponseModel;
+  /**
+   * Calls `listener` each time the stored coupon is removed; the returned function stops that.
+   * Whoever holds a coupon read earlier drops it then.
+   */
+  abstract onCouponCleared(listener: () => void): () => void;
+  /** Stores the cart totals for checkout. */
+  abstract cacheCartCalculation(calculation: CartCalculation): Promise<boolean>;
+  abstract getCartCalculation(): CartCalculation;
 }
 
 function notCached(): DatabaseException {
@@ -41,6 +53,7 @@ function notCached(): DatabaseException {
 
 export class LocalDataSourceImpl extends LocalDataSource {
   readonly logName = LOG_NAME;
+  private readonly couponListeners = new Set<() => void>();
 
   constructor(
     private readonly preferences: PreferenceStore,
@@ -118,7 +131,41 @@ export class LocalDataSourceImpl extends LocalDataSource {
   }
 
   clearCoupon(): Promise<boolean> {
-    return this.preferences.remove(LocalStoreKeys.couponResponse);
+    const removed = this.preferences.remove(LocalStoreKeys.couponResponse);
+    for (const listener of [...this.couponListeners]) listener();
+    return removed;
+  }
+
+  /** A stored coupon that cannot be read (a discount that is no whole number, say) counts as none. */
+  getCouponResponse(): CouponResponseModel {
+    return this.readStored(LocalStoreKeys.couponResponse, (text) => CouponResponseModel.fromJson(text));
+  }
+
+  onCouponCleared(listener: () => void): () => void {
+    const own = () => listener();
+    this.couponListeners.add(own);
+    return () => void this.couponListeners.delete(own);
+  }
+
+  cacheCartCalculation(calculation: CartCalculation): Promise<boolean> {
+    return this.preferences.setString(LocalStoreKeys.cartCalculation, calculation.toJson());
+  }
+
+  getCartCalculation(): CartCalculation {
+    return this.readStored(LocalStoreKeys.cartCalculation, (text) => CartCalculation.fromJson(text));
+  }
+
+  /** A stored record; an entry that is missing or can no longer be read throws "Not cached yet". */
+  private readStored<T>(key: string, read: (text: string) => T): T {
+    const text = this.preferences.getString(key);
+    if (text === null) throw notCached();
+    try {
+      return read(text);
+    } catch (error) {
+      if (!(error instanceof SyntaxError || error instanceof JsonReadError)) throw error;
+      logError(LOG_NAME, `The stored ${key} cannot be read`, error);
+      throw notCached();
+    }
   }
 
   private async writeSecure(key: string, value: string): Promise<boolean> {

@@ -12,6 +12,8 @@ import { UserProfileInfo } from '../../../modules/profile/model/user_profile_inf
 import { WishListModel } from '../../../modules/profile/model/wish_list_model';
 import { HomeModel } from '../../../modules/home/model/home_model';
 import { ProductModel } from '../../../modules/home/model/product_model';
+import type { AddToCartModel } from '../../../modules/cart/model/add_to_cart_model';
+import { CartResponseModel } from '../../../modules/cart/model/cart_response_model';
 import { ProductDetailsModel } from '../../../modules/product_details/model/product_details_model';
 import { logError } from '../../../utils/logger';
 import { DataFormatException, ErrorMessages } from '../../error/exceptions';
@@ -74,6 +76,16 @@ export abstract class RemoteDataSource {
   abstract getHomeData(): Promise<HomeModel>;
   /** GET search-productM?highlight=…&page=1&per_page=10: the first page of highlighted products. */
   abstract getHighlightProducts(keyword: string): Promise<ProductModel[]>;
+  /** GET cart: the shopper's server cart. */
+  abstract getCartProducts(token: string): Promise<CartResponseModel>;
+  /** GET cart-item-increment/{line id} (raises the line's quantity by one): the server's "message". */
+  abstract incrementQuantity(id: string, token: string): Promise<string>;
+  /** GET cart-item-decrement/{line id} (lowers it by one): the server's "message". */
+  abstract decrementQuantity(id: string, token: string): Promise<string>;
+  /** GET cart-item-remove/{line id} (removes the line): the server's "message". */
+  abstract removerCartItem(id: string, token: string): Promise<string>;
+  /** GET add-to-cart with the line as its query, the token inside: the server's "message". */
+  abstract addToCart(model: AddToCartModel): Promise<string>;
   /** GET productM/{slug}: the product page's data. */
   abstract getProductDetails(slug: string): Promise<ProductDetailsModel>;
 }
@@ -316,6 +328,27 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
         new JsonReader(products).list('data', (p) => ProductModel.fromMap(p)),
       ),
     );
+  }
+
+  async getCartProducts(token: string): Promise<CartResponseModel> {
+    const json = await this.getJson(RemoteUrls.cartProduct(token));
+    return this.readMap(json, (map) => CartResponseModel.fromMap(map));
+  }
+
+  async incrementQuantity(id: string, token: string): Promise<string> {
+    return this.read(await this.getJson(RemoteUrls.incrementQuantity(id, token)), message);
+  }
+
+  async decrementQuantity(id: string, token: string): Promise<string> {
+    return this.read(await this.getJson(RemoteUrls.decrementQuantity(id, token)), message);
+  }
+
+  async removerCartItem(id: string, token: string): Promise<string> {
+    return this.read(await this.getJson(RemoteUrls.removeCartItem(id, token)), message);
+  }
+
+  async addToCart(model: AddToCartModel): Promise<string> {
+    return this.read(await this.getJson(RemoteUrls.addToCart(model.toQuery())), message);
   }
 
   async getProductDetails(slug: string): Promise<ProductDetailsModel> {

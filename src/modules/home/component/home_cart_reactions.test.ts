@@ -1,13 +1,17 @@
-import { reactToAddToCart, type AddToCartOutcome } from './home_cart_reactions';
+import { AddToCartReactions, type AddToCartOutcome } from './home_cart_reactions';
 
 function recorder() {
   const calls: string[] = [];
+  let opened = 0;
   return {
     calls,
     tools: {
       utils: {
-        loadingDialog: () => calls.push('open dialog'),
-        closeDialog: () => calls.push('close dialog'),
+        loadingDialog: () => {
+          const dialog = ++opened;
+          calls.push(`open dialog ${dialog}`);
+          return () => calls.push(`close dialog ${dialog}`);
+        },
         showSnackBar: (message: string) => calls.push(`snack: ${message}`),
         errorSnackBar: (message: string) => calls.push(`red snack: ${message}`),
       },
@@ -16,15 +20,44 @@ function recorder() {
   };
 }
 
-describe('reactToAddToCart', () => {
-  it.each<[AddToCartOutcome, string[]]>([
-    [{ kind: 'loading' }, ['open dialog']],
-    [{ kind: 'added', message: 'تمت الاضافة' }, ['close dialog', 'reload cart', 'snack: تمت الاضافة']],
-    [{ kind: 'error', message: 'Please login first' }, ['close dialog', 'red snack: Please login first']],
-    [{ kind: 'initial' }, ['close dialog']],
-  ])('%o', (outcome, expected) => {
+const loading: AddToCartOutcome = { kind: 'loading' };
+
+describe('AddToCartReactions', () => {
+  it.each<[string, AddToCartOutcome[], string[]]>([
+    [
+      'an addition',
+      [loading, { kind: 'added', message: 'تمت الاضافة' }],
+      ['open dialog 1', 'close dialog 1', 'reload cart', 'snack: تمت الاضافة'],
+    ],
+    [
+      'a failure',
+      [loading, { kind: 'error', message: 'Please login first' }],
+      ['open dialog 1', 'close dialog 1', 'red snack: Please login first'],
+    ],
+    [
+      'a failure before anything was sent',
+      [{ kind: 'error', message: 'Please login first' }],
+      ['red snack: Please login first'],
+    ],
+    ['the initial state', [{ kind: 'initial' }], []],
+    [
+      'two additions',
+      [loading, { kind: 'added', message: 'a' }, loading, { kind: 'added', message: 'b' }],
+      [
+        'open dialog 1',
+        'close dialog 1',
+        'reload cart',
+        'snack: a',
+        'open dialog 2',
+        'close dialog 2',
+        'reload cart',
+        'snack: b',
+      ],
+    ],
+  ])('%s', (_case, outcomes, expected) => {
     const { calls, tools } = recorder();
-    reactToAddToCart(outcome, tools);
+    const reactions = new AddToCartReactions(tools);
+    for (const outcome of outcomes) reactions.react(outcome);
     expect(calls).toEqual(expected);
   });
 });

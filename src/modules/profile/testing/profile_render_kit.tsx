@@ -1,14 +1,10 @@
-import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { renderPageHost, shownSnackBar } from '../../../testing/page_host';
 import { AppNavigator, pageRoute } from '../../../core/navigation/navigator';
-import { NavigatorHost, NavigatorProvider } from '../../../core/navigation/navigator_react';
-import { SnackBarHost } from '../../../core/navigation/snack_bar_host';
-import { snackBars } from '../../../core/navigation/snack_bar_service';
 import { FakeGoogleSignIn, GoogleSignInToken } from '../../../core/platform/google_sign_in';
 import { RouteNames } from '../../../core/route_names';
 import { SessionScope } from '../../../core/session_scope';
 import { lazy, Registry } from '../../../core/state/registry';
-import { RegistryProvider } from '../../../core/state/registry_react';
 import { LoginBloc } from '../../authentication/controller/login/login_bloc';
 import { CountryStateByIdCubit } from '../controller/country_state_by_id_cubit';
 import { ProfileRepository } from '../controller/repository/profile_repository';
@@ -49,19 +45,7 @@ export function renderProfilePage(
     (settings) => (settings.name === pageName ? pageRoute(page) : RouteNames.generateRoute(settings)),
     pageName,
   );
-  const view = render(
-    <RegistryProvider registry={registry}>
-      <NavigatorProvider navigator={navigator}>
-        <NavigatorHost browserHistory={false} />
-        <SnackBarHost />
-      </NavigatorProvider>
-    </RegistryProvider>,
-  );
+  const view = renderPageHost(registry, navigator);
   const routeNames = () => navigator.entries.map((entry) => entry.settings.name);
-  /** The message of the snack bar on screen, or null. */
-  const snackBar = () => {
-    const content = snackBars.current?.content;
-    return typeof content === 'string' ? content : null;
-  };
-  return { ...kit, ...view, registry, navigator, routeNames, snackBar };
+  return { ...kit, ...view, registry, navigator, routeNames, snackBar: shownSnackBar };
 }

@@ -1,0 +1,150 @@
+import { decimalText } from '../../../core/data/record_kit';
+import { displayCurrencies, saudiRate } from '../../home/component/product_card_price';
+import type { WebsiteSetupModel } from '../../setting/model/website_setup_model';
+import { CartCalculation } from '../model/cart_calculation';
+import type { CartProductModel } from '../model/cart_product_model';
+import type { CartResponseModel } from '../model/cart_response_model';
+import type { CouponResponseModel } from '../model/coupon_response_model';
+
+/**
+ * The cart's arithmetic. The shop keeps two prices per product: `offerPrice`, the amount in the
+ * first display currency, and `price`, the amount in the second; the third is the first divided by
+ * a rate. The server keeps no totals, so the app works them out here, in a fixed order of
+ * operations and without rounding (only the Saudi amount is written with two decimals).
+ */
+
+/** What the line prices need of the website setup: the flash sale's products and percentage. */
+export interface FlashSaleRule {
+  isInFlashSale(productId: number): boolean;
+  /** The percentage taken off a product of the sale. */
+  readonly offer: number;
+}
+
+export function flashSaleRuleOf(setup: WebsiteSetupModel | null): FlashSaleRule {
+  return {
+    isInFlashSale: (productId) => setup?.isInFlashSale(productId) ?? false,
+    offer: setup?.flashSale.offer ?? 0,
+  };
+}
+
+/** The sum of the prices of the line's chosen variant items, in list order, added to `start`. */
+function withVariantItems(start: number, line: CartProductModel): number {
+  let base = start;
+  for (const variant of line.variants) {
+    if (variant.variantItem !== null) base += variant.variantItem.price;
+  }
+  return base;
+}
+
+function afterFlashSale(base: number, line: CartProductModel, flash: FlashSaleRule): number {
+  return flash.isInFlashSale(line.product.id) ? base - (flash.offer / 100) * base : base;
+}
+
+/** The regular unit price of a line: the product's price with its items, less the flash sale's share. */
+export function cartProductPrice(line: CartProductModel, flash: FlashSaleRule): number {
+  return afterFlashSale(withVariantItems(line.product.price, line), line, flash);
+}
+
+/**
+ * The offer-based unit price of a line: the offer price (the regular price when the product has
+ * none, or the line is not selected) with its items, less the flash sale's share.
+ */
+export function cartProductPrice2(line: CartProductModel, flash: FlashSaleRule): number {
+  const { offerPrice, price } = line.product;
+  const first = offerPrice !== 0 && line.selected ? offerPrice : price;
+  return afterFlashSale(withVariantItems(first, line), line, flash);
+}
+
+/** The markup factor: 1 for a merchant, else 1 + the markup percentage ÷ 100. */
+export function markupFactor(merchant: number, discountAll: number): number {
+  return merchant !== 0 ? 1 : 1 + discountAll / 100;
+}
+
+export interface TotalsInput {
+  readonly flash: FlashSaleRule;
+  /** The markup percentage for shoppers who are not merchants. */
+  readonly discountAll: number;
+  /** The shopper's merchant flag; 0 (also for a profile not loaded yet) means the markup applies. */
+  readonly merchant: number;
+  /**
+   * Reads the coupon afresh and gives the one now held, if any. Called once, after the markup,
+   * and only for a cart with lines.
+   */
+  readonly readCoupon: () => CouponResponseModel | null;
+}
+
+/**
+ * The totals of the selected lines. An empty cart gives zeros without reading the coupon. The
+ * coupon's discount is taken off both totals after the markup; nothing stops a total below 0.
+ */
+export function calculateCart(cart: CartResponseModel, input: TotalsInput): CartCalculation {
+  if (cart.cartProducts.length === 0) return CartCalculation.zero;
+  let subTotal = 0.0;
+  let subTotal2 = 0.0;
+  for (const line of cart.cartProducts) {
+    if (!line.selected) continue;
+    subTotal += cartProductPrice2(line, input.flash) * line.qty;
+    subTotal2 += cartProductPrice(line, input.flash) * line.qty;
+  }
+  // A merchant's factor is 1, which leaves the sums exactly as they are.
+  const m = markupFactor(input.merchant, input.discountAll);
+  let total = subTotal * m;
+  let total2 = subTotal2 * m;
+  const coupon = input.readCoupon();
+  let couponText = '';
+  if (coupon !== null) {
+    couponText = String(coupon.discount);
+    total -= coupon.discount;
+    total2 -= coupon.discount;
+  }
+  return new CartCalculation({ subTotal, subTotal2, coupon: couponText, total, total2 });
+}
+
+/** What the shown amounts depend on besides the numbers. */
+export interface AmountSettings {
+  /** The stored display currency; any other text, or none, shows no amount. */
+  readonly currency: string | null;
+  /** The website setting that holds the Saudi rate as text. */
+  readonly currencyName: string;
+}
+
+/** An amount in the first two currencies: the shortest text that reads back, with ".0" for whole numbers. */
+export const plainAmount = decimalText;
+
+/**
+ * The text of an amount in the stored display currency, or null for an unknown currency:
+ * `yemeni` in the first, `aden` in the second, `yemeni` ÷ the rate in the third. `gap` stands
+ * between the currency's name and the number.
+ */
+export function amountText(
+  amounts: { readonly yemeni: number; readonly aden: number },
+  settings: AmountSettings,
+  gap: string,
+): string | null {
+  const [yemeni, aden, saudi] = displayCurrencies;
+  switch (settings.currency) {
+    case yemeni:
+      return `${yemeni}${gap}${plainAmount(amounts.yemeni)}`;
+    case aden:
+      return `${aden}${gap}${plainAmount(amounts.aden)}`;
+    case saudi:
+      return `${saudi}${gap}${(amounts.yemeni / saudiRate(settings.currencyName)).toFixed(2)}`;
+    default:
+      return null;
+  }
+}
+
+/** The collapsed panel's amount to pay: the stored totals, markup and coupon included. */
+export function payableText(calculation: CartCalculation, settings: AmountSettings): string | null {
+  return amountText({ yemeni: calculation.total, aden: calculation.total2 }, settings, '  ');
+}
+
+/** The opened panel's amount: the subtotals with the markup `k`, without the coupon. */
+export function billText(calculation: CartCalculation, k: number, settings: AmountSettings): string | null {
+  return amountText({ yemeni: calculation.subTotal * k, aden: calculation.subTotal2 * k }, settings, ' ');
+}
+
+/** A line's unit price with the markup `k`: no variant items, flash sale or quantity. */
+export function linePriceText(line: CartProductModel, k: number, settings: AmountSettings): string | null {
+  return amountText({ yemeni: line.product.offerPrice * k, aden: line.product.price * k }, settings, ' ');
+}
