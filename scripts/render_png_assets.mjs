@@ -20,6 +20,7 @@ const targets = [
   ['logo4.svg', appAssets, 'images/logo4.png', 564, 141],
   ['exit.svg', appAssets, 'images/exit.png', 300, 300],
   ['logout.svg', appAssets, 'images/logout.png', 300, 300],
+  ['share_1.svg', appAssets, 'images/share_1.png', 96, 96],
   ['app_icon.svg', appAssets, 'icons/app_icon_192.png', 192, 192],
   ['app_icon.svg', appAssets, 'icons/app_icon_512.png', 512, 512],
   ['logo4.svg', shopPictures, 'logo.png', 564, 141],

@@ -123,6 +123,7 @@ export class StateInjector {
         (r) => new AppSettingRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
       ),
       AppFeatures.cart.repositories,
+      AppFeatures.productDetails.repositories,
     ];
     return StateInjector._repositoryProviders;
   }
@@ -141,6 +142,7 @@ export class StateInjector {
       lazy(AppSettingCubit, (r) => new AppSettingCubit(r.get(AppSettingRepository))),
       AppFeatures.profile.blocs,
       AppFeatures.cart.blocs,
+      AppFeatures.productDetails.blocs,
       // Clears every state manager that holds the signed-in shopper's data at a sign-out.
       lazy(SessionScope, (r) => new SessionScope(r)),
     ];

@@ -17,4 +17,8 @@ export const AppFeatures = {
   home: new Feature('home', () => import('../modules/home/home_wiring')),
   profile: new Feature('profile', () => import('../modules/profile/profile_wiring')),
   cart: new Feature('cart', () => import('../modules/cart/cart_wiring')),
+  productDetails: new Feature(
+    'productDetails',
+    () => import('../modules/product_details/product_details_wiring'),
+  ),
 } as const;

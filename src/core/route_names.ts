@@ -4,6 +4,7 @@ import { lazyPage } from './navigation/lazy_page';
 import { pageRoute, type RouteSettings, type RouteSpec } from './navigation/navigator';
 import { ScreenChunk } from './navigation/screen_chunk';
 import { UnknownRoutePage } from './navigation/unknown_route_page';
+import { expectArg, isListOf, isText } from './navigation/route_arguments';
 
 /**
  * The screen families, each fetched when one of its routes is first opened. A chunk names the
@@ -29,13 +30,26 @@ const screens = {
     [AppFeatures.profile],
   ),
   cart: new ScreenChunk(() => import('../modules/cart/cart_screen'), [AppFeatures.cart, AppFeatures.profile]),
+  // The product page and its reviews.
+  productDetails: new ScreenChunk(
+    () => import('../modules/product_details/product_details_screen'),
+    [AppFeatures.productDetails, AppFeatures.profile, AppFeatures.cart],
+  ),
+  reviews: new ScreenChunk(() => import('../modules/product_details/seel_all_reviews_screen')),
 };
 
 /**
  * The chunks a shopper most likely opens next, fetched when the browser is idle after the first
  * screen has been drawn.
  */
-const likelyNext: readonly ScreenChunk<unknown>[] = [screens.mainPage, screens.home, screens.authentication];
+const likelyNext: readonly ScreenChunk<unknown>[] = [
+  screens.mainPage,
+  screens.home,
+  screens.authentication,
+  screens.productDetails,
+];
+
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
 /** Builds the spec of one route from its argument; throws (see `expectArg`) on a wrong argument. */
 export type RouteBuilder = (args: unknown) => RouteSpec;
@@ -127,6 +141,17 @@ export class RouteNames {
     [RouteNames.wishlistOfferScreen]: () =>
       lazyPage(screens.wishlistOffer, (m) => createElement(m.WishlistOfferScreen)),
     [RouteNames.cartScreen]: () => lazyPage(screens.cart, (m) => createElement(m.CartScreen)),
+    // The product page and its reviews.
+    [RouteNames.productDetailsScreen]: (args) => {
+      const slug = expectArg(args, isText, RouteNames.productDetailsScreen, "a product's slug");
+      return lazyPage(screens.productDetails, (m) => createElement(m.ProductDetailsScreen, { slug }));
+    },
+    [RouteNames.reviewListScreen]: (args) => {
+      const reviews = expectArg(args, isListOf(isObject), RouteNames.reviewListScreen, 'a list of reviews');
+      return lazyPage(screens.reviews, (m) =>
+        createElement(m.SeelAllReviewsScreen, { reviews: m.reviewListOf(reviews) }),
+      );
+    },
   });
 
   /** The route for `settings.name`, or a page saying that no route has that name. */

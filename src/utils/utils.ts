@@ -167,7 +167,8 @@ export class Utils {
    * "يرجى الانتظار...". Closed like `loadingDialog`'s.
    */
   static waitDialog(ctx: UtilsContext): () => void {
-    return Utils.openOwnedDialog(ctx, createElement(LoadingDialogContent, { text: 'يرجى الانتظار...' })).close;
+    return Utils.openOwnedDialog(ctx, createElement(LoadingDialogContent, { text: 'يرجى الانتظار...' }))
+      .close;
   }
 
   /** A dialog with rounded corners around `content`; a tap outside does not close it. */

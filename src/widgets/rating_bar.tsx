@@ -19,7 +19,14 @@ export function RatingBar({ rating, size = 16 }: RatingBarProps) {
         const fill = Math.min(1, Math.max(0, shown - i));
         const clip = `${id}-star-${i}`;
         return (
-          <svg key={i} className="rating-bar__star" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+          <svg
+            key={i}
+            className="rating-bar__star"
+            width={size}
+            height={size}
+            viewBox="0 0 24 24"
+            aria-hidden="true"
+          >
             <defs>
               <clipPath id={clip}>
                 {/* Stars fill from the start side: the right on a right-to-left page. */}
@@ -27,7 +34,9 @@ export function RatingBar({ rating, size = 16 }: RatingBarProps) {
               </clipPath>
             </defs>
             <path d={STAR} className="rating-bar__empty" />
-            {fill > 0 && <path d={STAR} className="rating-bar__full" clipPath={`url(#${clip})`} data-fill={fill} />}
+            {fill > 0 && (
+              <path d={STAR} className="rating-bar__full" clipPath={`url(#${clip})`} data-fill={fill} />
+            )}
           </svg>
         );
       })}

@@ -53,7 +53,8 @@ export class BrowserShareSheet implements ShareSheet {
       (file) => new File([file.bytes as Uint8Array<ArrayBuffer>], file.name, { type: file.type }),
     );
     const withFiles: ShareData = { text: request.text, files };
-    const data = files.length > 0 && this.web.canShare?.(withFiles) === true ? withFiles : { text: request.text };
+    const data =
+      files.length > 0 && this.web.canShare?.(withFiles) === true ? withFiles : { text: request.text };
     try {
       await share(data);
     } catch (error) {

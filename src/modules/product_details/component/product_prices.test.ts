@@ -15,7 +15,9 @@ describe('the product page price', () => {
     ['Saudi riyal without a rate', { offerPrice: 1400, price: 0 }, saudi, 0, 0, 'abc', '1400.00'],
     ['a currency the app does not know', { offerPrice: 1400, price: 900 }, 'دولار', 0, 0, '', '0.00'],
   ])('in %s', (_label, product, currency, discountAll, merchant, currencyName, expected) => {
-    expect(detailsAmount(product, { currency, discountAll, merchant, currencyName }).toFixed(2)).toBe(expected);
+    expect(detailsAmount(product, { currency, discountAll, merchant, currencyName }).toFixed(2)).toBe(
+      expected,
+    );
   });
 });
 
@@ -28,7 +30,8 @@ function setup(offer: number, flashProducts: number[], currencyName = '400'): We
 }
 
 const chosen = [50, 20].map(
-  (price, i) => new ActiveVariantModel(i + 1, `خيار ${i}`, [new ActiveVariantItemModel(i + 1, i + 10, 'x', '', price)]),
+  (price, i) =>
+    new ActiveVariantModel(i + 1, `خيار ${i}`, [new ActiveVariantItemModel(i + 1, i + 10, 'x', '', price)]),
 );
 
 describe('the add-to-cart sheet price', () => {
@@ -39,7 +42,13 @@ describe('the add-to-cart sheet price', () => {
     ['in the Aden rial', product, setup(10, []), aden, { kind: 'plain', text: 'ريال مناطق عدن 1000.0' }],
     ['in the Saudi riyal', product, setup(10, []), saudi, { kind: 'plain', text: 'ريال سعودي 2.00' }],
     ['in an unknown currency', product, setup(10, []), '', { kind: 'none' }],
-    ['in the flash sale', product, setup(10, [7]), yemeni, { kind: 'flash', regular: '1070.0', flash: '783.0' }],
+    [
+      'in the flash sale',
+      product,
+      setup(10, [7]),
+      yemeni,
+      { kind: 'flash', regular: '1070.0', flash: '783.0' },
+    ],
     [
       'in the flash sale without an offer price',
       { ...product, offerPrice: 0 },
@@ -47,7 +56,13 @@ describe('the add-to-cart sheet price', () => {
       yemeni,
       { kind: 'flash', regular: '1070.0', flash: '963.0' },
     ],
-    ['at a flash sale of 100 %', product, setup(100, [7]), yemeni, { kind: 'flash', regular: '1070.0', flash: '0.0' }],
+    [
+      'at a flash sale of 100 %',
+      product,
+      setup(100, [7]),
+      yemeni,
+      { kind: 'flash', regular: '1070.0', flash: '0.0' },
+    ],
   ])('of a product %s', (_label, prices, website, currency, expected) => {
     expect(sheetPrice(prices, chosen, website, currency)).toEqual(expected);
   });
