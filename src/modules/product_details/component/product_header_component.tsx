@@ -82,11 +82,14 @@ export function ProductHeaderComponent({ product, gallery }: ProductHeaderCompon
                   aria-pressed={i === chosenItem}
                   style={{ borderColor: i === chosenItem ? Utils.dynamicPrimaryColor() : '#d5d5d5' }}
                   onClick={() => {
-                    setShownPicture(item.image);
+                    // An item without a picture of its own leaves the picture shown.
+                    if (item.image !== '') setShownPicture(item.image);
                     setChosenItem(i);
                   }}
                 >
-                  <CustomImage path={RemoteUrls.imageUrl(item.image)} fit="cover" width={56} height={56} />
+                  {item.image !== '' && (
+                    <CustomImage path={RemoteUrls.imageUrl(item.image)} fit="cover" width={56} height={56} />
+                  )}
                   <span className="product-header__item-name">{item.name}</span>
                 </button>
               ))}

@@ -1,5 +1,6 @@
 import { RemoteDataSourceImpl } from '../../../core/data/datasources/remote_data_source';
 import { FakeHttpClient, reply, type Reply } from '../../../core/platform/fake_http_client';
+import { captureLogs, type LogCapture } from '../../../utils/logger';
 import { held } from '../../profile/testing/profile_test_kit';
 import { detailsBody } from '../testing/product_details_bodies';
 import { ProductDetailsCubit } from './product_details_cubit';
@@ -9,6 +10,12 @@ import {
   type ProductDetailsState,
 } from './product_details_state';
 import { ProductDetailsRepositoryImp } from './repository/product_details_repository';
+
+let logs: LogCapture;
+beforeEach(() => {
+  logs = captureLogs();
+});
+afterEach(() => logs.restore());
 
 function kit() {
   const http = new FakeHttpClient();
