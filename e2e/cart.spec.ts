@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_SHOPPER, expect, pushNamed, signIn, test, type Shopper } from './fixtures';
+import { expect, pushNamed, signInAsShopper, test, type Shopper } from './fixtures';
 
 // The second shopper's seeded cart holds a size that is almost sold out and a product that is.
 const SECOND_SHOPPER: Shopper = { email: 'nophone@velmora.test', password: 'velmora-demo-2' };
@@ -32,7 +32,7 @@ test.describe('cart tab', () => {
     page,
   }) => {
     await page.addInitScript((name) => localStorage.setItem('velmora.cruncyName', `s:${name}`), SAUDI);
-    await signIn(page, DEMO_SHOPPER);
+    await signInAsShopper(page);
     const tab = await openCartTab(page);
 
     await expect(tab.getByRole('heading', { name: '2 المنتجات' })).toBeVisible();
@@ -76,10 +76,57 @@ test.describe('cart tab', () => {
     await expect(payable(again)).toHaveText(`${SAUDI} 110.00`);
   });
 
+  test('two presses of + within one tick send two increments, one after the other, and the line ends two up', async ({
+    page,
+  }) => {
+    await signInAsShopper(page);
+    const tab = await openCartTab(page);
+    const increments: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/cart-item-increment/')) increments.push(new URL(request.url()).pathname);
+    });
+    let answered = 0;
+    page.on('response', (response) => {
+      if (response.url().includes('/cart-item-increment/')) answered++;
+    });
+    const plus = line(tab, WATCH).getByRole('button', { name: 'زيادة الكمية' });
+    await plus.evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    });
+    await expect.poll(() => answered).toBe(2);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(line(tab, WATCH).getByLabel('الكمية', { exact: true })).toHaveText('4');
+    expect(increments).toEqual([
+      '/corvessa/api/cart-item-increment/2',
+      '/corvessa/api/cart-item-increment/2',
+    ]);
+  });
+
+  test('two presses of delete in the removal dialog within one tick send one removal', async ({ page }) => {
+    await signInAsShopper(page);
+    const tab = await openCartTab(page);
+    const removals: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/cart-item-remove/')) removals.push(request.url());
+    });
+    await line(tab, WATCH).getByRole('button', { name: 'حذف' }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: 'حذف' })
+      .evaluate((element: HTMLElement) => {
+        element.click();
+        element.click();
+      });
+    await expect(line(tab, WATCH)).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(removals).toHaveLength(1);
+  });
+
   test('a line almost sold out carries a note, and a sold-out one can be neither selected nor changed', async ({
     page,
   }) => {
-    await signIn(page, SECOND_SHOPPER);
+    await signInAsShopper(page, SECOND_SHOPPER);
     const tab = await openCartTab(page);
     const jacket = line(tab, 'جاكيت جينز رجالي');
     const pots = line(tab, 'طقم أواني طهي جرانيت 7 قطع');

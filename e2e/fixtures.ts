@@ -1,5 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
-import type { Switches } from '../server/switches';
+import type { Fault, Switches } from '../server/switches';
 
 /** Puts the demo backend back to its seeded data and default switches. */
 export async function resetDemo(request: APIRequestContext): Promise<void> {
@@ -19,6 +19,63 @@ export async function setSwitches(
   return ((await response.json()) as { switches: Switches }).switches;
 }
 
+/** Makes the API calls whose path matches `fault.path` fail as `fault.kind` says; null clears it. */
+export async function setFault(request: APIRequestContext, fault: Fault | null): Promise<void> {
+  await setSwitches(request, { fault });
+}
+
+/**
+ * Shortens the app's wait for an answer on every page the test opens from now on (the app gives up
+ * after 30 seconds otherwise), so a request the backend never answers ends within the test.
+ */
+export async function shortenHttpTimeout(page: Page, ms: number): Promise<void> {
+  await page.addInitScript((limit) => localStorage.setItem('velmora.httpTimeoutMs', String(limit)), ms);
+}
+
+/** A seeded shopper's sign-in details. */
+export interface Shopper {
+  readonly email: string;
+  readonly password: string;
+}
+
+export const SHOPPER: Shopper = { email: 'shopper@velmora.test', password: 'velmora-demo' };
+
+/** A fresh profile: through the onboarding to the sign-in screen. */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  const next = page.getByRole('button', { name: 'التالي' });
+  for (let i = 0; i < 3; i++) await next.click();
+  await page.getByRole('button', { name: 'ليس الآن' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+}
+
+/**
+ * Through the onboarding to the sign-in screen, then in as `shopper` (the demo shopper unless
+ * named); resolves with the access token once the main page shows.
+ */
+export async function signInAsShopper(page: Page, shopper: Shopper = SHOPPER): Promise<string> {
+  await openSignIn(page);
+  // The sign-up page has a password field too; only the page shown is a reachable tab panel.
+  const form = page.getByRole('tabpanel');
+  await form.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(shopper.email);
+  await form.getByLabel('كلمة المرور', { exact: true }).fill(shopper.password);
+  const answer = page.waitForResponse((response) => response.url().endsWith('/corvessa/api/store-login'));
+  await form.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+  const token = ((await (await answer).json()) as { access_token: string }).access_token;
+  await expect(page.getByRole('tablist')).toBeVisible();
+  return token;
+}
+
+/**
+ * The last activation or reset code the demo backend "sent" to an e-mail address or phone number
+ * (the demo sends no mail; a demo control reads the code back).
+ */
+export async function lastCodeSent(request: APIRequestContext, address: string): Promise<string> {
+  const response = await request.get(`/corvessa/__demo/last-code?address=${encodeURIComponent(address)}`);
+  expect(response.ok(), `no code was sent to ${address}`).toBe(true);
+  return ((await response.json()) as { code: string }).code;
+}
+
 /**
  * Opens a route by name through the app's navigator, as a screen would. The navigator's promise
  * only settles when the page is popped, so it is not waited for.
@@ -36,33 +93,6 @@ export async function pushNamed(page: Page, name: string, argument?: unknown): P
 /** The route names on the app's stack, bottom first. */
 export function stack(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__velmora!.navigator.entries.map((entry) => entry.settings.name));
-}
-
-/** A seeded shopper's sign-in details. */
-export interface Shopper {
-  readonly email: string;
-  readonly password: string;
-}
-
-/** The demo shopper of the seed. */
-export const DEMO_SHOPPER: Shopper = { email: 'shopper@velmora.test', password: 'velmora-demo' };
-
-/**
- * Through the onboarding to the sign-in screen, then in as `shopper` (the demo shopper unless
- * named); gives the access token of the session, once the main page is up.
- */
-export async function signIn(page: Page, shopper: Shopper = DEMO_SHOPPER): Promise<string> {
-  await page.goto('/');
-  const next = page.getByRole('button', { name: 'التالي' });
-  for (let i = 0; i < 3; i++) await next.click();
-  await page.getByRole('button', { name: 'ليس الآن' }).click();
-  await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(shopper.email);
-  await page.getByLabel('كلمة المرور', { exact: true }).fill(shopper.password);
-  const answer = page.waitForResponse((response) => response.url().endsWith('/corvessa/api/store-login'));
-  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
-  const token = ((await (await answer).json()) as { access_token: string }).access_token;
-  await expect(page.getByRole('tablist')).toBeVisible();
-  return token;
 }
 
 /**

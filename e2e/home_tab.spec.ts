@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, pushNamed, signIn, test } from './fixtures';
+import { expect, pushNamed, signInAsShopper as signIn, test } from './fixtures';
 
 interface Feed {
   homepage_categories: { name: string }[];

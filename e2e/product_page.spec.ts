@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pushNamed, signIn, stack, test } from './fixtures';
+import { expect, pushNamed, signInAsShopper, stack, test } from './fixtures';
 
 // The classic cotton shirt of the seed: in the flash sale at 15 %, sizes S to XL, one fabric variant.
 const SHIRT = 'قميص قطني رجالي كلاسيك';
@@ -19,7 +19,7 @@ test.describe('product page', () => {
     page,
   }) => {
     await page.addInitScript((name) => localStorage.setItem('velmora.cruncyName', `s:${name}`), SAUDI);
-    await signIn(page);
+    await signInAsShopper(page);
     await openFromHome(page, SHIRT);
     expect(await stack(page)).toEqual(['/mainPage', '/productDetailsScreen']);
 
@@ -97,7 +97,7 @@ test.describe('product page', () => {
       relatedProducts: { name: string }[];
     };
     const related = details.relatedProducts[0].name;
-    await signIn(page);
+    await signInAsShopper(page);
     await openFromHome(page, SHIRT);
     const tile = page.locator('.related-products').getByRole('link', { name: related });
     await tile.scrollIntoViewIfNeeded();
@@ -110,7 +110,7 @@ test.describe('product page', () => {
   });
 
   test('the gallery opens a picture large and saves it as a download', async ({ page }) => {
-    await signIn(page);
+    await signInAsShopper(page);
     await openFromHome(page, SHIRT);
     await page.getByRole('button', { name: 'الصورة 1 من 2' }).click();
     const dialog = page.getByRole('dialog');
@@ -133,7 +133,7 @@ test.describe('product page', () => {
         },
       });
     });
-    await signIn(page);
+    await signInAsShopper(page);
     await openFromHome(page, SHIRT);
     await bottomBar(page).getByRole('button', { name: 'مشاركة' }).click();
     await expect
@@ -148,7 +148,7 @@ test.describe('product page', () => {
     const details = (await (await request.get(`/corvessa/api/productM/${SHIRT_SLUG}`)).json()) as {
       productReviews: { user: { name: string }; review: string }[];
     };
-    await signIn(page);
+    await signInAsShopper(page);
     await pushNamed(page, '/reviewListScreen', details.productReviews);
     await expect(page.getByRole('heading', { name: 'View all review' })).toBeVisible();
     const cards = page.locator('.review-card');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pushNamed, signIn, stack, test } from './fixtures';
+import { expect, pushNamed, signInAsShopper as signIn, stack, test } from './fixtures';
 
 const SHOPPER = { name: 'سارة الحكيمي' };
 // The two products the demo shopper's wishlist starts with.

@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, stack, test } from './fixtures';
+import { expect, openSignIn, stack, test } from './fixtures';
 
 const SHOPPER = { email: 'shopper@velmora.test', password: 'velmora-demo' };
 const WRONG_PASSWORD_TEXT = 'كلمة المرور غير صحيحة';
 
-/** A fresh profile: through the onboarding to the sign-in screen. */
-async function openSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const next = page.getByRole('button', { name: 'التالي' });
-  for (let i = 0; i < 3; i++) await next.click();
-  await page.getByRole('button', { name: 'ليس الآن' }).click();
-  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
-}
-
 async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(email);
-  await page.getByLabel('كلمة المرور', { exact: true }).fill(password);
+  await page.getByRole('tabpanel').getByLabel('كلمة المرور', { exact: true }).fill(password);
 }
 
 /** Every text kept in the page's localStorage and IndexedDB, byte values read as Latin-1 text. */

@@ -143,10 +143,45 @@ describe('request bodies', () => {
     expect(files.image.data).toEqual({ type: 'Buffer', data: [0x89, 0x50, 0x4e, 0x47] });
   });
 
+  // A body the backend cannot read is the sender's fault: 400 with a message, never a 500.
+  it.each<[string, string, string | Buffer]>([
+    ['JSON that is cut short', 'application/json', '{"email":"sara@'],
+    ['multipart without a boundary', 'multipart/form-data', 'name=Sara'],
+    [
+      'multipart that is cut short',
+      'multipart/form-data; boundary=X1',
+      '--X1\r\nContent-Disposition: form-data; name="name"\r\n\r\nSa',
+    ],
+    ['multipart whose boundary never comes', 'multipart/form-data; boundary=X1', 'no parts at all'],
+  ])('answers %s with 400 and a JSON message', async (_label, contentType, payload) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/corvessa/api/echo',
+      headers: { 'content-type': contentType },
+      payload,
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    expect(typeof response.json().message).toBe('string');
+  });
+
   it('refuses a file over the upload limit with 413', async () => {
     const form = new globalThis.FormData();
     form.append('image', new Blob([new Uint8Array(maxUploadBytes + 1)]), 'big.png');
     const response = await multipart(form);
     expect(response.statusCode).toBe(413);
+  });
+});
+
+describe('failures inside a route', () => {
+  it('answer 500 with a JSON message', async () => {
+    const app = buildApp();
+    app.get('/corvessa/api/broken', async () => {
+      throw new TypeError('a bug');
+    });
+    const response = await app.inject({ method: 'GET', url: '/corvessa/api/broken' });
+    await app.close();
+    expect(response.statusCode).toBe(500);
+    expect(response.json()).toEqual({ message: 'Server Error' });
   });
 });

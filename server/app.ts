@@ -3,14 +3,20 @@ import { basename, join, resolve } from 'node:path';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import type { RouteContext } from './context';
 import { Db } from './db';
+import { FaultInjector } from './faults';
 import type { RealtimeHandle } from './realtime';
 import * as demoControls from './routes/demo_controls';
 import { routeModules } from './routes/index';
 import { maxUploadBytes } from './settings';
-import { createSwitches } from './switches';
+import { createSwitches, faultMatches } from './switches';
 import { attachWsProxy } from './ws_proxy';
 
 export interface BuildAppOptions {
@@ -65,6 +71,31 @@ function registerBodyParsers(app: FastifyInstance): void {
   });
 }
 
+/**
+ * Every failure becomes a JSON answer with a "message". A request that could not be read (JSON or
+ * multipart that is broken or cut short, a multipart body without its boundary) is the client's
+ * fault: 400, or the 4xx the failure carries (413 for a file that is too big). Only a failure
+ * inside a route's own work is a 500.
+ */
+function registerErrorHandler(app: FastifyInstance): void {
+  const handled = new WeakSet<FastifyRequest>();
+  // Bodies are read (and multipart taken apart) before this hook; route handlers run after it.
+  app.addHook('preHandler', async (request) => {
+    handled.add(request);
+  });
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode;
+    if (status !== undefined && status >= 400 && status < 500) {
+      return reply.code(status).send({ message: error.message });
+    }
+    if (!handled.has(request)) {
+      return reply.code(400).send({ message: `The request could not be read: ${error.message}` });
+    }
+    request.log.error(error);
+    return reply.code(500).send({ message: 'Server Error' });
+  });
+}
+
 function registerStatic(app: FastifyInstance, distDir: string): boolean {
   const root = resolve(distDir);
   if (!existsSync(join(root, 'index.html'))) return false;
@@ -85,18 +116,31 @@ function registerStatic(app: FastifyInstance, distDir: string): boolean {
  */
 export function buildApp(options: BuildAppOptions = {}): FastifyInstance {
   const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
-  const ctx: RouteContext = { db: new Db(), switches: createSwitches(), realtime: options.realtime ?? null };
+  const ctx: RouteContext = {
+    db: new Db(),
+    switches: createSwitches(),
+    faults: new FaultInjector(),
+    realtime: options.realtime ?? null,
+  };
   app.decorate('demo', ctx);
 
-  // The `offline` switch: API requests end without an answer, the way a dead network looks.
+  // The `offline` switch: API requests end without an answer, the way a dead network looks. The
+  // `fault` switch: matching API requests answer the way it says.
   app.addHook('onRequest', async (request, reply) => {
-    if (ctx.switches.offline && request.url.startsWith(apiPrefix)) {
+    if (!request.url.startsWith(apiPrefix)) return;
+    if (ctx.switches.offline) {
       request.raw.socket.destroy();
       return reply.hijack();
     }
+    const fault = ctx.switches.fault;
+    if (fault !== null && faultMatches(fault, pathOf(request.url).slice(apiPrefix.length))) {
+      return ctx.faults.answer(fault, request, reply);
+    }
   });
+  app.addHook('onClose', async () => ctx.faults.release());
 
   registerBodyParsers(app);
+  registerErrorHandler(app);
 
   if (options.controls) demoControls.register(app, ctx);
   for (const module of routeModules) module.register(app, ctx);

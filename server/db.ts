@@ -142,6 +142,10 @@ export class Db {
   carts: CartLineRecord[] = [];
   /** Issued access tokens: token → user id. */
   readonly tokens = new Map<string, number>();
+  /** The last activation or reset code "sent" to each shopper (the demo sends no mail): user id → code. */
+  readonly sentCodes = new Map<number, string>();
+  /** Password-reset codes waiting to be used: user id → the code and the wrong tries so far. */
+  readonly resetCodes = new Map<number, { code: string; wrongTries: number }>();
 
   constructor(private readonly initial: Readonly<Seed> = seed) {
     this.reset();
@@ -157,10 +161,17 @@ export class Db {
     this.notifications = copy.notifications;
     this.carts = copy.carts;
     this.tokens.clear();
+    this.sentCodes.clear();
+    this.resetCodes.clear();
   }
 
   userById(id: number): UserRecord | undefined {
     return this.users.find((user) => user.id === id);
+  }
+
+  /** Records `code` as the last one sent to the shopper; the demo controls can read it back. */
+  sendCode(userId: number, code: string): void {
+    this.sentCodes.set(userId, code);
   }
 
   userByEmail(email: string): UserRecord | undefined {

@@ -71,7 +71,10 @@ async function main(): Promise<void> {
   if (shopper) console.log(`Demo shopper: e-mail ${shopper.email}, password ${shopper.password}`);
   if (realtime)
     console.log(`Real-time chat: app key ${realtime.key}, forwarded from /app/ on the same address`);
-  if (controls) console.log('Demo controls are on (/corvessa/__demo/reset, /corvessa/__demo/switches)');
+  if (controls)
+    console.log(
+      'Demo controls are on (/corvessa/__demo/reset, /corvessa/__demo/switches, /corvessa/__demo/last-code)',
+    );
 }
 
 void main();

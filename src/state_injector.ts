@@ -112,6 +112,7 @@ export class StateInjector {
       // id for it, the demo stand-in otherwise.
       lazy(GoogleSignInToken, () => createGoogleSignIn()),
       lazy(FacebookLoginToken, () => createFacebookLogin()),
+      AppFeatures.authentication.repositories,
       lazy(AuthRepository, (r) => new AuthRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource))),
       lazy(
         ProfileRepository,
@@ -140,6 +141,7 @@ export class StateInjector {
           }),
       ),
       lazy(AppSettingCubit, (r) => new AppSettingCubit(r.get(AppSettingRepository))),
+      AppFeatures.authentication.blocs,
       AppFeatures.profile.blocs,
       AppFeatures.cart.blocs,
       AppFeatures.productDetails.blocs,

@@ -77,7 +77,8 @@ function notify(reply: FastifyReply, status: number, notification: string): Fast
   return reply.code(status).send({ notification });
 }
 
-function freshCode(): string {
+/** A six-digit code, as activation and password-reset codes are. */
+export function freshCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
@@ -145,6 +146,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     if (shopper === undefined) return notify(reply, 400, messages.emailUnknown);
     if (shopper.email_verified === 1) return notify(reply, 400, messages.alreadyVerified);
     shopper.verify_token = freshCode();
+    ctx.db.sendCode(shopper.id, shopper.verify_token);
     return { notification: messages.codeSent };
   });
 }

@@ -5,6 +5,7 @@ import * as cart from './cart';
 import * as home from './home';
 import * as productDetails from './product_details';
 import * as profile from './profile';
+import * as registration from './registration';
 import * as websiteSetup from './website_setup';
 
 export interface RouteModule {
@@ -12,4 +13,4 @@ export interface RouteModule {
 }
 
 /** The API's route modules, registered in this order. The demo controls are not listed: see app.ts. */
-export const routeModules: readonly RouteModule[] = [auth, websiteSetup, profile, home, cart, productDetails];
+export const routeModules: readonly RouteModule[] = [auth, registration, websiteSetup, profile, home, cart, productDetails];

@@ -15,6 +15,10 @@ import { Feature } from './state/feature';
  */
 export const AppFeatures = {
   home: new Feature('home', () => import('../modules/home/home_wiring')),
+  authentication: new Feature(
+    'authentication',
+    () => import('../modules/authentication/authentication_wiring'),
+  ),
   profile: new Feature('profile', () => import('../modules/profile/profile_wiring')),
   cart: new Feature('cart', () => import('../modules/cart/cart_wiring')),
   productDetails: new Feature(

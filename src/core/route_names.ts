@@ -15,7 +15,22 @@ const screens = {
   splash: new ScreenChunk(() => import('../modules/animated_splash_screen/animated_splash_screen')),
   maintain: new ScreenChunk(() => import('../modules/animated_splash_screen/maintain_screen')),
   onboarding: new ScreenChunk(() => import('../modules/onboarding/onboarding_screen')),
-  authentication: new ScreenChunk(() => import('../modules/authentication/authentication_screen')),
+  authentication: new ScreenChunk(
+    () => import('../modules/authentication/authentication_screen'),
+    [AppFeatures.authentication],
+  ),
+  forgot: new ScreenChunk(
+    () => import('../modules/authentication/forgot_screen'),
+    [AppFeatures.authentication],
+  ),
+  verificationCode: new ScreenChunk(
+    () => import('../modules/authentication/verification_code_screen'),
+    [AppFeatures.authentication],
+  ),
+  setPassword: new ScreenChunk(
+    () => import('../modules/authentication/set_password_screen'),
+    [AppFeatures.authentication],
+  ),
   mainPage: new ScreenChunk(
     () => import('../modules/main_page/main_page'),
     [AppFeatures.home, AppFeatures.profile, AppFeatures.cart],
@@ -136,6 +151,11 @@ export class RouteNames {
       lazyPage(screens.splash, (m) => createElement(m.AnimatedSplashScreen)),
     [RouteNames.authenticationScreen]: () =>
       lazyPage(screens.authentication, (m) => createElement(m.AuthenticationScreen)),
+    [RouteNames.forgotScreen]: () => lazyPage(screens.forgot, (m) => createElement(m.ForgotScreen)),
+    [RouteNames.verificationCodeScreen]: () =>
+      lazyPage(screens.verificationCode, (m) => createElement(m.VerificationCodeScreen)),
+    [RouteNames.setPasswordScreen]: () =>
+      lazyPage(screens.setPassword, (m) => createElement(m.SetPasswordScreen)),
     [RouteNames.profileOfferScreen]: () =>
       lazyPage(screens.profileOffer, (m) => createElement(m.ProfileOfferScreen)),
     [RouteNames.wishlistOfferScreen]: () =>

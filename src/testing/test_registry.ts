@@ -5,6 +5,7 @@ import { FakeHttpClient } from '../core/platform/fake_http_client';
 import { FakePreferenceStore } from '../core/platform/fake_preference_store';
 import { FakeGoogleSignIn, GoogleSignInToken } from '../core/platform/google_sign_in';
 import { MemorySecureStore } from '../core/platform/memory_secure_store';
+import { FakeSmsCodeReader, SmsCodeReaderToken } from '../core/platform/sms_code_reader';
 import { HttpClientToken, PreferenceStoreToken } from '../core/platform/tokens';
 import { lazy, Registry } from '../core/state/registry';
 import { AppFeatures } from '../core/app_features';
@@ -22,6 +23,7 @@ export interface TestPlatform {
   readonly appExit: FakeAppExit;
   readonly googleSignIn: FakeGoogleSignIn;
   readonly facebookLogin: FakeFacebookLogin;
+  readonly smsCodes: FakeSmsCodeReader;
 }
 
 export interface TestPlatformOptions {
@@ -38,6 +40,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     appExit: new FakeAppExit(),
     googleSignIn: new FakeGoogleSignIn(),
     facebookLogin: new FakeFacebookLogin(),
+    smsCodes: new FakeSmsCodeReader(),
   };
 }
 
@@ -55,6 +58,7 @@ export function createTestRegistry(platform: TestPlatform, overrides: RegistryOv
       lazy(LocalDataSource, () => new LocalDataSourceImpl(platform.preferences, platform.secure)),
       lazy(GoogleSignInToken, () => platform.googleSignIn),
       lazy(FacebookLoginToken, () => platform.facebookLogin),
+      lazy(SmsCodeReaderToken, () => platform.smsCodes),
       ...(overrides.repositories ?? []),
     ],
     blocs: overrides.blocs,

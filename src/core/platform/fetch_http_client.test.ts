@@ -2,6 +2,7 @@
 // Runs on Node's own fetch classes, which jsdom's FormData and Blob do not mix with.
 import { FetchHttpClient, type FetchFunction } from './fetch_http_client';
 import { HttpClientError, SocketError, TimeoutError } from './http_client';
+import { DEFAULT_HTTP_TIMEOUT_MS, HTTP_TIMEOUT_STORAGE_KEY, httpTimeoutFrom } from './http_timeout';
 
 interface Sent {
   readonly url: string;
@@ -139,5 +140,96 @@ describe('FetchHttpClient', () => {
       const { fetchImpl } = stubFetch(() => new Response(broken));
       await expect(new FetchHttpClient(fetchImpl).get(url)).rejects.toBeInstanceOf(HttpClientError);
     });
+  });
+
+  describe('the time limit', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** Starts a GET and records how it ends, without waiting for it. */
+    function start(client: FetchHttpClient) {
+      const outcome: { error?: unknown; done: boolean } = { done: false };
+      const call = client.get(url).then(
+        () => (outcome.done = true),
+        (error: unknown) => {
+          outcome.error = error;
+          outcome.done = true;
+        },
+      );
+      return { outcome, call };
+    }
+
+    it.each<[string, FetchFunction]>([
+      ['a fetch that ignores its signal', () => new Promise<Response>(() => {})],
+      [
+        'a fetch that stops at the abort',
+        (_input, init) =>
+          new Promise<Response>((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+          ),
+      ],
+      [
+        'an answer whose body never ends',
+        async () => new Response(new ReadableStream({ start: (c) => c.enqueue(new Uint8Array([0x7b])) })),
+      ],
+    ])('gives up on %s after 30 seconds with TimeoutError', async (_label, fetchImpl) => {
+      const { outcome, call } = start(new FetchHttpClient(fetchImpl));
+      await vi.advanceTimersByTimeAsync(DEFAULT_HTTP_TIMEOUT_MS - 1);
+      expect(outcome.done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await call;
+      expect(outcome.error).toBeInstanceOf(TimeoutError);
+    });
+
+    it('aborts the request it gives up on', async () => {
+      let signal: AbortSignal | undefined;
+      const client = new FetchHttpClient((_input, init) => {
+        signal = init?.signal ?? undefined;
+        return new Promise<Response>(() => {});
+      }, 500);
+      const { call } = start(client);
+      await vi.advanceTimersByTimeAsync(500);
+      await call;
+      expect(signal?.aborted).toBe(true);
+    });
+
+    it('leaves no timer behind once the answer is read', async () => {
+      const { fetchImpl } = stubFetch();
+      await new FetchHttpClient(fetchImpl, 500).get(url);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+});
+
+describe('httpTimeoutFrom', () => {
+  const storage = (value: string | null) => ({
+    getItem: (key: string) => (key === HTTP_TIMEOUT_STORAGE_KEY ? value : null),
+  });
+
+  it.each<[string, string | null, number]>([
+    ['nothing stored', null, DEFAULT_HTTP_TIMEOUT_MS],
+    ['a shorter limit', '1500', 1500],
+    ['the shortest limit', '100', 100],
+    ['a limit below it', '99', DEFAULT_HTTP_TIMEOUT_MS],
+    ['a longer limit than the default', '60000', DEFAULT_HTTP_TIMEOUT_MS],
+    ['a fraction', '1500.5', DEFAULT_HTTP_TIMEOUT_MS],
+    ['no number', 'soon', DEFAULT_HTTP_TIMEOUT_MS],
+    ['an empty text', '', DEFAULT_HTTP_TIMEOUT_MS],
+  ])('gives the default unless a limit from 100 ms to the default is stored: %s', (_label, value, ms) => {
+    expect(httpTimeoutFrom(storage(value))).toBe(ms);
+  });
+
+  it('gives the default without storage or when reading it throws', () => {
+    expect(httpTimeoutFrom(null)).toBe(DEFAULT_HTTP_TIMEOUT_MS);
+    const refusing = {
+      getItem: () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+    };
+    expect(httpTimeoutFrom(refusing)).toBe(DEFAULT_HTTP_TIMEOUT_MS);
   });
 });

@@ -8,6 +8,7 @@ import {
   SocketError,
   TimeoutError,
 } from './http_client';
+import { pageHttpTimeout } from './http_timeout';
 
 export type FetchFunction = (input: string | URL | Request, init?: RequestInit) => Promise<Response>;
 
@@ -42,12 +43,17 @@ function fileName(path: string): string {
 }
 
 /**
- * The browser's `HttpClient`, over `fetch`. It sets no time-out and retries nothing; a call
- * lasts as long as the browser lets it.
+ * The browser's `HttpClient`, over `fetch`. It retries nothing. A call that has not brought its
+ * whole answer within the time limit (30 seconds unless a test shortens it, see `http_timeout`)
+ * is aborted and fails with `TimeoutError`, which the network parser reports as the time-out, so
+ * a backend that never answers cannot leave a screen waiting for good.
  */
 export class FetchHttpClient implements HttpClient {
-  // Called through a wrapper by default: the browser's fetch must not be called as a method.
-  constructor(private readonly fetchImpl: FetchFunction = (input, init) => globalThis.fetch(input, init)) {}
+  constructor(
+    // Called through a wrapper by default: the browser's fetch must not be called as a method.
+    private readonly fetchImpl: FetchFunction = (input, init) => globalThis.fetch(input, init),
+    private readonly timeoutMs: number = pageHttpTimeout(),
+  ) {}
 
   get(url: URL, headers: Headers = {}): Promise<HttpResponse> {
     return this.send(url, { method: 'GET', headers: { ...headers } });
@@ -102,26 +108,44 @@ export class FetchHttpClient implements HttpClient {
     if (url.protocol !== 'http:' && url.protocol !== 'https:') {
       throw new HttpClientError(`Not an HTTP address: ${url.protocol}`);
     }
-    let response: Response;
-    try {
-      response = await this.fetchImpl(url, init);
-    } catch (error) {
-      if (isTimeout(error)) throw new TimeoutError(message(error));
-      // fetch reports a network failure (no connection, refused, DNS) as a TypeError.
-      if (error instanceof TypeError) throw new SocketError(message(error));
-      throw new HttpClientError(message(error));
-    }
-    let bodyBytes: Uint8Array;
-    try {
-      bodyBytes = new Uint8Array(await response.arrayBuffer());
-    } catch (error) {
-      if (isTimeout(error)) throw new TimeoutError(message(error));
-      throw new HttpClientError(`The answer could not be read: ${message(error)}`);
-    }
-    const headers: Record<string, string> = {};
-    response.headers.forEach((value, key) => {
-      headers[key.toLowerCase()] = value;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Raced against the call as well as aborting it: a fetch that ignores its signal still ends.
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        const error = new TimeoutError(`No answer within ${this.timeoutMs} ms`);
+        controller.abort(error);
+        reject(error);
+      }, this.timeoutMs);
     });
-    return { statusCode: response.status, headers, bodyBytes };
+    timedOut.catch(() => {});
+    try {
+      let response: Response;
+      try {
+        response = await Promise.race([
+          this.fetchImpl(url, { ...init, signal: controller.signal }),
+          timedOut,
+        ]);
+      } catch (error) {
+        if (isTimeout(error)) throw new TimeoutError(message(error));
+        // fetch reports a network failure (no connection, refused, DNS) as a TypeError.
+        if (error instanceof TypeError) throw new SocketError(message(error));
+        throw new HttpClientError(message(error));
+      }
+      let bodyBytes: Uint8Array;
+      try {
+        bodyBytes = new Uint8Array(await Promise.race([response.arrayBuffer(), timedOut]));
+      } catch (error) {
+        if (isTimeout(error)) throw new TimeoutError(message(error));
+        throw new HttpClientError(`The answer could not be read: ${message(error)}`);
+      }
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, key) => {
+        headers[key.toLowerCase()] = value;
+      });
+      return { statusCode: response.status, headers, bodyBytes };
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }

@@ -14,6 +14,7 @@ export {
   type HandlerRun,
   type StartRun,
 } from './transformers';
+export { DroppableAction } from './droppable_action';
 export { ValueNotifier } from './value_notifier';
 export {
   Registry,

@@ -115,7 +115,11 @@ export function restartable(): EventTransformer {
   };
 }
 
-/** Ignores every event that arrives while a run is going. */
+/**
+ * Ignores every event that arrives while a run is going: one request per intent. Every event that
+ * sends a form or starts a sign-in or a payment takes this transformer, so a second press of its
+ * button while the first is on its way sends nothing. (Cubits use `DroppableAction`.)
+ */
 export function droppable(): EventTransformer {
   return <T>(start: StartRun<T>): EventQueue<T> => {
     let current: HandlerRun | null = null;

@@ -1,3 +1,4 @@
+import { renderApp } from '../../testing/render_app';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LocalDataSourceImpl } from '../../core/data/datasources/local_data_source';
@@ -10,13 +11,15 @@ import { FakePreferenceStore } from '../../core/platform/fake_preference_store';
 import { FakeGoogleSignIn, GoogleSignInToken } from '../../core/platform/google_sign_in';
 import { MemorySecureStore } from '../../core/platform/memory_secure_store';
 import { lazy, Registry } from '../../core/state';
-import { renderPageHost } from '../../testing/page_host';
 import { errorRed } from '../../utils/constants';
 import { captureLogs, type LogCapture } from '../../utils/logger';
 import { ProfileRepositoryImp } from '../profile/controller/repository/profile_repository';
 import { AuthenticationScreen } from './authentication_screen';
 import { LoginBloc } from './controller/login/login_bloc';
 import { AuthRepositoryImp } from './repository/auth_repository';
+import { SignUpBloc } from './controller/sign_up/sign_up_bloc';
+import { AppSettingCubit } from '../animated_splash_screen/controller/app_setting_cubit';
+import { fixedAppSettingCubit } from '../../testing/fixed_app_setting';
 
 const signInAnswer = {
   access_token: 'tok-1',
@@ -33,6 +36,8 @@ function mount() {
   const local = new LocalDataSourceImpl(new FakePreferenceStore(), new MemorySecureStore());
   const registry = new Registry([
     lazy(GoogleSignInToken, () => google),
+    lazy(AppSettingCubit, () => fixedAppSettingCubit()),
+    lazy(SignUpBloc, () => new SignUpBloc(new AuthRepositoryImp(remote, local))),
     lazy(
       LoginBloc,
       () =>
@@ -47,14 +52,15 @@ function mount() {
       ? pageRoute(() => <AuthenticationScreen />)
       : pageRoute(() => <main>{`page ${name}`}</main>);
   const navigator = new AppNavigator(routes, '/authenticationScreen');
-  renderPageHost(registry, navigator);
+  renderApp(registry, navigator);
   return { http, google, navigator, user: userEvent.setup() };
 }
 
 const names = (navigator: AppNavigator) => navigator.entries.map((e) => e.settings.name);
 const loginButton = () => screen.getByRole('button', { name: 'Login' });
 const emailField = () => screen.getByRole('textbox', { name: 'Email or Phone' });
-const passwordField = () => screen.getByLabelText('Password');
+// The sign-up page has a password field too; only the page shown is a tab panel one can reach.
+const passwordField = () => within(screen.getByRole('tabpanel')).getByLabelText('Password');
 
 /** An answer that waits until the test lets it go. */
 function held(answer: Reply) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useNavigator, useOptionalRouteEntry } from '../../core/navigation/navigator_react';
 import { RouteNames } from '../../core/route_names';
 import { useBloc, useBlocListener } from '../../core/state';
@@ -7,6 +7,7 @@ import { capitalizeByWord } from '../../utils/string_extension';
 import { useUtils } from '../../utils/use_utils';
 import { CustomImage } from '../../widgets/custom_image';
 import { SignInForm } from './component/sign_in_form';
+import { signUpFieldErrors, signUpFormSetting, SignUpForm } from './component/sign_up_form';
 import { LoginBloc } from './controller/login/login_bloc';
 import {
   AccountActivateSuccess,
@@ -16,6 +17,15 @@ import {
   LoginStateLogOut,
   SendAccountCodeSuccess,
 } from './controller/login/login_state';
+import { SignUpBloc } from './controller/sign_up/sign_up_bloc';
+import { SignUpEventFormClosed } from './controller/sign_up/sign_up_event';
+import {
+  SignUpStateFormError,
+  SignUpStateFormValidationError,
+  SignUpStateLoaded,
+  signUpSubStateChanged,
+} from './controller/sign_up/sign_up_state';
+import { AppSettingCubit } from '../animated_splash_screen/controller/app_setting_cubit';
 import './authentication_screen.css';
 
 const PAGE_ANIMATION_MS = 300;
@@ -44,25 +54,29 @@ function pageOffset(view: HTMLElement, page: number): number {
  */
 export function AuthenticationScreen() {
   const bloc = useBloc(LoginBloc);
+  const signUpBloc = useBloc(SignUpBloc);
+  const appSetting = useBloc(AppSettingCubit);
   const navigator = useNavigator();
   const entry = useOptionalRouteEntry();
   const utils = useUtils();
   const [page, setPage] = useState(0);
+  const ids = useId();
   const viewRef = useRef<HTMLDivElement>(null);
   const animation = useRef<number | null>(null);
+
+  /** After a sign-up a second sign-in screen lies above this one; only the uppermost reacts. */
+  const coveredBySignIn = () => {
+    const entries = navigator.entries;
+    const mine = entries.findIndex((e) => e.key === entry?.key);
+    return (
+      mine !== -1 && entries.slice(mine + 1).some((e) => e.settings.name === RouteNames.authenticationScreen)
+    );
+  };
 
   useBlocListener(
     bloc,
     (state) => {
-      // After a sign-up a second sign-in screen lies above this one; only the uppermost reacts.
-      const entries = navigator.entries;
-      const mine = entries.findIndex((e) => e.key === entry?.key);
-      if (
-        mine !== -1 &&
-        entries.slice(mine + 1).some((e) => e.settings.name === RouteNames.authenticationScreen)
-      )
-        return;
-
+      if (coveredBySignIn()) return;
       const sub = state.state;
       if (sub instanceof LoginStateLoaded) {
         void navigator.pushReplacementNamed(RouteNames.mainPage);
@@ -77,6 +91,30 @@ export function AuthenticationScreen() {
     },
     loginSubStateChanged,
   );
+
+  useBlocListener(
+    signUpBloc,
+    (state) => {
+      if (coveredBySignIn()) return;
+      const sub = state.state;
+      if (sub instanceof SignUpStateFormError) {
+        utils.errorSnackBar(sub.message);
+      } else if (sub instanceof SignUpStateFormValidationError) {
+        const elsewhere = signUpFieldErrors(
+          state,
+          signUpFormSetting(appSetting.settingModel?.setting),
+        ).elsewhere;
+        if (elsewhere !== '') utils.errorSnackBar(elsewhere);
+      } else if (sub instanceof SignUpStateLoaded) {
+        void navigator.pushNamed(RouteNames.authenticationScreen);
+        utils.showSnackBar(sub.message);
+      }
+    },
+    signUpSubStateChanged,
+  );
+
+  // The typed passwords of the sign-up page do not outlive the screen.
+  useEffect(() => () => signUpBloc.add(new SignUpEventFormClosed()), [signUpBloc]);
 
   useEffect(
     () => () => {
@@ -117,10 +155,20 @@ export function AuthenticationScreen() {
   }, []);
 
   const header = page === 0 ? Language.welcomeToProfile : Language.createAccount;
+  const pageProps = (index: number) => ({
+    id: `${ids}-page-${index}`,
+    role: 'tabpanel',
+    'aria-labelledby': `${ids}-tab-${index}`,
+    className: 'authentication-screen__page',
+    'aria-hidden': page !== index,
+    inert: page !== index,
+  });
   const tab = (index: number, label: string) => (
     <button
       type="button"
       role="tab"
+      id={`${ids}-tab-${index}`}
+      aria-controls={`${ids}-page-${index}`}
       aria-selected={page === index}
       className={`authentication-screen__tab${page === index ? ' authentication-screen__tab--active' : ''}`}
       onClick={() => animateTo(index)}
@@ -144,11 +192,12 @@ export function AuthenticationScreen() {
           {tab(1, Language.singUp)}
         </div>
         <div ref={viewRef} className="authentication-screen__pages" onScroll={onScroll}>
-          <section className="authentication-screen__page" aria-hidden={page !== 0} inert={page !== 0}>
+          <section {...pageProps(0)}>
             <SignInForm />
           </section>
-          {/* The sign-up form comes with registration; until then its page is empty. */}
-          <section className="authentication-screen__page" aria-hidden={page !== 1} inert={page !== 1} />
+          <section {...pageProps(1)}>
+            <SignUpForm />
+          </section>
         </div>
       </div>
     </main>

@@ -261,6 +261,11 @@ describe('CartScreen selection', () => {
       'المنتج منتهي من المخزون',
     ],
     ['no connection', reply.socketError(), 'لا يوجد اتصال بالانترنت'],
+    [
+      'a page in place of the answer',
+      reply.text('<html>Sign in to the network</html>', 200, 'text/html'),
+      'استثناء تنسيق البيانات',
+    ],
   ])(
     'closes the wait dialog on %s, says why and keeps the line as it was',
     async (_case, answer, message) => {

@@ -160,6 +160,18 @@ describe('MainPage', () => {
     snackBars.hideCurrent();
   });
 
+  it('keeps snack bars above its bottom bar while it is the top page', async () => {
+    const shell = await openMainPage();
+    const offset = () => document.documentElement.style.getPropertyValue('--snack-bar-bottom-offset');
+    expect(offset()).not.toBe('');
+    act(() => void shell.navigator.showDialog(() => <p>a dialog</p>));
+    expect(offset()).not.toBe('');
+    act(() => void shell.navigator.pushNamed('/wishlistOfferScreen'));
+    expect(offset()).toBe('');
+    act(() => void shell.navigator.popUntil((entry) => entry.settings.name === '/mainPage'));
+    expect(offset()).not.toBe('');
+  });
+
   it('leaves the app when the shopper confirms', async () => {
     const shell = await openMainPage();
     await act(() => shell.navigator.maybePop());

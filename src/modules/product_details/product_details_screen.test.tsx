@@ -4,7 +4,7 @@ import { reply } from '../../core/platform/fake_http_client';
 import { ShareUnavailableError } from '../../core/platform/share_sheet';
 import { resetLanguageTexts } from '../../utils/language_string';
 import { captureLogs, type LogCapture } from '../../utils/logger';
-import { held, settle } from '../profile/testing/profile_test_kit';
+import { held, settle } from '../../testing/held_reply';
 import { detailsBody } from './testing/product_details_bodies';
 import { productPageKit, stubLayoutObservers, type ProductPageOptions } from './testing/product_page_kit';
 

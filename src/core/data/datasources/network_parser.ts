@@ -144,11 +144,11 @@ export class NetworkParser {
       case 200:
         return JSON.parse(body);
       case 400:
-        throw new BadRequestException(NetworkParser.parsingDoseNotExist(body), 400);
+        throw new BadRequestException(NetworkParser.refusalMessage(body), 400);
       case 401:
       case 402:
       case 403:
-        throw new UnauthorisedException(NetworkParser.parsingDoseNotExist(body), status);
+        throw new UnauthorisedException(NetworkParser.refusalMessage(body), status);
       case 404:
         throw new UnauthorisedException(ErrorMessages.notFound, 404);
       case 405:
@@ -163,6 +163,21 @@ export class NetworkParser {
         throw new InternalServerException(ErrorMessages.internalServer, 500);
       default:
         throw new FetchDataException(ErrorMessages.fetchData, status);
+    }
+  }
+
+  /**
+   * The message of a 400 to 403 answer. A body that is not JSON (a proxy's or a gateway's page,
+   * or no body at all) still says what the status says, so the answer keeps its kind and status
+   * (a 401 still ends the session) and carries the fallback message.
+   */
+  private static refusalMessage(body: string): string {
+    try {
+      return NetworkParser.parsingDoseNotExist(body);
+    } catch (error) {
+      if (!(error instanceof SyntaxError)) throw error;
+      log(LOG_NAME, String(error));
+      return ErrorMessages.credentials;
     }
   }
 

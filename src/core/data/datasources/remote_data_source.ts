@@ -1,6 +1,7 @@
 import { WebsiteSetupModel } from '../../../modules/setting/model/website_setup_model';
 import { fillLanguageMap } from '../../../utils/language_string';
 import { UserLoginResponseModel } from '../../../modules/authentication/models/user_login_response_model';
+import type { SetPasswordModel } from '../../../modules/authentication/models/set_password_model';
 import { UserWithCountryResponse } from '../../../modules/profile/model/user_with_country_response';
 import { AddressBook } from '../../../modules/profile/model/address_book';
 import { CityModel } from '../../../modules/profile/model/city_model';
@@ -40,6 +41,12 @@ export abstract class RemoteDataSource {
   abstract accountActivateCodeSubmit(code: string): Promise<string>;
   /** POST resend-register-code {"email"}: the server's message. */
   abstract sendActivateCodeAgain(emailOrPhone: string): Promise<string>;
+  /** POST store-register: the sign-up form; the server's message. */
+  abstract userRegister(body: Readonly<Record<string, string>>): Promise<string>;
+  /** POST send-forget-password {"email"}: asks for a reset code; the server's message. */
+  abstract sendForgotPassCode(body: Readonly<Record<string, string>>): Promise<string>;
+  /** POST store-reset-password/{code}: the new password; the server's message. */
+  abstract setPassword(model: SetPasswordModel): Promise<string>;
   /** GET user/my-profile: the signed-in user and the country list. */
   abstract userProfile(token: string): Promise<UserWithCountryResponse>;
   /** GET user/my-profile, read as the profile information. */
@@ -233,6 +240,20 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
   async sendActivateCodeAgain(emailOrPhone: string): Promise<string> {
     const json = await this.postForm(RemoteUrls.api('resend-register-code'), { email: emailOrPhone });
     return this.read(json, notification);
+  }
+
+  async userRegister(body: Readonly<Record<string, string>>): Promise<string> {
+    return this.read(await this.postForm(RemoteUrls.api('store-register'), body), notification);
+  }
+
+  async sendForgotPassCode(body: Readonly<Record<string, string>>): Promise<string> {
+    return this.read(await this.postForm(RemoteUrls.api('send-forget-password'), body), notification);
+  }
+
+  /** The code is one path segment of its own; an empty one leaves the path ending in the slash. */
+  async setPassword(model: SetPasswordModel): Promise<string> {
+    const address = RemoteUrls.api(['store-reset-password', model.code]);
+    return this.read(await this.postForm(address, model.toMap()), notification);
   }
 
   async userProfile(token: string): Promise<UserWithCountryResponse> {

@@ -1,13 +1,10 @@
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator_react';
 import { RouteNames } from '../../../core/route_names';
 import { BlocBuilder, useBloc, useBlocState } from '../../../core/state';
 import { Utils } from '../../../utils/utils';
 import { Language } from '../../../utils/language_string';
 import { capitalizeByWord } from '../../../utils/string_extension';
-import { CircularProgress } from '../../../widgets/circular_progress';
-import { ErrorText } from '../../../widgets/error_text';
-import { PrimaryButton } from '../../../widgets/primary_button';
 import { LoginBloc } from '../controller/login/login_bloc';
 import {
   LoginEvenEmailOrPhone,
@@ -21,8 +18,11 @@ import {
   LoginStateFormInvalid,
   LoginStateLoading,
 } from '../controller/login/login_state';
-import { EyeIcon, EyeOffIcon, TickIcon } from './auth_icons';
+import { FormTextField } from './form_text_field';
+import { PasswordField } from './password_field';
 import { SocialButtons } from './social_buttons';
+import { SubmitControl } from './submit_control';
+import { TickBox } from './tick_box';
 import './sign_in_form.css';
 
 /**
@@ -35,9 +35,6 @@ export function SignInForm() {
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const formRef = useRef<HTMLFormElement>(null);
-  const ids = useId();
-  const emailErrorId = `${ids}-email-error`;
-  const passwordErrorId = `${ids}-password-error`;
 
   // The bloc checks the form through its key before it submits; the fields have no local rules.
   useEffect(() => bloc.loginFormKey.attach(() => formRef.current?.checkValidity() ?? false), [bloc]);
@@ -49,74 +46,31 @@ export function SignInForm() {
 
   return (
     <form ref={formRef} className="sign-in-form" noValidate onSubmit={(event) => event.preventDefault()}>
-      <div className="sign-in-form__field">
-        <input
-          className="theme-input"
-          type="text"
-          inputMode="email"
-          autoComplete="username"
-          autoCapitalize="off"
-          spellCheck={false}
-          placeholder={Language.emailOrPhone}
-          aria-label={Language.emailOrPhone}
-          aria-invalid={emailError !== null}
-          aria-describedby={emailError !== null ? emailErrorId : undefined}
-          defaultValue={state.text}
-          onChange={(event) => bloc.add(new LoginEvenEmailOrPhone(event.target.value))}
-        />
-        {emailError !== null && <ErrorText id={emailErrorId} text={emailError} />}
-      </div>
+      <FormTextField
+        label={Language.emailOrPhone}
+        inputMode="email"
+        autoComplete="username"
+        defaultValue={state.text}
+        onChange={(text) => bloc.add(new LoginEvenEmailOrPhone(text))}
+        error={emailError}
+      />
 
-      <div className="sign-in-form__field">
-        <div className="sign-in-form__password">
-          <input
-            className="theme-input"
-            type={state.showPassword ? 'password' : 'text'}
-            autoComplete="current-password"
-            autoCapitalize="off"
-            autoCorrect="off"
-            spellCheck={false}
-            placeholder={capitalizeByWord(Language.password)}
-            aria-label={capitalizeByWord(Language.password)}
-            aria-invalid={passwordError !== null}
-            aria-describedby={passwordError !== null ? passwordErrorId : undefined}
-            defaultValue={state.password}
-            onChange={(event) => bloc.add(new LoginEventPassword(event.target.value))}
-          />
-          <button
-            type="button"
-            className="sign-in-form__eye"
-            aria-label={state.showPassword ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
-            aria-pressed={!state.showPassword}
-            onClick={() => bloc.add(new ShowPasswordEvent(state.showPassword))}
-          >
-            {state.showPassword ? <EyeIcon /> : <EyeOffIcon />}
-          </button>
-        </div>
-        {passwordError !== null && <ErrorText id={passwordErrorId} text={passwordError} />}
-      </div>
+      <PasswordField
+        label={capitalizeByWord(Language.password)}
+        obscured={state.showPassword}
+        onToggle={() => bloc.add(new ShowPasswordEvent(state.showPassword))}
+        onChange={(password) => bloc.add(new LoginEventPassword(password))}
+        defaultValue={state.password}
+        autoComplete="current-password"
+        error={passwordError}
+      />
 
       <div className="sign-in-form__options">
-        <label className="sign-in-form__remember">
-          <input
-            type="checkbox"
-            className="sign-in-form__checkbox-input"
-            checked={state.rememberMe}
-            onChange={() => bloc.add(new RememberMeEvent(state.rememberMe))}
-          />
-          <span
-            className="sign-in-form__checkbox"
-            style={
-              state.rememberMe
-                ? { background: Utils.dynamicPrimaryColor(), borderColor: Utils.dynamicPrimaryColor() }
-                : undefined
-            }
-            aria-hidden="true"
-          >
-            {state.rememberMe && <TickIcon />}
-          </span>
-          <span className="sign-in-form__remember-label">{capitalizeByWord(Language.rememberMe)}</span>
-        </label>
+        <TickBox
+          checked={state.rememberMe}
+          label={capitalizeByWord(Language.rememberMe)}
+          onChange={() => bloc.add(new RememberMeEvent(state.rememberMe))}
+        />
         <button
           type="button"
           className="sign-in-form__forgot"
@@ -132,22 +86,16 @@ export function SignInForm() {
       <BlocBuilder
         bloc={bloc}
         buildWhen={loginSubStateChanged}
-        builder={(current) =>
-          current.state instanceof LoginStateLoading ? (
-            <div className="sign-in-form__progress">
-              <CircularProgress />
-            </div>
-          ) : (
-            <PrimaryButton
-              text={capitalizeByWord(Language.login)}
-              borderRadius={30}
-              onPressed={() => {
-                Utils.closeKeyBoard();
-                bloc.add(new LoginEventSubmit());
-              }}
-            />
-          )
-        }
+        builder={(current) => (
+          <SubmitControl
+            busy={current.state instanceof LoginStateLoading}
+            text={capitalizeByWord(Language.login)}
+            onPressed={() => {
+              Utils.closeKeyBoard();
+              bloc.add(new LoginEventSubmit());
+            }}
+          />
+        )}
       />
     </form>
   );

@@ -5,6 +5,7 @@ import { DatabaseException, ErrorMessages } from '../../../core/error/exceptions
 import { type Failure, ServerFailure } from '../../../core/error/failure';
 import { JsonReadError } from '../../../core/data/json_read_error';
 import { logError } from '../../../utils/logger';
+import type { SetPasswordModel } from '../models/set_password_model';
 import type { UserLoginResponseModel } from '../models/user_login_response_model';
 
 const LOG_NAME = 'AuthRepositoryImp';
@@ -28,6 +29,12 @@ export abstract class AuthRepository {
   abstract socialSignInRepo(token: string): Promise<Either<Failure, UserLoginResponseModel>>;
   /** Trades a Facebook access token for a session, stored like a password sign-in. */
   abstract socialSignInRepo1(token: string): Promise<Either<Failure, UserLoginResponseModel>>;
+  /** Registers a new account; the server's message. Field errors come back as `InvalidAuthData`. */
+  abstract signUp(body: Readonly<Record<string, string>>): Promise<Either<Failure, string>>;
+  /** Asks for a password-reset code for {"email"}; field errors come back as `InvalidAuthData`. */
+  abstract sendForgotPassCode(body: Readonly<Record<string, string>>): Promise<Either<Failure, string>>;
+  /** Sets a new password with a reset code; field errors come back as `InvalidAuthData`. */
+  abstract setPassword(model: SetPasswordModel): Promise<Either<Failure, string>>;
 }
 
 export class AuthRepositoryImp extends AuthRepository {
@@ -78,6 +85,18 @@ export class AuthRepositoryImp extends AuthRepository {
 
   socialSignInRepo1(token: string): Promise<Either<Failure, UserLoginResponseModel>> {
     return guardServer(async () => this.store(await this.remoteDataSource.facebookLogin(token)));
+  }
+
+  signUp(body: Readonly<Record<string, string>>): Promise<Either<Failure, string>> {
+    return guardForm(() => this.remoteDataSource.userRegister(body));
+  }
+
+  sendForgotPassCode(body: Readonly<Record<string, string>>): Promise<Either<Failure, string>> {
+    return guardForm(() => this.remoteDataSource.sendForgotPassCode(body));
+  }
+
+  setPassword(model: SetPasswordModel): Promise<Either<Failure, string>> {
+    return guardForm(() => this.remoteDataSource.setPassword(model));
   }
 
   private async store(record: UserLoginResponseModel): Promise<UserLoginResponseModel> {

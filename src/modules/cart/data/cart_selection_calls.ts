@@ -11,15 +11,18 @@ const jsonOnly = Object.freeze({ 'Content-Type': 'application/json' });
 const emptyJson = new TextEncoder().encode('{}');
 
 /**
- * Posts a small JSON body straight to the backend, as the cart's selection calls do. Only the
- * status counts: 200 is success whatever the body holds; any other answer, or none, gives the
- * same message the app's other calls would give for it.
+ * Posts a small JSON body straight to the backend, as the cart's selection calls do. A 200 answer
+ * is success, its content unused, as long as it is empty or JSON: a page in its place (a captive
+ * portal's) or JSON cut short means the call never reached the shop. Any other answer, or none,
+ * gives the same message the app's other calls would give for it.
  */
 async function postSelection(client: HttpClient, address: string, body: unknown): Promise<SelectionOutcome> {
   try {
     await NetworkParser.callClientWithCatchException(async () => {
       const response: HttpResponse = await client.post(new URL(address), jsonOnly, JSON.stringify(body));
-      return response.statusCode === 200 ? { ...response, bodyBytes: emptyJson } : response;
+      return response.statusCode === 200 && response.bodyBytes.length === 0
+        ? { ...response, bodyBytes: emptyJson }
+        : response;
     });
     return { sent: true };
   } catch (error) {

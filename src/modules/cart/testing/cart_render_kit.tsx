@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { renderPageHost, shownSnackBar } from '../../../testing/page_host';
+import { renderApp, shownSnackBar } from '../../../testing/render_app';
 import { AppNavigator, pageRoute } from '../../../core/navigation/navigator';
 import type { FakeHttpClient } from '../../../core/platform/fake_http_client';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
@@ -30,7 +30,7 @@ export async function renderCartPage(
     (settings) => pageRoute(settings.name === pageName ? page : () => null),
     pageName,
   );
-  const view = renderPageHost(registry, navigator);
+  const view = renderApp(registry, navigator);
   return {
     ...services,
     ...view,

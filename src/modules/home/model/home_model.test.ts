@@ -102,7 +102,9 @@ describe('HomeModel reading', () => {
     });
     expect(sameButUncompared.equals(home)).toBe(true);
     expect(sameButUncompared.hashCode).toBe(home.hashCode);
-    expect(HomeModel.fromMap({ ...base, sellerVisibility: '1' }).equals(home)).toBe(false);
+    // The switches count as on or off, whatever form the answer gave them.
+    expect(HomeModel.fromMap({ ...base, sellerVisibility: '1' }).equals(home)).toBe(true);
+    expect(HomeModel.fromMap({ ...base, sellerVisibility: 0 }).equals(home)).toBe(false);
     expect(HomeModel.fromMap({ ...base, flashSale: { ...flashSale, offer: 20 } }).equals(home)).toBe(false);
   });
 

@@ -1,4 +1,4 @@
-import { JsonReader, isOn } from '../../../core/data/json_reader';
+import { JsonReader } from '../../../core/data/json_reader';
 import {
   type Field,
   type FieldsOf,
@@ -31,10 +31,13 @@ export const HOME_VISIBILITY_FLAGS = [
 
 export type HomeVisibilityFlag = (typeof HOME_VISIBILITY_FLAGS)[number];
 
-/** Each switch as the server sent it (false when absent); `isVisible` tells whether it is on. */
+/**
+ * Each switch read to on or off: on for true, 1 and "1", off for anything else (absent too). Only
+ * on/off is kept, so no value an answer holds there can reach equality, the hash or the map form.
+ */
 const visibilityFields = Object.fromEntries(
-  HOME_VISIBILITY_FLAGS.map((flag) => [flag, field.raw(flag, false)]),
-) as Record<HomeVisibilityFlag, Field<unknown>>;
+  HOME_VISIBILITY_FLAGS.map((flag) => [flag, field.flag(flag)]),
+) as Record<HomeVisibilityFlag, Field<boolean>>;
 
 /** Each element of the answer's list holds its category under "category". */
 const popularCategories = field.custom(
@@ -71,9 +74,9 @@ export class HomeModel extends defineRecord('HomeModel', {
   curncy: field.decimalFromText('currency_rate').notCompared(),
   ...visibilityFields,
 }) {
-  /** On for the boolean true, the integer 1 and the text "1"; anything else is off. */
+  /** On when the answer held the boolean true, the integer 1 or the text "1"; anything else is off. */
   isVisible(flag: HomeVisibilityFlag): boolean {
-    return isOn(this[flag]);
+    return this[flag];
   }
 
   override toString(): string {

@@ -5,7 +5,7 @@ import { resetLanguageTexts } from '../../../utils/language_string';
 import { captureLogs, type LogCapture } from '../../../utils/logger';
 import { AddToCartCubit } from '../../cart/controller/add_to_cart_cubit';
 import { AddToCartStateAdded } from '../../cart/controller/add_to_cart_state';
-import { settle } from '../../profile/testing/profile_test_kit';
+import { settle } from '../../../testing/held_reply';
 import { detailsBody, variantBody, type Body } from '../testing/product_details_bodies';
 import { productPageKit, stubLayoutObservers } from '../testing/product_page_kit';
 

@@ -3,7 +3,7 @@ import { snackBars } from '../../../core/navigation/snack_bar_service';
 import { reply, type Reply } from '../../../core/platform/fake_http_client';
 import { resetLanguageTexts } from '../../../utils/language_string';
 import { captureLogs, type LogCapture } from '../../../utils/logger';
-import { held, settle } from '../../profile/testing/profile_test_kit';
+import { held, settle } from '../../../testing/held_reply';
 import { detailsBody } from '../testing/product_details_bodies';
 import { productPageKit, stubLayoutObservers } from '../testing/product_page_kit';
 

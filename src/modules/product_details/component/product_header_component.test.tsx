@@ -3,7 +3,7 @@ import { snackBars } from '../../../core/navigation/snack_bar_service';
 import { reply } from '../../../core/platform/fake_http_client';
 import { resetLanguageTexts } from '../../../utils/language_string';
 import { captureLogs, type LogCapture } from '../../../utils/logger';
-import { settle } from '../../profile/testing/profile_test_kit';
+import { settle } from '../../../testing/held_reply';
 import { detailsBody, variantBody, type Body } from '../testing/product_details_bodies';
 import { productPageKit, stubLayoutObservers } from '../testing/product_page_kit';
 import { thumbnailDelay } from './product_header_component';

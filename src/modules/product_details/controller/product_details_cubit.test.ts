@@ -1,7 +1,7 @@
 import { RemoteDataSourceImpl } from '../../../core/data/datasources/remote_data_source';
 import { FakeHttpClient, reply, type Reply } from '../../../core/platform/fake_http_client';
 import { captureLogs, type LogCapture } from '../../../utils/logger';
-import { held } from '../../profile/testing/profile_test_kit';
+import { held } from '../../../testing/held_reply';
 import { detailsBody } from '../testing/product_details_bodies';
 import { ProductDetailsCubit } from './product_details_cubit';
 import {

@@ -1,6 +1,6 @@
 import { RemoteDataSourceImpl } from '../../../core/data/datasources/remote_data_source';
 import { FakeHttpClient, reply, type Reply } from '../../../core/platform/fake_http_client';
-import { settle } from '../../profile/testing/profile_test_kit';
+import { settle } from '../../../testing/held_reply';
 import { detailsBody } from '../testing/product_details_bodies';
 import { ProductDetailsCubit } from './product_details_cubit';
 import { ProductPageLoads, retryDelays, type Timers } from './product_page_loads';

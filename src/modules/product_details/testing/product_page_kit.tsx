@@ -6,11 +6,11 @@ import { FakePictureSaver, PictureSaverToken } from '../../../core/platform/pict
 import { FakeShareSheet, ShareSheetToken } from '../../../core/platform/share_sheet';
 import { RouteNames } from '../../../core/route_names';
 import { lazy } from '../../../core/state/registry';
-import { renderPageHost, shownSnackBar } from '../../../testing/page_host';
+import { renderApp, shownSnackBar } from '../../../testing/render_app';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
 import { homeServices, setupLoaded, type HomeServiceOptions } from '../../home/component/home_registry_kit';
 import { UserProfileInfoCubit } from '../../profile/controller/user_profile_info_cubit';
-import { settle } from '../../profile/testing/profile_test_kit';
+import { settle } from '../../../testing/held_reply';
 import { ProductDetailsScreen } from '../product_details_screen';
 import { SizeColorModel } from '../model/size_color_model';
 
@@ -56,7 +56,7 @@ export async function productPageKit(options: ProductPageOptions = {}) {
         : pageRoute(() => null),
     RouteNames.mainPage,
   );
-  const view = renderPageHost(registry, navigator);
+  const view = renderApp(registry, navigator);
   return {
     ...services,
     ...view,

@@ -125,20 +125,64 @@ describe('FavoriteButton', () => {
     expect(heart()).toHaveAttribute('aria-pressed', 'true');
   });
 
-  it('empties without a request when a tap finds the product removed by a second removal with the same message', async () => {
+  it('empties when a second removal with the same message takes its product, so a tap adds it again', async () => {
     const shoes = { ...mug, id: 32, slug: 'shoes' };
     const page = setUp({ inList: true });
-    page.http.on('GET', /user\/remove-wishlist\/\d+/, reply.json({ notification: 'أزيل من المفضلة' }));
+    page.http
+      .on('GET', /user\/remove-wishlist\/\d+/, reply.json({ notification: 'أزيل من المفضلة' }))
+      .on('GET', 'user/add-to-wishlist/31', reply.json({ message: 'أضيف إلى المفضلة' }))
+      .on('GET', 'user/wishlist', wishlist({ id: 6, product: mug }));
     const cubit = page.registry.get(WishListCubit);
     cubit.wishListItems.unshift(WishListModel.fromMap({ ...shoes, wish_id: 4 }));
     // The wishlist screen removes the shoes, then the mug: the second answer is no new state.
     await act(() => cubit.removeWishList(cubit.wishListItems[0]));
     await act(() => cubit.removeWishList(cubit.wishListItems[0]));
     expect(cubit.wishListItems).toEqual([]);
+    expect(heart()).toHaveAttribute('aria-pressed', 'false');
+
+    await userEvent.click(heart());
+    expect(heart()).toHaveAttribute('aria-pressed', 'true');
+    await waitFor(() => expect(page.http.requestsTo('user/add-to-wishlist/31')).toHaveLength(1));
+    expect(page.http.requestsTo('user/remove-wishlist/5')).toHaveLength(1);
+  });
+
+  it('sends the removal of a tap made before the reload after its addition has answered', async () => {
+    const page = setUp();
+    const reload = held(wishlist({ id: 6, product: mug }));
+    page.http
+      .on('GET', 'user/add-to-wishlist/31', reply.json({ message: 'أضيف إلى المفضلة' }))
+      .on('GET', 'user/wishlist', reload.reply)
+      .on('GET', 'user/remove-wishlist/6', reply.json({ notification: 'أزيل من المفضلة' }));
+    await userEvent.click(heart());
+    await waitFor(() => expect(page.http.requestsTo('user/wishlist')).toHaveLength(1));
 
     await userEvent.click(heart());
     expect(heart()).toHaveAttribute('aria-pressed', 'false');
-    expect(page.http.requestsTo('user/remove-wishlist/5')).toHaveLength(1);
+    expect(page.http.requestsTo('user/remove-wishlist/6')).toEqual([]);
+    await act(async () => reload.release());
+
+    await waitFor(() => expect(page.http.requestsTo('user/remove-wishlist/6')).toHaveLength(1));
+    await waitFor(() => expect(page.snackBar()).toBe('أزيل من المفضلة'));
+    expect(heart()).toHaveAttribute('aria-pressed', 'false');
+    expect(page.registry.get(WishListCubit).wishListItems).toEqual([]);
+  });
+
+  it('asks for the list again to remove a product whose reload after the addition failed', async () => {
+    const page = setUp();
+    page.http
+      .on('GET', 'user/add-to-wishlist/31', reply.json({ message: 'أضيف إلى المفضلة' }))
+      .once('GET', 'user/wishlist', wishlist({ id: 6, product: mug }))
+      .once('GET', 'user/wishlist', reply.socketError())
+      .on('GET', 'user/remove-wishlist/6', reply.json({ notification: 'أزيل من المفضلة' }));
+    await userEvent.click(heart());
+    await waitFor(() => expect(page.snackBar()).toBe('لا يوجد اتصال بالانترنت'));
+    // The server has the product although no list shows it yet.
+    expect(heart()).toHaveAttribute('aria-pressed', 'true');
+
+    await userEvent.click(heart());
+    await waitFor(() => expect(page.http.requestsTo('user/remove-wishlist/6')).toHaveLength(1));
+    expect(page.http.requestsTo('user/wishlist')).toHaveLength(2);
+    expect(heart()).toHaveAttribute('aria-pressed', 'false');
   });
 
   it('stays filled after its own addition when another removal succeeds before the reload answers', async () => {
@@ -166,5 +210,65 @@ describe('FavoriteButton', () => {
     expect(heart()).toHaveAttribute('aria-pressed', 'false');
     await act(() => page.registry.get(WishListCubit).getWishList());
     expect(heart()).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('shows the same on two hearts of one product, and a tap on the second sends no second addition', async () => {
+    const page = renderProfilePage(() => (
+      <>
+        <FavoriteButton productId={31} />
+        <FavoriteButton productId={31} />
+      </>
+    ));
+    const reload = held(wishlist({ id: 5, product: mug }));
+    page.http
+      .on('GET', 'user/add-to-wishlist/31', reply.json({ message: 'أضيف إلى المفضلة' }))
+      .on('GET', 'user/wishlist', reload.reply)
+      .on('GET', 'user/remove-wishlist/5', reply.json({ notification: 'أزيل من المفضلة' }));
+    const [first, second] = screen.getAllByRole('button', { name: 'Wishlist' });
+
+    await userEvent.click(first);
+    expect(second).toHaveAttribute('aria-pressed', 'true');
+    await act(async () => reload.release());
+    await waitFor(() => expect(page.registry.get(WishListCubit).wishListItems).toHaveLength(1));
+    expect(first).toHaveAttribute('aria-pressed', 'true');
+
+    // Filled on both: the second tap is the removal.
+    await userEvent.click(second);
+    expect(first).toHaveAttribute('aria-pressed', 'false');
+    await waitFor(() => expect(page.http.requestsTo('user/remove-wishlist/5')).toHaveLength(1));
+    expect(page.http.requestsTo('user/add-to-wishlist/31')).toHaveLength(1);
+    expect([first, second].map((h) => h.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
+  });
+
+  it('tells the answer of each removal, also of a second one with the same message', async () => {
+    const cup = { ...mug, id: 32, slug: 'cup' };
+    const page = renderProfilePage(
+      () => (
+        <>
+          <FavoriteButton productId={31} />
+          <FavoriteButton productId={32} />
+        </>
+      ),
+      {
+        prepare: (registry) => {
+          registry.get(WishListCubit).wishListItems = [
+            WishListModel.fromMap({ ...mug, wish_id: 5 }),
+            WishListModel.fromMap({ ...cup, wish_id: 6 }),
+          ];
+        },
+      },
+    );
+    page.http.on('GET', /user\/remove-wishlist\/\d+/, reply.json({ notification: 'أزيل من المفضلة' }));
+    const [first, second] = screen.getAllByRole('button', { name: 'Wishlist' });
+
+    await userEvent.click(first);
+    await waitFor(() => expect(page.snackBar()).toBe('أزيل من المفضلة'));
+    act(() => snackBars.hideCurrent());
+    await userEvent.click(second);
+    await waitFor(() => expect(page.snackBar()).toBe('أزيل من المفضلة'));
+    expect(page.http.requests.map((r) => r.url.pathname)).toEqual([
+      expect.stringMatching(/remove-wishlist\/5$/),
+      expect.stringMatching(/remove-wishlist\/6$/),
+    ]);
   });
 });

@@ -170,6 +170,72 @@ describe('WishListCubit', () => {
   });
 });
 
+describe('WishListCubit hearts', () => {
+  it('applies a tap made while a load is on its way after that load, on the rows it brought', async () => {
+    const { http, cubit } = setUp();
+    const load = held(reply.json(listBody(row(5, 31))));
+    http.on('GET', 'user/wishlist', load.reply);
+    http.on('GET', 'user/remove-wishlist/5', reply.json({ notification: 'Removed' }));
+    http.on('GET', 'user/add-to-wishlist/31', reply.json({ message: 'Added' }));
+    const loading = cubit.getWishList();
+    // Nothing held yet: the tap means "add".
+    cubit.toggleFavourite(31);
+    expect(cubit.isFavourite(31)).toBe(true);
+    await settle();
+    expect(http.requestsTo('user/add-to-wishlist/31')).toEqual([]);
+
+    load.release();
+    await loading;
+    await settle();
+    // The list already holds the product: nothing to add.
+    expect(http.requestsTo('user/add-to-wishlist/31')).toEqual([]);
+    expect(cubit.isFavourite(31)).toBe(true);
+    expect(cubit.isFavouriteBusy(31)).toBe(false);
+  });
+
+  it('sends nothing for a tap undone before it was sent, nor for a guest', async () => {
+    const signedIn = setUp();
+    signedIn.cubit.toggleFavourite(31);
+    signedIn.cubit.toggleFavourite(31);
+    await settle();
+    expect(signedIn.http.requests).toEqual([]);
+    expect(signedIn.cubit.isFavourite(31)).toBe(false);
+
+    const guest = setUp(null);
+    guest.cubit.toggleFavourite(31);
+    await settle();
+    expect(guest.http.requests).toEqual([]);
+    expect(guest.cubit.isFavourite(31)).toBe(false);
+  });
+
+  it('forgets taps still waiting at a sign-out', async () => {
+    const { http, cubit } = setUp();
+    const load = held(reply.json(listBody()));
+    http.on('GET', 'user/wishlist', load.reply);
+    const loading = cubit.getWishList();
+    cubit.toggleFavourite(31);
+    cubit.resetSession();
+    expect(cubit.isFavourite(31)).toBe(false);
+    load.release();
+    await loading;
+    await settle();
+    expect(http.requestsTo('user/add-to-wishlist/31')).toEqual([]);
+  });
+
+  it('sends one clear for a second press while the first is on its way', async () => {
+    const { http, cubit } = setUp();
+    const answer = held(reply.json({ notification: 'Cleared' }));
+    http.on('GET', 'user/clear-wishlist', answer.reply);
+    const first = cubit.clearWishList();
+    const second = cubit.clearWishList();
+    answer.release();
+    await Promise.all([first, second]);
+    expect(http.requestsTo('user/clear-wishlist')).toHaveLength(1);
+    await cubit.clearWishList();
+    expect(http.requestsTo('user/clear-wishlist')).toHaveLength(2);
+  });
+});
+
 describe('WishListModel', () => {
   it.each([
     ['"id" as a text', { id: '31' }],

@@ -1,5 +1,5 @@
+import { renderApp, shownSnackBar } from '../../../testing/render_app';
 import type { ReactNode } from 'react';
-import { renderPageHost, shownSnackBar } from '../../../testing/page_host';
 import { AppNavigator, pageRoute } from '../../../core/navigation/navigator';
 import { FakeGoogleSignIn, GoogleSignInToken } from '../../../core/platform/google_sign_in';
 import { RouteNames } from '../../../core/route_names';
@@ -11,6 +11,9 @@ import { ProfileRepository } from '../controller/repository/profile_repository';
 import { UserProfileInfoCubit } from '../controller/user_profile_info_cubit';
 import { WishListCubit } from '../controller/wish_list_cubit';
 import { profileKit } from './profile_test_kit';
+import { SignUpBloc } from '../../authentication/controller/sign_up/sign_up_bloc';
+import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
+import { fixedAppSettingCubit } from '../../../testing/fixed_app_setting';
 
 /** The name of the test's own page, the first entry of the stack. */
 export const TEST_PAGE = '/testPage';
@@ -31,8 +34,10 @@ export function renderProfilePage(
   const kit = profileKit(options.token === undefined ? 'tok-1' : options.token);
   const registry = new Registry([
     lazy(LoginBloc, () => kit.loginBloc),
-    // The sign-in screen, where a sign-out leads, offers the Google button.
+    // The sign-in screen, where a sign-out leads, offers the Google button and the sign-up page.
     lazy(GoogleSignInToken, () => new FakeGoogleSignIn()),
+    lazy(AppSettingCubit, () => fixedAppSettingCubit()),
+    lazy(SignUpBloc, () => new SignUpBloc(kit.authRepository)),
     lazy(ProfileRepository, () => kit.profileRepository),
     lazy(CountryStateByIdCubit, (r) => new CountryStateByIdCubit(r.get(LoginBloc), r.get(ProfileRepository))),
     lazy(WishListCubit, (r) => new WishListCubit(r.get(LoginBloc), r.get(ProfileRepository))),
@@ -45,7 +50,7 @@ export function renderProfilePage(
     (settings) => (settings.name === pageName ? pageRoute(page) : RouteNames.generateRoute(settings)),
     pageName,
   );
-  const view = renderPageHost(registry, navigator);
+  const view = renderApp(registry, navigator);
   const routeNames = () => navigator.entries.map((entry) => entry.settings.name);
   return { ...kit, ...view, registry, navigator, routeNames, snackBar: shownSnackBar };
 }

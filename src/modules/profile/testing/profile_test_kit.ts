@@ -1,7 +1,7 @@
 import { LocalDataSourceImpl, LocalStoreKeys } from '../../../core/data/datasources/local_data_source';
 import { RemoteDataSourceImpl } from '../../../core/data/datasources/remote_data_source';
 import { FakeFacebookLogin } from '../../../core/platform/facebook_login';
-import { FakeHttpClient, type Reply } from '../../../core/platform/fake_http_client';
+import { FakeHttpClient } from '../../../core/platform/fake_http_client';
 import { FakePreferenceStore } from '../../../core/platform/fake_preference_store';
 import { FakeGoogleSignIn } from '../../../core/platform/google_sign_in';
 import { MemorySecureStore } from '../../../core/platform/memory_secure_store';
@@ -43,23 +43,7 @@ export function profileKit(token: string | null = 'tok-1') {
 
 export type ProfileKit = ReturnType<typeof profileKit>;
 
-/** An answer that waits until the test lets it go. */
-export function held(answer: Reply): { reply: Reply; release: () => void } {
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return {
-    reply: async (request) => {
-      await gate;
-      return typeof answer === 'function' ? answer(request) : answer;
-    },
-    release: () => release(),
-  };
-}
-
-/** Lets pending answers, handlers and zero-length timers run. */
-export async function settle(turns = 5): Promise<void> {
-  for (let i = 0; i < turns; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { held, settle } from '../../../testing/held_reply';
 
 /** Records every state a manager emits from now on. */
 export function recordStates<S>(bloc: { subscribe(listener: (state: S) => void): () => void }): S[] {

@@ -79,12 +79,15 @@ describe('SettingModel', () => {
 });
 
 describe('WebsiteSetupModel', () => {
-  it.each([
+  it.each<[string, unknown, boolean]>([
     ['absent', undefined, false],
     ['null', null, false],
-    ['"1"', '1', '1'],
+    ['"1"', '1', true],
+    ['1', 1, true],
     ['true', true, true],
-  ])('holds "flashSaleActive" %s as sent', (_label, value, held) => {
+    ['"true"', 'true', false],
+    ['a nested list', [[[1]]], false],
+  ])('reads "flashSaleActive" %s as on or off', (_label, value, held) => {
     expect(WebsiteSetupModel.fromMap(setupBody({ flashSaleActive: value })).flashSaleActive).toBe(held);
   });
 
@@ -108,7 +111,7 @@ describe('WebsiteSetupModel', () => {
     const back = WebsiteSetupModel.fromJson(setup.toJson());
     expect(back.equals(setup)).toBe(true);
     expect(back.maintainance).toEqual(setup.maintainance);
-    expect(back.flashSaleActive).toBe('1');
+    expect(back.flashSaleActive).toBe(true);
   });
 
   it('writes its keys in order and keeps no language map', () => {

@@ -1,4 +1,3 @@
-import { isOn } from '../../../core/data/json_reader';
 import { defineRecord, field } from '../../../core/data/record_kit';
 import { CategoriesModel } from '../../category/model/categories_model';
 import { FlashSaleDto } from './flash_sale_dto';
@@ -13,8 +12,11 @@ import { SettingModel } from './setting_model';
  */
 export class WebsiteSetupModel extends defineRecord('WebsiteSetupModel', {
   setting: field.record('setting', SettingModel),
-  /** Held as the server sent it (true, 1, "1", …); see `isFlashSaleActive`. */
-  flashSaleActive: field.raw('flashSaleActive', false),
+  /**
+   * On for true, 1 and "1" as the server sends it, off for anything else; only on/off is kept, so
+   * no value an answer holds there can reach the device copy, equality or the text form.
+   */
+  flashSaleActive: field.flag('flashSaleActive'),
   flashSale: field.record('flashSale', FlashSaleDto),
   /** None when the server sent no notice; the shop then counts as open. Written as null, which reads back as none. */
   maintainance: field.optionalRecord('maintainance', MaintainTextModel),
@@ -22,7 +24,7 @@ export class WebsiteSetupModel extends defineRecord('WebsiteSetupModel', {
   productCategories: field.list('productCategories', CategoriesModel),
 }) {
   get isFlashSaleActive(): boolean {
-    return isOn(this.flashSaleActive);
+    return this.flashSaleActive;
   }
 
   get isInMaintenance(): boolean {

@@ -6,6 +6,7 @@ import { FakeHttpClient, reply, type Reply } from '../../../../core/platform/fak
 import { FakePreferenceStore } from '../../../../core/platform/fake_preference_store';
 import { FakeGoogleSignIn } from '../../../../core/platform/google_sign_in';
 import { MemorySecureStore } from '../../../../core/platform/memory_secure_store';
+import { held, settle } from '../../../../testing/held_reply';
 import { captureLogs, type LogCapture } from '../../../../utils/logger';
 import { ProfileRepositoryImp } from '../../../profile/controller/repository/profile_repository';
 import { Errors } from '../../models/errors_model';
@@ -93,20 +94,7 @@ function setUp(options: { secure?: Record<string, string>; formOnScreen?: boolea
 /** Adds the events, then lets every pending request and handler finish. */
 async function run(bloc: LoginBloc, ...events: LoginEvent[]): Promise<void> {
   for (const event of events) bloc.add(event);
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-/** An answer that waits until the test lets it go. */
-function held(answer: Reply): { reply: Reply; release: () => void } {
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return {
-    reply: async (request) => {
-      await gate;
-      return typeof answer === 'function' ? answer(request) : answer;
-    },
-    release: () => release(),
-  };
+  await settle();
 }
 
 let logs: LogCapture;
@@ -256,24 +244,60 @@ describe('LoginBloc sign-in with the form', () => {
     },
   );
 
-  it('starts a second request for a second tap, and each answer emits its own states', async () => {
+  it('sends one request for taps that come while a sign-in runs, and a new one after it answered', async () => {
     const { bloc, http, seen } = setUp();
     const first = held(reply.json({ notification: 'Wrong' }, 401));
+    // The later of two routes answers first.
     http.once('POST', 'store-login', reply.json(signInAnswer('tok-5')));
     http.once('POST', 'store-login', first.reply);
     bloc.add(new LoginEventSubmit());
     bloc.add(new LoginEventSubmit());
     await run(bloc);
+    bloc.add(new LoginEventSubmit());
+    await run(bloc);
+    expect(http.requestsTo('store-login')).toHaveLength(1);
+
     first.release();
+    await run(bloc);
+    bloc.add(new LoginEventSubmit());
     await run(bloc);
     expect(http.requestsTo('store-login')).toHaveLength(2);
     expect(seen().map((s) => s.state.constructor)).toEqual([
       LoginStateLoading,
+      LoginStateError,
+      LoginStateLoading,
       LoginStateLoaded,
       LoginStateInitial,
-      LoginStateError,
     ]);
     expect(bloc.userInfo?.accessToken).toBe('tok-5');
+  });
+
+  it.each<[string, string, string, Reply, () => LoginEvent]>([
+    ['a sign-out', 'GET', 'user/logout', reply.json({ notification: 'Bye' }), () => new LoginEventLogout()],
+    [
+      'an activation code',
+      'GET',
+      'user-verification/482913',
+      reply.json({ notification: 'Activated' }),
+      () => new AccountActivateCodeSubmit('482913'),
+    ],
+    [
+      'a resend of the code',
+      'POST',
+      'resend-register-code',
+      reply.json({ notification: 'Sent' }),
+      () => new SentAccountActivateCodeSubmit(),
+    ],
+  ])('sends %s once for a double tap', async (_label, method, path, answer, event) => {
+    const { bloc, http } = setUp({ secure: { [LocalStoreKeys.userResponse]: stored('tok-1') } });
+    const gate = held(answer);
+    http.on(method as 'GET' | 'POST', path, gate.reply);
+    bloc.add(event());
+    bloc.add(event());
+    await run(bloc);
+    gate.release();
+    await run(bloc);
+    expect(http.requests).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import { InvalidAuthData } from '../../../../core/error/failure';
 import type { FacebookLogin } from '../../../../core/platform/facebook_login';
 import type { GoogleSignIn } from '../../../../core/platform/google_sign_in';
-import { Bloc, type Emitter } from '../../../../core/state';
+import { Bloc, droppable, type Emitter } from '../../../../core/state';
 import { debug } from '../../../../utils/logger';
 import type { ProfileRepository } from '../../../profile/controller/repository/profile_repository';
 import type { UserLoginResponseModel } from '../../models/user_login_response_model';
@@ -59,7 +59,9 @@ function errorText(error: unknown): string {
  * it. The stored record is restored when the manager is created; no state is emitted for that.
  *
  * Every handler runs as its event arrives, without waiting for another to finish, and every
- * emission keeps the form fields as they are at that moment.
+ * emission keeps the form fields as they are at that moment. A sign-in, activation or sign-out
+ * event that arrives while the previous one of its kind is still running is dropped: one request
+ * per press, so a double tap never issues two tokens.
  */
 export class LoginBloc extends Bloc<LoginEvent, LoginModelState> {
   /** The sign-in form on screen attaches its check here. */
@@ -76,12 +78,14 @@ export class LoginBloc extends Bloc<LoginEvent, LoginModelState> {
     this.on(LoginEventPassword, (event, emit) => this.change(emit, { password: event.password }));
     this.on(ShowPasswordEvent, (event, emit) => this.change(emit, { showPassword: !event.showPassword }));
     this.on(RememberMeEvent, (event, emit) => this.change(emit, { rememberMe: !event.rememberMe }));
-    this.on(LoginEventSubmit, (_event, emit) => this.submit(emit));
-    this.on(GoogleSignInEvent, (_event, emit) => this.googleSignIn(emit));
-    this.on(FacebookSignInEvent, (_event, emit) => this.facebookSignIn(emit));
-    this.on(SentAccountActivateCodeSubmit, (_event, emit) => this.resendActivationCode(emit));
-    this.on(AccountActivateCodeSubmit, (event, emit) => this.activate(event.code, emit));
-    this.on(LoginEventLogout, (_event, emit) => this.logOut(emit));
+    // A press that sends something is dropped while the previous press of it is still running.
+    const oncePerPress = { transformer: droppable() };
+    this.on(LoginEventSubmit, (_event, emit) => this.submit(emit), oncePerPress);
+    this.on(GoogleSignInEvent, (_event, emit) => this.googleSignIn(emit), oncePerPress);
+    this.on(FacebookSignInEvent, (_event, emit) => this.facebookSignIn(emit), oncePerPress);
+    this.on(SentAccountActivateCodeSubmit, (_event, emit) => this.resendActivationCode(emit), oncePerPress);
+    this.on(AccountActivateCodeSubmit, (event, emit) => this.activate(event.code, emit), oncePerPress);
+    this.on(LoginEventLogout, (_event, emit) => this.logOut(emit), oncePerPress);
     this.on(LoginEventCheckProfile, (_event, emit) => this.checkProfile(emit));
 
     this.record = authRepository.getCashedUserInfo().fold(

@@ -6,8 +6,8 @@ import { snackBars } from '../core/navigation/snack_bar_service';
 import type { Registry } from '../core/state/registry';
 import { RegistryProvider } from '../core/state/registry_react';
 
-/** Draws the navigator's stack (pages, dialogs and sheets) and the snack bars over `registry`. */
-export function renderPageHost(registry: Registry, navigator: AppNavigator) {
+/** Draws the navigator's stack over `registry`, with the snack-bar host, as the app's shell does. */
+export function renderApp(registry: Registry, navigator: AppNavigator) {
   return render(
     <RegistryProvider registry={registry}>
       <NavigatorProvider navigator={navigator}>

@@ -1,0 +1,494 @@
+import type { Page } from '@playwright/test';
+import { type FaultKind, faultKinds } from '../server/switches';
+import { SHOPPER, expect, pushNamed, setFault, shortenHttpTimeout, signInAsShopper, test } from './fixtures';
+
+/**
+ * The fault sweep: every screen against every way its backend calls can fail. For each fault the
+ * screen must reach its error (or empty) state, throw no page error, and still let the shopper go
+ * on: back, the tabs or its retry.
+ *
+ * A new screen joins with one row in `screens` below, built from the steps at the top:
+ * - `name`: how the report calls it;
+ * - `session`: who uses it: `guest` (a fresh profile), `onboarded` (the onboarding seen) or
+ *   `shopper` (signed in once, before the first fault);
+ * - `calls`: the regular expression (on the path under /corvessa/api/) of the calls it makes;
+ * - `open`: how the shopper gets there, with the fault already on;
+ * - `shows`: what it shows for a failure with a given message (most show the message itself);
+ * - `leave`: how the shopper goes on once the backend answers again;
+ * - `faults`: only for a screen that makes no calls of its own: the one fault to put on every call
+ *   while it is open (it must not depend on any answer).
+ */
+
+/** What each fault turns into on screen: the message of the failure the app reads it as. */
+const faultMessage: Readonly<Record<FaultKind, string>> = {
+  '500': 'Internal server error',
+  '422': 'The given data was invalid.',
+  html: 'استثناء تنسيق البيانات',
+  truncated: 'استثناء تنسيق البيانات',
+  empty401: 'Credentials does not match',
+  hang: 'Request timeout',
+  drop: 'لا يوجد اتصال بالانترنت',
+};
+
+/** The app's wait for an answer in this sweep; `hang` steps last about this long. */
+const HTTP_TIMEOUT_MS = 1500;
+
+/** Every call but the splash's website setup, so the app starts and the fault hits what follows. */
+const AFTER_START = '^(?!website-setup)';
+
+type Session = 'guest' | 'onboarded' | 'shopper';
+type Step = (page: Page) => Promise<void>;
+type Shows = (page: Page, message: string) => Promise<void>;
+
+interface SweepScreen {
+  readonly name: string;
+  readonly session: Session;
+  readonly calls: string;
+  readonly open: Step;
+  readonly shows: Shows;
+  readonly leave: Step;
+  readonly faults?: readonly FaultKind[];
+}
+
+// Steps the rows are built from.
+
+const retryButton = (page: Page) => page.getByRole('button', { name: 'إعادة المحاولة' });
+const tabPanel = (page: Page) => page.getByRole('tabpanel');
+const onboardingNext = (page: Page) => page.getByRole('button', { name: 'التالي' });
+const loginButton = (page: Page) => page.getByRole('button', { name: 'تسجيل الدخول', exact: true });
+const signUpTab = (page: Page) => page.getByRole('tab', { name: 'إنشاء حساب جديد' });
+
+/** Starts the app afresh and waits for `landing` to show. */
+const start =
+  (landing: (page: Page) => ReturnType<Page['getByRole']>): Step =>
+  async (page) => {
+    await page.goto('/');
+    await expect(landing(page)).toBeVisible();
+  };
+
+const startAtOnboarding = start(onboardingNext);
+const startAtSignIn = start(loginButton);
+const startAtMainPage = start((page) => page.getByRole('tablist'));
+
+/** Starts the app and opens `route` above its first page. */
+const startAndPush =
+  (first: Step, route: string): Step =>
+  async (page) => {
+    await first(page);
+    await pushNamed(page, route);
+  };
+
+/** Opens `route` above the page on screen. */
+const push =
+  (route: string): Step =>
+  (page) =>
+    pushNamed(page, route);
+
+/** The failure's message somewhere on the page, and the page's retry button when it has one. */
+const message =
+  (options: { retry?: boolean } = {}): Shows =>
+  async (page, text) => {
+    await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+    if (options.retry) await expect(retryButton(page)).toBeVisible();
+  };
+
+/** A fixed text, whatever the failure. */
+const text =
+  (fixed: string): Shows =>
+  async (page) => {
+    await expect(page.getByText(fixed, { exact: true })).toBeVisible();
+  };
+
+/** The retry, which must now lead on to what `then` shows. */
+const retryInto =
+  (then: (page: Page) => ReturnType<Page['getByRole']>): Step =>
+  async (page) => {
+    await retryButton(page).click();
+    await expect(then(page)).toBeVisible();
+  };
+
+/** The back button of the page's bar, back to what `then` shows. */
+const backTo =
+  (then: (page: Page) => ReturnType<Page['getByRole']>): Step =>
+  async (page) => {
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await expect(then(page)).toBeVisible();
+  };
+
+/** The browser's back button, back to the sign-in screen. */
+const backToSignIn: Step = async (page) => {
+  await page.goBack();
+  await expect(loginButton(page)).toBeVisible();
+};
+
+/** The failure in the snack bar, and `button` ready for another try. */
+const snackWith =
+  (button: (page: Page) => ReturnType<Page['getByRole']>): Shows =>
+  async (page, failure) => {
+    await expect(page.getByRole('status')).toContainText(failure);
+    await expect(button(page)).toBeEnabled();
+  };
+
+const TABS = ['الرئيسية', 'السلة', 'الطلب', 'حسابي'];
+
+/** Every tab of the main page in turn, ending on the home tab again. */
+const throughTheTabs: Step = async (page) => {
+  for (const name of [...TABS.slice(1), TABS[0]]) {
+    await page.getByRole('tab', { name }).click();
+    await expect(tabPanel(page)).toHaveAccessibleName(name);
+  }
+};
+
+const cartTab = (page: Page) => page.getByRole('tab', { name: 'السلة' });
+const cartLines = (page: Page) => tabPanel(page).locator('.cart-line');
+// The demo shopper's seeded cart: two lines, the second with stock to spare.
+const CART_LINES = 2;
+const secondLine = (page: Page) => cartLines(page).nth(1);
+
+const openCartTab: Step = async (page) => {
+  await startAtMainPage(page);
+  await cartTab(page).click();
+};
+
+/** The cart tab with its lines on screen, then `act` on them. */
+const onCartLines =
+  (act: Step): Step =>
+  async (page) => {
+    await openCartTab(page);
+    await expect(cartLines(page)).toHaveCount(CART_LINES);
+    await act(page);
+  };
+
+/** The failure's message in a snack bar, no dialog left open and the lines as they were. */
+const cartSnack: Shows = async (page, failure) => {
+  await expect(page.getByText(failure, { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(cartLines(page)).toHaveCount(CART_LINES);
+};
+
+/** Opens the product page of `slug` above the main page. */
+const openProduct =
+  (slug: string): Step =>
+  async (page) => {
+    await startAtMainPage(page);
+    await pushNamed(page, '/productDetailsScreen', slug);
+  };
+// A product with sizes, and one without sizes or variants, whose sheet adds it as it stands.
+const SHIRT = 'classic-cotton-shirt';
+const SCARF = 'printed-silk-scarf';
+const productName = (page: Page) => page.locator('.product-details__name');
+const backToMainPage = backTo((page) => page.getByRole('tablist'));
+const sizeL = (page: Page) =>
+  page.getByRole('group', { name: 'المقاسات' }).getByRole('button', { name: 'L', exact: true });
+
+const toHomeTab: Step = async (page) => {
+  await page.getByRole('tab', { name: 'الرئيسية' }).click();
+  await expect(tabPanel(page).locator('.new-arrivals__grid')).toBeVisible();
+};
+
+// The screens.
+
+const screens: readonly SweepScreen[] = [
+  {
+    name: 'splash',
+    session: 'guest',
+    calls: '^website-setup$',
+    open: (page) => page.goto('/').then(() => undefined),
+    shows: message({ retry: true }),
+    leave: retryInto(onboardingNext),
+  },
+  {
+    name: 'onboarding',
+    session: 'guest',
+    calls: AFTER_START,
+    open: startAtOnboarding,
+    shows: text('اختر منتجك'),
+    leave: async (page) => {
+      for (let i = 0; i < 3; i++) await onboardingNext(page).click();
+      await page.getByRole('button', { name: 'ليس الآن' }).click();
+      await expect(loginButton(page)).toBeVisible();
+    },
+    faults: ['hang'],
+  },
+  {
+    name: 'sign-in',
+    session: 'onboarded',
+    calls: '^store-login$',
+    open: async (page) => {
+      await start(loginButton)(page);
+      await page.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(SHOPPER.email);
+      await tabPanel(page).getByLabel('كلمة المرور', { exact: true }).fill(SHOPPER.password);
+      await loginButton(page).click();
+    },
+    shows: async (page, failure) => {
+      await expect(page.getByRole('status')).toContainText(failure);
+      await expect(loginButton(page)).toBeEnabled();
+    },
+    leave: async (page) => {
+      await page.getByRole('tab', { name: 'إنشاء حساب جديد' }).click();
+      await expect(page.getByRole('tab', { name: 'إنشاء حساب جديد' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    },
+  },
+  {
+    name: 'sign-up',
+    session: 'onboarded',
+    calls: '^store-register$',
+    open: async (page) => {
+      await startAtSignIn(page);
+      await signUpTab(page).click();
+      const form = tabPanel(page);
+      await form.getByLabel('الاسم', { exact: true }).fill('ليلى العنسي');
+      await form.getByLabel('البريد الإلكتروني', { exact: true }).fill('layla@velmora.test');
+      await form.getByLabel('كلمة المرور', { exact: true }).fill('layla-pass');
+      await form.getByLabel('تأكيد كلمة المرور', { exact: true }).fill('layla-pass');
+      await form.getByText('أوافق على سياسة الخصوصية').click();
+      await form.getByRole('button', { name: 'إنشاء حساب جديد' }).click();
+    },
+    shows: snackWith((page) => tabPanel(page).getByRole('button', { name: 'إنشاء حساب جديد' })),
+    leave: async (page) => {
+      await page.getByRole('tab', { name: 'تسجيل الدخول' }).click();
+      await expect(loginButton(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'forgotten password',
+    session: 'onboarded',
+    calls: '^send-forget-password$',
+    open: async (page) => {
+      await startAtSignIn(page);
+      await page.getByRole('button', { name: 'نسيت كلمة المرور?' }).click();
+      await page.getByRole('textbox', { name: 'رقم الهاتف' }).fill(SHOPPER.email);
+      await page.getByRole('button', { name: 'إرسال رمز التحقق' }).click();
+    },
+    shows: snackWith((page) => page.getByRole('button', { name: 'إرسال رمز التحقق' })),
+    leave: backToSignIn,
+  },
+  {
+    name: 'new password',
+    session: 'onboarded',
+    calls: '^store-reset-password/',
+    open: async (page) => {
+      await startAndPush(startAtSignIn, '/setPasswordScreen')(page);
+      const screen = page.getByRole('main');
+      await screen.getByRole('textbox', { name: 'أدخل الرمز' }).fill('482913');
+      await screen.getByLabel('كلمة المرور', { exact: true }).fill('a-new-one');
+      await screen.getByLabel('تأكيد كلمة المرور', { exact: true }).fill('a-new-one');
+      await screen.getByRole('button', { name: 'تحديث كلمة المرور' }).click();
+    },
+    shows: snackWith((page) => page.getByRole('button', { name: 'تحديث كلمة المرور' })),
+    leave: backToSignIn,
+  },
+  {
+    // Opened by its route name over the sign-in screen, which shows the outcome.
+    name: 'verification code',
+    session: 'onboarded',
+    calls: '^user-verification/',
+    open: async (page) => {
+      await startAndPush(startAtSignIn, '/verificationCodeScreen')(page);
+      await page.getByRole('main').getByRole('textbox', { name: 'رمز التحقق' }).pressSequentially('482913');
+    },
+    shows: snackWith((page) => page.getByRole('button', { name: 'Continue' })),
+    leave: backToSignIn,
+  },
+  {
+    name: 'main page and its tabs',
+    session: 'shopper',
+    calls: AFTER_START,
+    open: startAtMainPage,
+    shows: async (page, failure) => {
+      await expect(tabPanel(page).getByText(failure, { exact: true })).toBeVisible();
+      await expect(retryButton(page)).toBeVisible();
+    },
+    leave: async (page) => {
+      await throughTheTabs(page);
+      await retryInto((p) => tabPanel(p).locator('.new-arrivals__grid'))(page);
+    },
+  },
+  {
+    name: 'home',
+    session: 'guest',
+    calls: '^mobileIndex/$',
+    open: startAndPush(startAtOnboarding, '/homeScreen'),
+    shows: message({ retry: true }),
+    leave: async (page) => {
+      await retryInto((p) => p.locator('.new-arrivals__grid'))(page);
+      await page.goBack();
+      await expect(onboardingNext(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'profile tab',
+    session: 'shopper',
+    calls: '^user/(my-profile|address/create|state-by-country/|city-by-state/)',
+    open: async (page) => {
+      await startAtMainPage(page);
+      await page.getByRole('tab', { name: 'حسابي' }).click();
+    },
+    // The header stays empty; the options stay usable.
+    shows: async (page) => {
+      const profile = tabPanel(page);
+      await expect(profile.getByRole('button', { name: 'المفضلة' })).toBeVisible();
+      await expect(profile.getByRole('progressbar')).toHaveCount(0);
+      await expect(profile.getByText('سارة الحكيمي')).toHaveCount(0);
+    },
+    leave: async (page) => {
+      await page.getByRole('tab', { name: 'الرئيسية' }).click();
+      await expect(tabPanel(page).locator('.new-arrivals__grid')).toBeVisible();
+    },
+  },
+  {
+    name: 'wishlist',
+    session: 'shopper',
+    calls: '^user/wishlist$',
+    open: push('/wishlistOfferScreen'),
+    shows: message(),
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'cart tab',
+    session: 'shopper',
+    calls: '^cart$',
+    open: openCartTab,
+    // A 401 is the server's word that the session is over: the tab asks to sign in.
+    shows: async (page, failure) => {
+      const shown = failure === faultMessage.empty401 ? 'الرجاء تسجيل الدخول' : failure;
+      await expect(tabPanel(page).getByText(shown, { exact: true })).toBeVisible();
+    },
+    leave: async (page) => {
+      await toHomeTab(page);
+      await cartTab(page).click();
+      await expect(cartLines(page)).toHaveCount(CART_LINES);
+    },
+  },
+  {
+    name: 'cart quantity',
+    session: 'shopper',
+    calls: '^cart-item-(increment|decrement)/',
+    open: onCartLines((page) => secondLine(page).getByRole('button', { name: 'زيادة الكمية' }).click()),
+    shows: cartSnack,
+    leave: async (page) => {
+      const count = secondLine(page).getByLabel('الكمية', { exact: true });
+      const before = Number(await count.textContent());
+      await secondLine(page).getByRole('button', { name: 'زيادة الكمية' }).click();
+      await expect(count).toHaveText(String(before + 1));
+    },
+  },
+  {
+    name: 'cart removal',
+    session: 'shopper',
+    calls: '^cart-item-remove/',
+    open: onCartLines(async (page) => {
+      await secondLine(page).getByRole('button', { name: 'حذف' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'حذف' }).click();
+    }),
+    shows: cartSnack,
+    leave: toHomeTab,
+  },
+  {
+    name: 'cart line selection',
+    session: 'shopper',
+    calls: '^update-selection$',
+    open: onCartLines((page) => secondLine(page).getByRole('checkbox').click()),
+    shows: async (page, failure) => {
+      await cartSnack(page, failure);
+      await expect(secondLine(page).getByRole('checkbox')).toBeChecked();
+    },
+    leave: toHomeTab,
+  },
+  {
+    name: 'cart select-all',
+    session: 'shopper',
+    calls: '^select-all$',
+    open: onCartLines((page) => tabPanel(page).getByRole('checkbox', { name: 'تحديد الكل' }).click()),
+    shows: async (page, failure) => {
+      await cartSnack(page, failure);
+      await expect(tabPanel(page).getByRole('checkbox', { name: 'تحديد الكل' })).not.toBeChecked();
+    },
+    leave: toHomeTab,
+  },
+  {
+    // No product is kept at first, so the page asks again a few times before the message stays.
+    name: 'product page',
+    session: 'shopper',
+    calls: '^productM/',
+    open: openProduct(SHIRT),
+    shows: message(),
+    leave: backToMainPage,
+  },
+  {
+    // The colours of a size: a failure leaves the size chosen and no colours.
+    name: 'product colours',
+    session: 'shopper',
+    calls: '^get-color$',
+    open: async (page) => {
+      await openProduct(SHIRT)(page);
+      await sizeL(page).click();
+    },
+    shows: async (page) => {
+      const size = sizeL(page);
+      await expect(size).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByRole('group', { name: 'الالوان' })).toHaveCount(0);
+    },
+    leave: backToMainPage,
+  },
+  {
+    name: 'add to cart',
+    session: 'shopper',
+    calls: '^add-to-cart$',
+    open: async (page) => {
+      await openProduct(SCARF)(page);
+      await expect(productName(page)).toBeVisible();
+      await page.getByRole('button', { name: 'أضف إلى السلة' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'أضف إلى السلة' }).click();
+    },
+    shows: async (page, failure) => {
+      await expect(page.getByText(failure, { exact: true })).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(productName(page)).toBeVisible();
+    },
+    leave: backToMainPage,
+  },
+  {
+    name: 'offers',
+    session: 'guest',
+    calls: AFTER_START,
+    open: startAndPush(startAtOnboarding, '/profileOfferScreen'),
+    shows: text('No Offer Available'),
+    leave: backTo(onboardingNext),
+    faults: ['hang'],
+  },
+];
+
+async function beginSession(page: Page, session: Session): Promise<void> {
+  if (session === 'onboarded') {
+    await page.addInitScript(() => localStorage.setItem('velmora.cachOnboardingKey', 'b:1'));
+  } else if (session === 'shopper') {
+    await signInAsShopper(page);
+  }
+}
+
+test.describe('fault sweep', () => {
+  for (const screen of screens) {
+    const faults = screen.faults ?? faultKinds;
+    test(`${screen.name}: ${faults.join(', ')}`, async ({ page, request }) => {
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
+      await shortenHttpTimeout(page, HTTP_TIMEOUT_MS);
+      await beginSession(page, screen.session);
+
+      for (const kind of faults) {
+        await test.step(kind, async () => {
+          await setFault(request, { kind, path: screen.calls });
+          await screen.open(page);
+          await screen.shows(page, faultMessage[kind]);
+          await setFault(request, null);
+          await screen.leave(page);
+          expect(pageErrors).toEqual([]);
+        });
+      }
+    });
+  }
+});

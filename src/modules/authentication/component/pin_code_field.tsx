@@ -1,0 +1,67 @@
+import { useId, useState } from 'react';
+import { ErrorText } from '../../../widgets/error_text';
+import './pin_code_field.css';
+
+/** How many digits a code has. */
+export const codeLength = 6;
+
+export interface PinCodeFieldProps {
+  /** The accessible name of the input. */
+  readonly label: string;
+  readonly value: string;
+  /** Called with the whole code as entered, digits only, at most six. */
+  readonly onChange: (code: string) => void;
+  /** The error shown when the input is submitted empty. */
+  readonly emptyError: string;
+  /** "one-time-code" lets the platform fill in a code from a text message; "off" keeps it out. */
+  readonly autoComplete: 'one-time-code' | 'off';
+}
+
+/**
+ * Six cells of one digit each. One input lies over the cells and takes every key, paste and
+ * filled-in code, so the field works by touch and keyboard alike; the cells show its digits.
+ */
+export function PinCodeField({ label, value, onChange, emptyError, autoComplete }: PinCodeFieldProps) {
+  const errorId = `${useId()}-error`;
+  const [focused, setFocused] = useState(false);
+  const [submittedEmpty, setSubmittedEmpty] = useState(false);
+  const showError = submittedEmpty && value === '';
+  const active = Math.min(value.length, codeLength - 1);
+  return (
+    <div className="pin-code-field">
+      <div className="pin-code-field__cells" dir="ltr">
+        {Array.from({ length: codeLength }, (_, i) => (
+          <span
+            key={i}
+            className={`pin-code-field__cell${focused && i === active ? ' pin-code-field__cell--active' : ''}`}
+            aria-hidden="true"
+          >
+            {value[i] ?? ''}
+          </span>
+        ))}
+        <input
+          className="pin-code-field__input"
+          type="text"
+          inputMode="numeric"
+          pattern="[0-9]*"
+          maxLength={codeLength}
+          autoComplete={autoComplete}
+          aria-label={label}
+          aria-invalid={showError}
+          aria-describedby={showError ? errorId : undefined}
+          value={value}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onChange={(event) => {
+            setSubmittedEmpty(false);
+            onChange(event.target.value.replace(/\D/g, '').slice(0, codeLength));
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') setSubmittedEmpty(value === '');
+          }}
+        />
+      </div>
+      {showError && <ErrorText id={errorId} text={emptyError} />}
+    </div>
+  );
+}
