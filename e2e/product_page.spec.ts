@@ -28,7 +28,6 @@ test.describe('product page', () => {
     // The thumbnail first, then the gallery with a dot per picture.
     await expect(page.locator('.images-carousel__dot')).toHaveCount(2);
     await expect(bottomBar(page).getByTestId('cart-count')).toHaveText('2');
-    await page.screenshot({ path: '/tmp/product_shots/page.png', fullPage: false });
 
     const colours = page.getByRole('group', { name: 'الالوان' });
     await expect(colours).toHaveCount(0);
@@ -48,7 +47,6 @@ test.describe('product page', () => {
     await expect(sheet.getByRole('button', { name: 'قطن مصري' })).toHaveAttribute('aria-pressed', 'true');
     await sheet.getByRole('button', { name: 'زيادة الكمية' }).click();
     await expect(sheet.locator('output')).toHaveText('2');
-    await page.screenshot({ path: '/tmp/product_shots/sheet.png' });
 
     const added = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/add-to-cart'));
     await sheet.getByRole('button', { name: 'أضف إلى السلة' }).click();

@@ -30,13 +30,14 @@ const colourAndFabric = [
 ];
 
 /** The product page of product 1 with `product` keys changed, and its add-to-cart sheet open. */
-async function openSheet(product: Body = {}, flashSale: number[] = []) {
+async function openSheet(product: Body = {}, flashSale: number[] = [], flashOffer = 15) {
   const page = await productPageKit({
     token: 'tok-1',
     phone: '0500',
     preferences: { cruncyName: 'ريال يمني' },
     setup: (setup) => {
       setup.flashSaleProducts = flashSale.map((id) => ({ product_id: id }));
+      setup.flashSale = { ...setup.flashSale, offer: flashOffer };
     },
     answers: (http) => {
       http.on('GET', 'productM/product-1', reply.json(detailsBody(1, {}, product)));
@@ -123,14 +124,19 @@ describe('the add-to-cart sheet', () => {
   });
 
   it.each([
-    ['not in the flash sale', [], ['ريال يمني 800.0']],
-    ['in the flash sale', [1], ['ر.ي722.5', 'ر.ي1050.0']],
-  ])('shows the price of a product %s', async (_label, flashSale, texts) => {
+    ['not in the flash sale', [], 15, ['ريال يمني 800.0']],
+    ['in the flash sale', [1], 15, ['ر.ي722.5', 'ر.ي1050.0']],
+    ['in a flash sale of 100 %, the regular price alone', [1], 100, ['ر.ي1050.0']],
+  ])('shows the price of a product %s', async (_label, flashSale, offer, texts) => {
     const { sheet } = await openSheet(
       { active_variants: [variantBody(4, 'اللون', [[41, 'أحمر', '50']])] },
       flashSale,
+      offer,
     );
     const summary = sheet.querySelector('.sheet-product') as HTMLElement;
-    for (const text of texts) expect(within(summary).getByText(text)).toBeVisible();
+    const lines = [
+      ...summary.querySelectorAll('.sheet-product__price, .price-card__offer, .price-card__regular'),
+    ];
+    expect(lines.map((line) => line.textContent)).toEqual(texts);
   });
 });
