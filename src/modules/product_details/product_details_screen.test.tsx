@@ -1,24 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { snackBars } from '../../core/navigation/snack_bar_service';
 import { reply } from '../../core/platform/fake_http_client';
 import { ShareUnavailableError } from '../../core/platform/share_sheet';
-import { resetLanguageTexts } from '../../utils/language_string';
-import { captureLogs, type LogCapture } from '../../utils/logger';
 import { held, settle } from '../../testing/held_reply';
 import { detailsBody } from './testing/product_details_bodies';
-import { productPageKit, stubLayoutObservers, type ProductPageOptions } from './testing/product_page_kit';
+import { productPageKit, type ProductPageOptions, productPageTestHooks } from './testing/product_page_kit';
 
-let logs: LogCapture;
-beforeEach(() => {
-  logs = captureLogs();
-  stubLayoutObservers();
-});
-afterEach(() => {
-  logs.restore();
-  snackBars.hideCurrent();
-  resetLanguageTexts();
-  vi.unstubAllGlobals();
-});
+productPageTestHooks();
 
 const picture = reply.bytes(new Uint8Array([1, 2, 3]), 'image/webp');
 

@@ -1,25 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { snackBars } from '../../../core/navigation/snack_bar_service';
 import { reply } from '../../../core/platform/fake_http_client';
-import { resetLanguageTexts } from '../../../utils/language_string';
-import { captureLogs, type LogCapture } from '../../../utils/logger';
 import { AddToCartCubit } from '../../cart/controller/add_to_cart_cubit';
 import { AddToCartStateAdded } from '../../cart/controller/add_to_cart_state';
 import { settle } from '../../../testing/held_reply';
 import { detailsBody, variantBody, type Body } from '../testing/product_details_bodies';
-import { productPageKit, stubLayoutObservers } from '../testing/product_page_kit';
+import { productPageKit, productPageTestHooks } from '../testing/product_page_kit';
 
-let logs: LogCapture;
-beforeEach(() => {
-  logs = captureLogs();
-  stubLayoutObservers();
-});
-afterEach(() => {
-  logs.restore();
-  snackBars.hideCurrent();
-  resetLanguageTexts();
-  vi.unstubAllGlobals();
-});
+productPageTestHooks();
 
 const colourAndFabric = [
   variantBody(4, 'اللون', [

@@ -1,23 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { snackBars } from '../../../core/navigation/snack_bar_service';
 import { reply, type Reply } from '../../../core/platform/fake_http_client';
-import { resetLanguageTexts } from '../../../utils/language_string';
-import { captureLogs, type LogCapture } from '../../../utils/logger';
 import { held, settle } from '../../../testing/held_reply';
 import { detailsBody } from '../testing/product_details_bodies';
-import { productPageKit, stubLayoutObservers } from '../testing/product_page_kit';
+import { productPageKit, productPageTestHooks } from '../testing/product_page_kit';
 
-let logs: LogCapture;
-beforeEach(() => {
-  logs = captureLogs();
-  stubLayoutObservers();
-});
-afterEach(() => {
-  logs.restore();
-  snackBars.hideCurrent();
-  resetLanguageTexts();
-  vi.unstubAllGlobals();
-});
+productPageTestHooks();
 
 const sizeRows = (...rows: [string, string][]) =>
   rows.map(([size, colour], i) => ({ id: i + 1, product_id: '1', size_name: size, color_name: colour }));

@@ -1,24 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { snackBars } from '../../../core/navigation/snack_bar_service';
 import { reply } from '../../../core/platform/fake_http_client';
-import { resetLanguageTexts } from '../../../utils/language_string';
-import { captureLogs, type LogCapture } from '../../../utils/logger';
 import { settle } from '../../../testing/held_reply';
 import { detailsBody, variantBody, type Body } from '../testing/product_details_bodies';
-import { productPageKit, stubLayoutObservers } from '../testing/product_page_kit';
+import { productPageKit, productPageTestHooks } from '../testing/product_page_kit';
 import { thumbnailDelay } from './product_header_component';
 
-let logs: LogCapture;
-beforeEach(() => {
-  logs = captureLogs();
-  stubLayoutObservers();
-});
-afterEach(() => {
-  logs.restore();
-  snackBars.hideCurrent();
-  resetLanguageTexts();
-  vi.unstubAllGlobals();
-});
+productPageTestHooks();
 
 const pictureAnswer = reply.bytes(new Uint8Array([9, 9]), 'image/webp');
 

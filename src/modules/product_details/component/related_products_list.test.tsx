@@ -1,23 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { snackBars } from '../../../core/navigation/snack_bar_service';
 import { reply } from '../../../core/platform/fake_http_client';
-import { resetLanguageTexts } from '../../../utils/language_string';
-import { captureLogs, type LogCapture } from '../../../utils/logger';
 import { settle } from '../../../testing/held_reply';
 import { detailsBody } from '../testing/product_details_bodies';
-import { productPageKit, stubLayoutObservers } from '../testing/product_page_kit';
+import { productPageKit, productPageTestHooks } from '../testing/product_page_kit';
 
-let logs: LogCapture;
-beforeEach(() => {
-  logs = captureLogs();
-  stubLayoutObservers();
-});
-afterEach(() => {
-  logs.restore();
-  snackBars.hideCurrent();
-  resetLanguageTexts();
-  vi.unstubAllGlobals();
-});
+productPageTestHooks();
 
 async function openPage(preferences: Record<string, string> = {}) {
   const page = await productPageKit({

@@ -1,17 +1,10 @@
-import type { KeyboardEvent, MouseEvent } from 'react';
-import { useNavigator } from '../../../core/navigation/navigator_react';
 import { PreferenceStoreToken } from '../../../core/platform/tokens';
-import { RemoteUrls } from '../../../core/remote_urls';
-import { RouteNames } from '../../../core/route_names';
 import { useBloc, useRegistry } from '../../../core/state/registry_react';
-import { Utils } from '../../../utils/utils';
-import { CustomImage } from '../../../widgets/custom_image';
 import { FitText } from '../../../widgets/fit_text';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
-import { cardBadgeText, displayCurrencyKey } from '../../home/component/product_card_price';
-import { FavoriteButton } from '../../profile/component/favorite_button';
+import { ProductCardImage, useProductOpener } from '../../home/component/product_card';
+import { displayCurrencyKey } from '../../home/component/product_card_price';
 import type { ProductDetailsProductModel } from '../model/product_details_product_model';
-import { SizeColorModel } from '../model/size_color_model';
 import { plainPriceText } from './product_prices';
 import './related_products.css';
 
@@ -21,46 +14,18 @@ import './related_products.css';
  * page in place of this one.
  */
 export function RelatedSingleProductCard({ product }: { product: ProductDetailsProductModel }) {
-  const navigator = useNavigator();
-  const sizeColor = useBloc(SizeColorModel);
-  const open = () => {
-    sizeColor.setSize('');
-    sizeColor.setColor('');
-    void navigator.pushReplacementNamed(RouteNames.productDetailsScreen, product.slug);
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-    event.preventDefault();
-    open();
-  };
-  const badge = cardBadgeText(product);
-  // The heart is a control of its own: its taps must not open the product page.
-  const keepToHeart = (event: MouseEvent | KeyboardEvent) => event.stopPropagation();
+  const { open, onKeyDown } = useProductOpener(product.slug, true);
 
   return (
     <article
-      className="related-card"
+      className="product-card related-card"
       role="link"
       tabIndex={0}
       aria-label={product.name}
       onClick={open}
       onKeyDown={onKeyDown}
     >
-      <div className="related-card__image">
-        <CustomImage
-          path={RemoteUrls.imageUrl(product.thumbImage)}
-          fit="cover"
-          className="related-card__picture"
-        />
-        {badge !== null && (
-          <span className="related-card__badge" style={{ background: `${Utils.dynamicPrimaryColor()}99` }}>
-            {badge}
-          </span>
-        )}
-        <span className="related-card__favorite" onClick={keepToHeart} onKeyDown={keepToHeart}>
-          <FavoriteButton productId={product.id} />
-        </span>
-      </div>
+      <ProductCardImage product={product} />
       <RelatedCardText product={product} />
     </article>
   );

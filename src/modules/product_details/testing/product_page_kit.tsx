@@ -1,4 +1,7 @@
 import { act } from '@testing-library/react';
+import { snackBars } from '../../../core/navigation/snack_bar_service';
+import { resetLanguageTexts } from '../../../utils/language_string';
+import { captureLogs, type LogCapture } from '../../../utils/logger';
 import { AppNavigator, pageRoute } from '../../../core/navigation/navigator';
 import type { FakeHttpClient } from '../../../core/platform/fake_http_client';
 import { reply } from '../../../core/platform/fake_http_client';
@@ -106,4 +109,22 @@ export function stubLayoutObservers(): void {
     addListener() {},
     removeListener() {},
   }));
+}
+
+/**
+ * The hooks every product page test file runs: log lines kept out of the output, the layout
+ * stand-ins, and the snack bar and server texts cleared after each test.
+ */
+export function productPageTestHooks(): void {
+  let logs: LogCapture;
+  beforeEach(() => {
+    logs = captureLogs();
+    stubLayoutObservers();
+  });
+  afterEach(() => {
+    logs.restore();
+    snackBars.hideCurrent();
+    resetLanguageTexts();
+    vi.unstubAllGlobals();
+  });
 }
