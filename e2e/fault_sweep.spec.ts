@@ -129,6 +129,9 @@ const snackWith =
     await expect(button(page)).toBeEnabled();
   };
 
+const notificationRows = (page: Page) =>
+  page.locator('[data-route="/notificationScreen"]').getByRole('article');
+
 const TABS = ['الرئيسية', 'السلة', 'الطلب', 'حسابي'];
 
 /** Every tab of the main page in turn, ending on the home tab again. */
@@ -459,6 +462,102 @@ const screens: readonly SweepScreen[] = [
     shows: text('No Offer Available'),
     leave: backTo(onboardingNext),
     faults: ['hang'],
+  },
+  // Notifications, settings, information pages and partner forms.
+  {
+    name: 'notifications',
+    session: 'shopper',
+    calls: '^user/notification-device$',
+    open: push('/notificationScreen'),
+    // A list that cannot be fetched shows as an empty one.
+    shows: text('لا يوجد اشعارات !'),
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'notification delete',
+    session: 'shopper',
+    calls: '^user/notification-delete/',
+    open: async (page) => {
+      await pushNamed(page, '/notificationScreen');
+      await notificationRows(page).first().getByRole('button').click();
+      await page.getByRole('dialog').getByRole('button', { name: 'حذف' }).click();
+    },
+    // The list stays as it was, and the screen open.
+    shows: async (page) => {
+      await expect(notificationRows(page).first().getByRole('button')).toBeEnabled();
+      await expect(notificationRows(page)).toHaveCount(3);
+    },
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'settings',
+    session: 'guest',
+    calls: AFTER_START,
+    open: startAndPush(startAtOnboarding, '/settingScreen'),
+    shows: text('اختار العمله'),
+    leave: backTo(onboardingNext),
+    faults: ['hang'],
+  },
+  ...(
+    [
+      ['about us', '^about-us$', '/aboutUsScreen'],
+      ['FAQ', '^faq$', '/faqScreen'],
+      ['privacy policy', '^privacy-policy$', '/privacyPolicyScreen'],
+      ['terms', '^terms-and-conditions$', '/termsConditionScreen'],
+      ['contact details', '^contact-us$', '/contactUsScreen'],
+    ] as const
+  ).map(([name, calls, route]): SweepScreen => ({
+    name,
+    session: 'guest',
+    calls,
+    open: startAndPush(startAtOnboarding, route),
+    shows: message(),
+    leave: backTo(onboardingNext),
+  })),
+  {
+    name: 'contact form',
+    session: 'guest',
+    calls: '^send-contact-message$',
+    open: async (page) => {
+      await startAndPush(startAtOnboarding, '/contactUsScreen')(page);
+      await page.getByRole('button', { name: 'أرسل الآن' }).click();
+    },
+    shows: async (page, failure) => {
+      await message()(page, failure);
+      await expect(page.getByRole('button', { name: 'أرسل الآن' })).toBeEnabled();
+    },
+    leave: backTo(onboardingNext),
+  },
+  {
+    name: 'become-a-seller form',
+    session: 'shopper',
+    calls: '^user/seller-request$',
+    open: async (page) => {
+      await pushNamed(page, '/becomeSellerScreen');
+      const box = page.getByRole('checkbox');
+      if (!(await box.isChecked())) await page.getByText('Agree Terms & Condition').click();
+      await page.getByRole('button', { name: 'Become Seller Request' }).click();
+    },
+    shows: async (page, failure) => {
+      await message()(page, failure);
+      await expect(page.getByRole('button', { name: 'Become Seller Request' })).toBeEnabled();
+    },
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'delivery-man form',
+    session: 'guest',
+    calls: '^deliveryman/registration$',
+    open: async (page) => {
+      await startAndPush(startAtOnboarding, '/deliveryManRegistrationScreen')(page);
+      await page.getByRole('button', { name: 'Create Delivery Man' }).click();
+    },
+    // The waiting dialog has closed.
+    shows: async (page, failure) => {
+      await message()(page, failure);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    },
+    leave: backTo(onboardingNext),
   },
 ];
 

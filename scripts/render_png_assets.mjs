@@ -1,6 +1,7 @@
 // Renders the app's PNG pictures from their SVG drawings in scripts/artwork/ with the system's
 // Chromium (headless, transparent background), so the committed PNGs can be made again after a
-// drawing changes: `node scripts/render_png_assets.mjs`.
+// drawing changes: `node scripts/render_png_assets.mjs`, or only some of them by their drawings'
+// names: `node scripts/render_png_assets.mjs notification.svg`.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,7 +28,17 @@ const targets = [
   ['app_icon.svg', shopPictures, 'favicon.png', 64, 64],
   ['maintenance.svg', shopPictures, 'maintenance.png', 600, 400],
   ['default_avatar.svg', shopPictures, 'default-avatar.png', 200, 200],
+  ['notification.svg', appAssets, 'images/notification.png', 100, 100],
+  ['empty_notification.svg', appAssets, 'images/empty_notification.png', 480, 400],
+  ['about_banner.svg', shopPictures, 'about-banner.png', 1200, 600],
+  ['testimonial_amal.svg', shopPictures, 'testimonial-amal.png', 200, 200],
+  ['testimonial_khaled.svg', shopPictures, 'testimonial-khaled.png', 200, 200],
+  ['testimonial_nour.svg', shopPictures, 'testimonial-nour.png', 200, 200],
 ];
+
+const only = process.argv.slice(2);
+const chosen = only.length === 0 ? targets : targets.filter(([source]) => only.includes(source));
+if (chosen.length === 0) throw new Error(`No drawing is named ${only.join(', ')}`);
 
 const poppins = pathToFileURL(
   join(root, 'node_modules', '@fontsource', 'poppins', 'files', 'poppins-latin-600-normal.woff2'),
@@ -36,7 +47,7 @@ const poppins = pathToFileURL(
 const chromium = ensureChromium();
 const work = mkdtempSync(join(tmpdir(), 'velmora-art-'));
 try {
-  for (const [source, out, target, width, height] of targets) {
+  for (const [source, out, target, width, height] of chosen) {
     const svg = readFileSync(join(artwork, source), 'utf8').replace(
       /<svg([^>]*?)width="[^"]*" height="[^"]*"/,
       `<svg$1width="${width}" height="${height}"`,

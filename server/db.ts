@@ -5,6 +5,7 @@ import wishlistsSeed from './fixtures/wishlists.json';
 import catalogueSeed from './fixtures/catalogue.json';
 import notificationsSeed from './fixtures/notifications.json';
 import cartsSeed from './fixtures/carts.json';
+import type { UploadedFile } from './form';
 
 /** A shopper as the backend keeps one; `password` never leaves the server (see `publicUser`). */
 export interface UserRecord {
@@ -104,6 +105,48 @@ export interface CartLineRecord {
   updated_at: string;
 }
 
+/** A message sent through the contact form. */
+export interface ContactMessageRecord {
+  id: number;
+  name: string;
+  email: string;
+  phone: string;
+  subject: string;
+  message: string;
+  created_at: string;
+}
+
+/** A shopper's application to open a shop, with the two pictures as they were uploaded. */
+export interface SellerRequestRecord {
+  id: number;
+  user_id: number;
+  shop_name: string;
+  email: string;
+  phone: string;
+  address: string;
+  open_at: string;
+  closed_at: string;
+  banner_image: UploadedFile;
+  logo: UploadedFile;
+  created_at: string;
+}
+
+/** A delivery man's registration; the password is kept only as a salted hash. */
+export interface DeliveryManRecord {
+  id: number;
+  fname: string;
+  lname: string;
+  email: string;
+  phone: string;
+  idn_num: string;
+  idn_type: string;
+  man_type: string;
+  password_hash: string;
+  man_image: UploadedFile | null;
+  idn_image: UploadedFile;
+  created_at: string;
+}
+
 /** Everything the demo starts from. Each collection comes from a JSON file in fixtures/. */
 export interface Seed {
   users: UserRecord[];
@@ -140,6 +183,10 @@ export class Db {
   products: ProductRecord[] = [];
   notifications: NotificationRecord[] = [];
   carts: CartLineRecord[] = [];
+  /** What the contact and partner forms sent during this run; every run starts without any. */
+  contactMessages: ContactMessageRecord[] = [];
+  sellerRequests: SellerRequestRecord[] = [];
+  deliveryMen: DeliveryManRecord[] = [];
   /** Issued access tokens: token → user id. */
   readonly tokens = new Map<string, number>();
   /** The last activation or reset code "sent" to each shopper (the demo sends no mail): user id → code. */
@@ -160,6 +207,9 @@ export class Db {
     this.products = copy.products;
     this.notifications = copy.notifications;
     this.carts = copy.carts;
+    this.contactMessages = [];
+    this.sellerRequests = [];
+    this.deliveryMen = [];
     this.tokens.clear();
     this.sentCodes.clear();
     this.resetCodes.clear();

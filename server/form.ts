@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 export interface UploadedFile {
   readonly filename: string;
@@ -49,4 +49,25 @@ export function readForm(request: FastifyRequest): FormData {
     }
   }
   return { fields, files };
+}
+
+/** The field errors of a rejected form: one list of messages per field. */
+export type FieldErrors = Record<string, string[]>;
+
+/** The 422 answer of a rejected form, as the shop sends it. */
+export function invalid(reply: FastifyReply, errors: FieldErrors): FastifyReply {
+  return reply.code(422).send({ message: 'The given data was invalid.', errors });
+}
+
+/** The picture types an upload may have, with the extension a stored copy gets. */
+export const pictureTypes: Readonly<Record<string, string>> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+};
+
+/** Whether an uploaded file is a picture of a type the shop keeps. */
+export function isPicture(file: UploadedFile): boolean {
+  return Object.hasOwn(pictureTypes, file.mimetype);
 }

@@ -124,6 +124,8 @@ export class StateInjector {
         (r) => new AppSettingRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
       ),
       AppFeatures.cart.repositories,
+      AppFeatures.informationPages.repositories,
+      AppFeatures.seller.repositories,
       AppFeatures.productDetails.repositories,
     ];
     return StateInjector._repositoryProviders;
@@ -144,6 +146,9 @@ export class StateInjector {
       AppFeatures.authentication.blocs,
       AppFeatures.profile.blocs,
       AppFeatures.cart.blocs,
+      AppFeatures.informationPages.blocs,
+      AppFeatures.seller.blocs,
+      AppFeatures.deliveryMan.blocs,
       AppFeatures.productDetails.blocs,
       // Clears every state manager that holds the signed-in shopper's data at a sign-out.
       lazy(SessionScope, (r) => new SessionScope(r)),

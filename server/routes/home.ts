@@ -2,7 +2,6 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { requireUser } from '../auth';
 import type { RouteContext } from '../context';
 import type { Db, ProductRecord } from '../db';
 import catalogue from '../fixtures/catalogue.json';
@@ -168,16 +167,6 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   app.get(`${api}search-productM`, async (request) => ({
     products: paginate(request, searchProducts(ctx.db, request.query as Record<string, unknown>)),
   }));
-
-  app.get(`${api}user/notification-device`, async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const notification = ctx.db.notifications
-      .filter((n) => n.user_id === user.id)
-      .sort((a, b) => b.created_at.localeCompare(a.created_at))
-      .map(({ user_id: _user, ...n }) => n);
-    return { notification };
-  });
 
   app.get<{ Params: { file: string } }>(`/corvessa/${picturesPath}:file`, async (request, reply) => {
     const { file } = request.params;

@@ -3,6 +3,9 @@ import type { RouteContext } from '../context';
 import * as auth from './auth';
 import * as cart from './cart';
 import * as home from './home';
+import * as informationPages from './information_pages';
+import * as notifications from './notifications';
+import * as partnerRequests from './partner_requests';
 import * as productDetails from './product_details';
 import * as profile from './profile';
 import * as registration from './registration';
@@ -13,4 +16,15 @@ export interface RouteModule {
 }
 
 /** The API's route modules, registered in this order. The demo controls are not listed: see app.ts. */
-export const routeModules: readonly RouteModule[] = [auth, registration, websiteSetup, profile, home, cart, productDetails];
+export const routeModules: readonly RouteModule[] = [
+  auth,
+  registration,
+  websiteSetup,
+  profile,
+  home,
+  cart,
+  notifications,
+  informationPages,
+  partnerRequests,
+  productDetails,
+];

@@ -3,38 +3,15 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildApp } from '../app';
 import { issueToken } from '../auth';
 import { defaultAvatarPath, profileMessages } from './profile';
+import { formBody, multipartBody, type TestFile } from '../testing/form_bodies';
 
 const api = '/corvessa/api/';
 
-const form = (fields: Record<string, string>) => ({
-  headers: { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json' },
-  payload: new URLSearchParams(fields).toString(),
-});
+const form = formBody;
 
 /** A multipart body of text fields and at most one file, as the app's profile update sends it. */
-function multipart(fields: Record<string, string>, file?: { name: string; type: string; data: Buffer }) {
-  const boundary = '----velmora-test-boundary';
-  const parts: Buffer[] = [];
-  for (const [name, value] of Object.entries(fields)) {
-    parts.push(
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
-    );
-  }
-  if (file !== undefined) {
-    parts.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`,
-      ),
-      file.data,
-      Buffer.from('\r\n'),
-    );
-  }
-  parts.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-    payload: Buffer.concat(parts),
-  };
-}
+const multipart = (fields: Record<string, string>, file?: TestFile) =>
+  multipartBody(fields, file === undefined ? {} : { image: file });
 
 const address = {
   name: 'سارة',

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
 import type { RouteContext } from '../context';
 import { type AddressRecord, type Db, type LocationRecord, publicUser, type UserRecord } from '../db';
-import { type FormData, readForm, type UploadedFile } from '../form';
+import { type FormData, invalid, pictureTypes, readForm, type UploadedFile } from '../form';
 import { websiteImagesPath } from './website_setup';
 
 const api = '/corvessa/api/';
@@ -139,10 +139,6 @@ function requireTexts(fields: FormData['fields'], keys: readonly string[], error
   }
 }
 
-function invalid(reply: FastifyReply, errors: Errors): FastifyReply {
-  return reply.code(422).send({ message: 'The given data was invalid.', errors });
-}
-
 /** The address as the book lists it, with its country, state and city objects. */
 function addressBody(db: Db, address: AddressRecord) {
   const find = (list: readonly LocationRecord[], id: number) => {
@@ -185,13 +181,6 @@ function addressForm(db: Db, request: FastifyRequest): { errors: Errors; values?
     },
   };
 }
-
-const pictureTypes: Readonly<Record<string, string>> = {
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/webp': 'webp',
-  'image/gif': 'gif',
-};
 
 export interface ProfileRouteOptions {
   /** Where wishlist rows find their products; the catalogue unless a test gives its own. */

@@ -21,6 +21,12 @@ export const AppFeatures = {
   ),
   profile: new Feature('profile', () => import('../modules/profile/profile_wiring')),
   cart: new Feature('cart', () => import('../modules/cart/cart_wiring')),
+  informationPages: new Feature(
+    'informationPages',
+    () => import('../modules/setting/information_pages_wiring'),
+  ),
+  seller: new Feature('seller', () => import('../modules/seller/seller_wiring')),
+  deliveryMan: new Feature('deliveryMan', () => import('../modules/delivery_man/delivery_man_wiring')),
   productDetails: new Feature(
     'productDetails',
     () => import('../modules/product_details/product_details_wiring'),

@@ -45,6 +45,31 @@ const screens = {
     [AppFeatures.profile],
   ),
   cart: new ScreenChunk(() => import('../modules/cart/cart_screen'), [AppFeatures.cart, AppFeatures.profile]),
+  // Notifications, settings, information pages and partner forms.
+  notification: new ScreenChunk(() => import('../modules/notification/notification_screen')),
+  setting: new ScreenChunk(() => import('../modules/setting/setting_screen')),
+  aboutUs: new ScreenChunk(
+    () => import('../modules/setting/about_us_screen'),
+    [AppFeatures.informationPages],
+  ),
+  faq: new ScreenChunk(() => import('../modules/setting/faq_screen'), [AppFeatures.informationPages]),
+  privacyPolicy: new ScreenChunk(
+    () => import('../modules/setting/privacy_policy_screen'),
+    [AppFeatures.informationPages],
+  ),
+  termsCondition: new ScreenChunk(
+    () => import('../modules/setting/terms_condition_screen'),
+    [AppFeatures.informationPages],
+  ),
+  contactUs: new ScreenChunk(
+    () => import('../modules/setting/contact_us_screen'),
+    [AppFeatures.informationPages],
+  ),
+  becomeSeller: new ScreenChunk(() => import('../modules/seller/become_seller_screen'), [AppFeatures.seller]),
+  deliveryMan: new ScreenChunk(
+    () => import('../modules/delivery_man/delivery_man_registration_screen'),
+    [AppFeatures.deliveryMan, AppFeatures.profile],
+  ),
   // The product page and its reviews.
   productDetails: new ScreenChunk(
     () => import('../modules/product_details/product_details_screen'),
@@ -161,6 +186,21 @@ export class RouteNames {
     [RouteNames.wishlistOfferScreen]: () =>
       lazyPage(screens.wishlistOffer, (m) => createElement(m.WishlistOfferScreen)),
     [RouteNames.cartScreen]: () => lazyPage(screens.cart, (m) => createElement(m.CartScreen)),
+    // Notifications, settings, information pages and partner forms.
+    [RouteNames.notificationScreen]: () =>
+      lazyPage(screens.notification, (m) => createElement(m.NotificationScreen)),
+    [RouteNames.settingScreen]: () => lazyPage(screens.setting, (m) => createElement(m.SettingScreen)),
+    [RouteNames.aboutUsScreen]: () => lazyPage(screens.aboutUs, (m) => createElement(m.AboutUsScreen)),
+    [RouteNames.faqScreen]: () => lazyPage(screens.faq, (m) => createElement(m.FaqScreen)),
+    [RouteNames.privacyPolicyScreen]: () =>
+      lazyPage(screens.privacyPolicy, (m) => createElement(m.PrivacyPolicyScreen)),
+    [RouteNames.termsConditionScreen]: () =>
+      lazyPage(screens.termsCondition, (m) => createElement(m.TermsConditionScreen)),
+    [RouteNames.contactUsScreen]: () => lazyPage(screens.contactUs, (m) => createElement(m.ContactUsScreen)),
+    [RouteNames.becomeSellerScreen]: () =>
+      lazyPage(screens.becomeSeller, (m) => createElement(m.BecomeSellerScreen)),
+    [RouteNames.deliveryManRegistrationScreen]: () =>
+      lazyPage(screens.deliveryMan, (m) => createElement(m.DeliveryManRegistrationScreen)),
     // The product page and its reviews.
     [RouteNames.productDetailsScreen]: (args) => {
       const slug = expectArg(args, isText, RouteNames.productDetailsScreen, "a product's slug");

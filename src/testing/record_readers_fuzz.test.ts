@@ -57,6 +57,14 @@ import { FlashSaleProductsModel } from '../modules/setting/model/flash_sale_prod
 import { MaintainTextModel } from '../modules/setting/model/maintain_text_model';
 import { SettingModel } from '../modules/setting/model/setting_model';
 import { WebsiteSetupModel } from '../modules/setting/model/website_setup_model';
+import { AboutInformationModel } from '../modules/setting/model/about_information_model';
+import { AboutUsModel } from '../modules/setting/model/about_us_model';
+import { ContactUsMessageModel } from '../modules/setting/model/contact_us_message_model';
+import { ContactUsModel } from '../modules/setting/model/contact_us_model';
+import { FaqModel } from '../modules/setting/model/faq_model';
+import { PrivacyPolicyAndTermConditionModel } from '../modules/setting/model/privacy_policy_and_term_condition_model';
+import { Services } from '../modules/setting/model/services';
+import { Testimonials } from '../modules/setting/model/testimonials';
 import { JsonFuzz } from './json_fuzz';
 
 type Read = (json: JsonMap) => unknown;
@@ -93,6 +101,15 @@ const cartVariant = {
   variant_item: { id: 16, name: 'جلد', price: '2500' },
 };
 const cartLine = { id: 5, qty: '2', isSelected: 1, items_qty: '7', product, variants: [cartVariant] };
+const service = {
+  id: 1,
+  title: 'توصيل سريع',
+  icon: 'fas fa-truck-fast',
+  description: 'خلال يومين',
+  created_at: '2023-01-10T09:00:00.000000Z',
+  updated_at: '2023-01-10T09:00:00.000000Z',
+};
+const testimonial = { id: 1, name: 'أمل', rating: '5', comment: 'رائع', status: '1' };
 const location = { id: 1, name: 'صنعاء' };
 const person = { id: 1, name: 'سارة', email: 's@velmora.test', country_id: '1', state_id: 1, city_id: '2' };
 const address = {
@@ -216,6 +233,18 @@ const readers: readonly (readonly [string, Read, JsonMap?])[] = [
       maintainance: { id: 1, status: 0, description: 'صيانة' },
     },
   ],
+  ['AboutUsModel', (j) => AboutUsModel.fromMap(j)],
+  ['Services', (j) => Services.fromMap(j), service],
+  ['Testimonials', (j) => Testimonials.fromMap(j), testimonial],
+  [
+    'AboutInformationModel',
+    (j) => AboutInformationModel.fromMap(j),
+    { aboutUs: { id: 1, description: '<p>من نحن</p>' }, testimonials: [testimonial], services: [service] },
+  ],
+  ['ContactUsModel', (j) => ContactUsModel.fromMap(j)],
+  ['FaqModel', (j) => FaqModel.fromMap(j), { id: 7.0, question: 'س', answer: '<p>ج</p>', status: '1' }],
+  ['PrivacyPolicyAndTermConditionModel', (j) => PrivacyPolicyAndTermConditionModel.fromMap(j)],
+  ['ContactUsMessageModel', (j) => ContactUsMessageModel.fromMap(j)],
 ];
 
 /** A short, safe description of a body for a failure message (a deep body cannot be written out). */

@@ -2,13 +2,67 @@
  * Picking one picture from the device's photo library. The browser hands over a File, not a path,
  * so the picked file gets an object URL that stands for its path: screens show it with
  * `CustomImage` (`isFile`) and uploads read the file back with `pickedImageFile`.
+ *
+ * Only pictures come through: the file's first bytes must be those of a PNG, JPEG, GIF or WebP
+ * picture (the kinds the shop keeps; an SVG could carry script), and it must not be larger than
+ * `maxPickedImageBytes`. Anything else rejects with `PickedImageRejected`, whose message tells
+ * the shopper why.
  */
 
 const picked = new Map<string, File>();
 
+/** The largest picture a form takes, the same cap the backend puts on an upload. */
+export const maxPickedImageBytes = 5 * 1024 * 1024;
+
+export const pickedImageMessages = {
+  notAnImage: 'الملف المختار ليس صورة، اختر صورة بصيغة PNG أو JPG أو WebP أو GIF',
+  tooLarge: 'حجم الصورة أكبر من 5 ميغابايت، اختر صورة أصغر',
+} as const;
+
+/** A picked file that is not a picture the app takes, or one that is too large. */
+export class PickedImageRejected extends Error {
+  override readonly name = 'PickedImageRejected';
+
+  constructor(readonly reason: 'notAnImage' | 'tooLarge') {
+    super(pickedImageMessages[reason]);
+  }
+}
+
+const SIGNATURES: readonly (readonly (number | null)[])[] = [
+  [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], // PNG
+  [0xff, 0xd8, 0xff], // JPEG
+  [0x47, 0x49, 0x46, 0x38], // GIF8
+  // RIFF, four bytes of length, WEBP
+  [0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x57, 0x45, 0x42, 0x50],
+];
+
+/** Whether the bytes start like one of the picture kinds above. */
+export function looksLikePicture(head: Uint8Array): boolean {
+  return SIGNATURES.some(
+    (signature) =>
+      head.length >= signature.length && signature.every((byte, i) => byte === null || head[i] === byte),
+  );
+}
+
+/** Why a picked file cannot be taken, or null when it can. */
+export async function checkPickedImage(
+  file: Blob,
+  maxBytes = maxPickedImageBytes,
+): Promise<PickedImageRejected | null> {
+  const head = new Uint8Array(await file.slice(0, 12).arrayBuffer());
+  if (!looksLikePicture(head)) return new PickedImageRejected('notAnImage');
+  if (file.size > maxBytes) return new PickedImageRejected('tooLarge');
+  return null;
+}
+
 /** The file behind a path that `pickImageFromGallery` gave, while it is kept. */
 export function pickedImageFile(path: string): File | undefined {
   return picked.get(path);
+}
+
+/** The picked file's own name, as a form sends it in place of a path; "" for no or an unknown path. */
+export function pickedImageName(path: string): string {
+  return picked.get(path)?.name ?? '';
 }
 
 /** Forgets a picked file and frees its object URL. */
@@ -27,16 +81,17 @@ export interface FileInputLike {
 
 /**
  * Opens the picker on the photo library and resolves with the picked picture's path, or null when
- * the shopper closes the picker without one. No `capture` attribute: that would skip the library
- * and open the camera on phones.
+ * the shopper closes the picker without one; rejects with `PickedImageRejected` for a file that is
+ * no picture or too large. No `capture` attribute: that would skip the library and open the
+ * camera on phones.
  */
 export function pickImageFromGallery(
   createInput: () => FileInputLike = () => document.createElement('input'),
 ): Promise<string | null> {
   const input = createInput();
   input.type = 'file';
-  input.accept = 'image/*';
-  return new Promise((resolve) => {
+  input.accept = 'image/png,image/jpeg,image/webp,image/gif';
+  return new Promise((resolve, reject) => {
     let settled = false;
     const finish = (path: string | null) => {
       if (settled) return;
@@ -48,9 +103,16 @@ export function pickImageFromGallery(
       () => {
         const file = input.files?.[0];
         if (file === undefined) return finish(null);
-        const path = URL.createObjectURL(file);
-        picked.set(path, file);
-        finish(path);
+        settled = true;
+        checkPickedImage(file).then(
+          (rejection) => {
+            if (rejection !== null) return reject(rejection);
+            const path = URL.createObjectURL(file);
+            picked.set(path, file);
+            resolve(path);
+          },
+          () => reject(new PickedImageRejected('notAnImage')),
+        );
       },
       { once: true },
     );

@@ -93,11 +93,13 @@ describe('FetchHttpClient', () => {
       );
       await new FetchHttpClient(fetchImpl).multipart(url, headers, { name: 'Sara' }, [
         { field: 'image', path: 'blob:http://127.0.0.1/photo.png' },
+        { field: 'logo', path: 'blob:http://127.0.0.1/4f1c-9a', filename: 'logo.png' },
       ]);
       const form = sent[sent.length - 1].body as FormData;
       const file = form.get('image') as File;
       expect(file.name).toBe('photo.png');
       expect(await file.text()).toBe('PNGDATA');
+      expect((form.get('logo') as File).name).toBe('logo.png');
       expect(form.get('name')).toBe('Sara');
     });
 

@@ -79,7 +79,9 @@ export class FetchHttpClient implements HttpClient {
   ): Promise<HttpResponse> {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    for (const file of files) form.append(file.field, await this.readFile(file.path), fileName(file.path));
+    for (const file of files) {
+      form.append(file.field, await this.readFile(file.path), file.filename ?? fileName(file.path));
+    }
     // The browser writes the multipart content type with its boundary.
     return this.send(url, { method: 'POST', headers: withoutHeader(headers, 'content-type'), body: form });
   }

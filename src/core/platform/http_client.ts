@@ -22,6 +22,8 @@ export interface MultipartFile {
   readonly field: string;
   /** Where the picked file lives: an object URL or another path the client can read. */
   readonly path: string;
+  /** The file name the part carries; without one, the last segment of the path. */
+  readonly filename?: string;
 }
 
 export interface HttpClient {

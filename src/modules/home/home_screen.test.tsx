@@ -35,6 +35,7 @@ async function openHome(options: Options = {}) {
   return { ...kit, ...services };
 }
 
+const settleTurns = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const feedRequests = (http: ReturnType<typeof homeServices>['http']) =>
   http.requestsTo('mobileIndex/').length;
 const headings = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
@@ -187,6 +188,21 @@ describe('the home bar', () => {
     await screen.findByText('كل المنتجات');
     expect(http.requestsTo('user/notification-device')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'الاشعارات: 0' })).toBeVisible();
+  });
+
+  it('asks again when the list closes after a delete, and not when it closes without one', async () => {
+    const kit = await openHome({ token: 'abc', notifications: notifications(3) });
+    const bell = await screen.findByRole('button', { name: 'الاشعارات: 3' });
+    fireEvent.click(bell);
+    act(() => void kit.navigator.pop());
+    await settleTurns();
+    expect(kit.http.requestsTo('user/notification-device')).toHaveLength(1);
+
+    kit.http.on('GET', 'user/notification-device', notifications(2));
+    fireEvent.click(bell);
+    act(() => void kit.navigator.pop(true));
+    expect(await screen.findByRole('button', { name: 'الاشعارات: 2' })).toBeVisible();
+    expect(kit.http.requestsTo('user/notification-device')).toHaveLength(2);
   });
 
   it('opens the notifications and the search', async () => {

@@ -15,12 +15,21 @@ import { HomeModel } from '../../../modules/home/model/home_model';
 import { ProductModel } from '../../../modules/home/model/product_model';
 import type { AddToCartModel } from '../../../modules/cart/model/add_to_cart_model';
 import { CartResponseModel } from '../../../modules/cart/model/cart_response_model';
+import { AboutInformationModel } from '../../../modules/setting/model/about_information_model';
+import { ContactUsModel } from '../../../modules/setting/model/contact_us_model';
+import type { ContactUsMessageModel } from '../../../modules/setting/model/contact_us_message_model';
+import { FaqModel } from '../../../modules/setting/model/faq_model';
+import { PrivacyPolicyAndTermConditionModel } from '../../../modules/setting/model/privacy_policy_and_term_condition_model';
+import type { SellerRequestForm } from '../../../modules/seller/model/seller_request_form';
+import type { DeliveryManForm } from '../../../modules/delivery_man/model/delivery_man_form';
+import { pickedImageName } from '../../../utils/image_picker';
 import { ProductDetailsModel } from '../../../modules/product_details/model/product_details_model';
 import { logError } from '../../../utils/logger';
 import { DataFormatException, ErrorMessages } from '../../error/exceptions';
 import type { Headers, HttpClient, MultipartFile } from '../../platform/http_client';
 import { RemoteUrls } from '../../remote_urls';
 import { JsonReader, withPath } from '../json_reader';
+import { listOrEmpty } from '../record_kit';
 import { JsonReadError } from '../json_read_error';
 import { NetworkParser } from './network_parser';
 
@@ -93,6 +102,24 @@ export abstract class RemoteDataSource {
   abstract removerCartItem(id: string, token: string): Promise<string>;
   /** GET add-to-cart with the line as its query, the token inside: the server's "message". */
   abstract addToCart(model: AddToCartModel): Promise<string>;
+
+  // Information pages and partner applications.
+  /** GET about-us: the texts, the testimonials and the services. */
+  abstract getAboutUsData(): Promise<AboutInformationModel>;
+  /** GET contact-us: the "contact" object. */
+  abstract getContactUsContent(): Promise<ContactUsModel>;
+  /** GET faq: the "faqs" list; none there gives no entries. */
+  abstract getFaqList(): Promise<FaqModel[]>;
+  /** GET privacy-policy: the "privacyPolicy" object. */
+  abstract getPrivacyPolicy(): Promise<PrivacyPolicyAndTermConditionModel>;
+  /** GET terms-and-conditions: the "terms_conditions" object. */
+  abstract getTermsAndCondition(): Promise<PrivacyPolicyAndTermConditionModel>;
+  /** POST send-contact-message, form-encoded: true once the answer is a 200. */
+  abstract getContactUsMessageSend(message: ContactUsMessageModel): Promise<boolean>;
+  /** Multipart POST user/seller-request: the server's "notification". */
+  abstract becomeSellerRequest(token: string, form: SellerRequestForm): Promise<string>;
+  /** Multipart POST deliveryman/registration, without a token: the server's "message" → "messege". */
+  abstract createDeliveryMan(form: DeliveryManForm): Promise<string>;
   /** GET productM/{slug}: the product page's data. */
   abstract getProductDetails(slug: string): Promise<ProductDetailsModel>;
 }
@@ -205,9 +232,13 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
     files: Readonly<Record<string, string>> = {},
     headers: Headers = this.postHeaders,
   ): Promise<unknown> {
+    // A picked picture goes under its own file name; its path is only an object address.
     const parts: MultipartFile[] = Object.entries(files)
       .filter(([, path]) => path !== '')
-      .map(([field, path]) => ({ field, path }));
+      .map(([field, path]) => {
+        const filename = pickedImageName(path);
+        return filename === '' ? { field, path } : { field, path, filename };
+      });
     return NetworkParser.callClientWithCatchException(() =>
       this.client.multipart(toUrl(address), headers, fields, parts),
     );
@@ -370,6 +401,75 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
 
   async addToCart(model: AddToCartModel): Promise<string> {
     return this.read(await this.getJson(RemoteUrls.addToCart(model.toQuery())), message);
+  }
+
+  async getAboutUsData(): Promise<AboutInformationModel> {
+    const json = await this.getJson(RemoteUrls.api('about-us'), this.postHeaders);
+    return this.readMap(json, (map) => AboutInformationModel.fromMap(map));
+  }
+
+  async getContactUsContent(): Promise<ContactUsModel> {
+    const json = await this.getJson(RemoteUrls.api('contact-us'));
+    return this.readMap(json, (map) => new JsonReader(map).map('contact', (c) => ContactUsModel.fromMap(c)));
+  }
+
+  async getFaqList(): Promise<FaqModel[]> {
+    const json = await this.getJson(RemoteUrls.api('faq'));
+    return this.readMap(json, (map) => listOrEmpty(new JsonReader(map), 'faqs', (f) => FaqModel.fromMap(f)));
+  }
+
+  async getPrivacyPolicy(): Promise<PrivacyPolicyAndTermConditionModel> {
+    const json = await this.getJson(RemoteUrls.api('privacy-policy'));
+    return this.readMap(json, (map) =>
+      new JsonReader(map).map('privacyPolicy', (p) => PrivacyPolicyAndTermConditionModel.fromMap(p)),
+    );
+  }
+
+  async getTermsAndCondition(): Promise<PrivacyPolicyAndTermConditionModel> {
+    const json = await this.getJson(RemoteUrls.api('terms-and-conditions'));
+    return this.readMap(json, (map) =>
+      new JsonReader(map).map('terms_conditions', (t) => PrivacyPolicyAndTermConditionModel.fromMap(t)),
+    );
+  }
+
+  async getContactUsMessageSend(message: ContactUsMessageModel): Promise<boolean> {
+    const { name, email, phone, subject } = message;
+    await this.postForm(RemoteUrls.api('send-contact-message'), {
+      name,
+      email,
+      phone,
+      subject,
+      message: message.message,
+    });
+    return true;
+  }
+
+  async becomeSellerRequest(token: string, form: SellerRequestForm): Promise<string> {
+    const address = RemoteUrls.api('user/seller-request', { token });
+    const json = await this.multipart(address, form.toMap(), {
+      banner_image: form.bannerImage,
+      logo: form.logo,
+    });
+    return this.read(json, notification);
+  }
+
+  /**
+   * The two picture fields carry the picked files' own names: a browser has no device path, and
+   * the object address that stands for one means nothing to the server.
+   */
+  async createDeliveryMan(form: DeliveryManForm): Promise<string> {
+    const fields = {
+      ...form.toMap(),
+      man_image: pickedImageName(form.manImage),
+      idn_image: pickedImageName(form.idnImage),
+    };
+    const json = await this.multipart(RemoteUrls.api('deliveryman/registration'), fields, {
+      man_image: form.manImage,
+      idn_image: form.idnImage,
+    });
+    return this.read(json, (body) =>
+      JsonReader.of(body).map('message', (m) => new JsonReader(m).requiredText('messege')),
+    );
   }
 
   async getProductDetails(slug: string): Promise<ProductDetailsModel> {

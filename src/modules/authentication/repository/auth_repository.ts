@@ -7,6 +7,7 @@ import { JsonReadError } from '../../../core/data/json_read_error';
 import { logError } from '../../../utils/logger';
 import type { SetPasswordModel } from '../models/set_password_model';
 import type { UserLoginResponseModel } from '../models/user_login_response_model';
+import type { DeliveryManForm } from '../../delivery_man/model/delivery_man_form';
 
 const LOG_NAME = 'AuthRepositoryImp';
 
@@ -35,6 +36,8 @@ export abstract class AuthRepository {
   abstract sendForgotPassCode(body: Readonly<Record<string, string>>): Promise<Either<Failure, string>>;
   /** Sets a new password with a reset code; field errors come back as `InvalidAuthData`. */
   abstract setPassword(model: SetPasswordModel): Promise<Either<Failure, string>>;
+  /** Registers a delivery man (no sign-in needed); the server's field errors come back as `InvalidAuthData`. */
+  abstract createDeliveryMan(form: DeliveryManForm): Promise<Either<Failure, string>>;
 }
 
 export class AuthRepositoryImp extends AuthRepository {
@@ -97,6 +100,10 @@ export class AuthRepositoryImp extends AuthRepository {
 
   setPassword(model: SetPasswordModel): Promise<Either<Failure, string>> {
     return guardForm(() => this.remoteDataSource.setPassword(model));
+  }
+
+  createDeliveryMan(form: DeliveryManForm): Promise<Either<Failure, string>> {
+    return guardForm(() => this.remoteDataSource.createDeliveryMan(form));
   }
 
   private async store(record: UserLoginResponseModel): Promise<UserLoginResponseModel> {

@@ -26,13 +26,15 @@ export interface FontAwesomeGlyphProps {
   readonly name: string;
   readonly size: number;
   readonly color?: string;
+  /** The glyph to draw in place of one that fails the check or that the font does not know; a tag picture without it. */
+  readonly fallback?: string;
 }
 
 /**
  * A glyph of the icon font by its web class name; a name that fails the check, or that the font
- * does not know, shows a generic tag picture instead.
+ * does not know, shows the fallback glyph, or a generic tag picture without one.
  */
-export function FontAwesomeGlyph({ name, size, color }: FontAwesomeGlyphProps) {
+export function FontAwesomeGlyph({ name, size, color, fallback }: FontAwesomeGlyphProps) {
   const className = safeIconClass(name);
   const ref = useRef<HTMLElement>(null);
   const [unknown, setUnknown] = useState<string | null>(null);
@@ -42,7 +44,18 @@ export function FontAwesomeGlyph({ name, size, color }: FontAwesomeGlyphProps) {
     if (element !== null && className !== null && !hasGlyph(element)) setUnknown(className);
   }, [className]);
 
-  if (className === null || unknown === className) return <GenericGlyph size={size} color={color} />;
+  if (className === null || unknown === className) {
+    const stand = fallback === undefined ? null : safeIconClass(fallback);
+    if (stand === null) return <GenericGlyph size={size} color={color} />;
+    return (
+      <i
+        className={`fa-glyph ${stand}`}
+        style={{ fontSize: size, color }}
+        aria-hidden="true"
+        data-glyph={stand}
+      />
+    );
+  }
   return (
     <i
       ref={ref}

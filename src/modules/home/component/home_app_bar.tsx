@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator_react';
 import { RouteNames } from '../../../core/route_names';
 import { Language } from '../../../utils/language_string';
@@ -20,13 +20,13 @@ export interface HomeAppBarProps {
 
 /**
  * The top of the home tab: the shop's logo, the bell with the number of the shopper's
- * notifications (fetched once each time the bar is created) and a search pill that opens the
- * product search.
+ * notifications (fetched each time the bar is created, and again after a delete on the list) and
+ * a search pill that opens the product search.
  */
 export function HomeAppBar({ height }: HomeAppBarProps) {
   const navigator = useNavigator();
   const utils = useUtils();
-  const { count } = useBarNotifications();
+  const { count, refresh } = useBarNotifications();
   useCartRedraw();
 
   return (
@@ -43,7 +43,12 @@ export function HomeAppBar({ height }: HomeAppBarProps) {
           type="button"
           className="home-app-bar__bell"
           aria-label={`الاشعارات: ${count}`}
-          onClick={() => void navigator.pushNamed(RouteNames.notificationScreen)}
+          onClick={() =>
+            // The list closes with true after a delete; the count then follows it.
+            void navigator.pushNamed<boolean>(RouteNames.notificationScreen).then((deleted) => {
+              if (deleted === true) refresh();
+            })
+          }
         >
           <NotificationIcon count={count} />
         </button>
@@ -70,12 +75,14 @@ interface BarNotifications {
 }
 
 /**
- * Asks for the signed-in shopper's notifications once, when the bar is created. A failed fetch
- * keeps the count; an answer that comes after the bar has gone changes nothing.
+ * Asks for the signed-in shopper's notifications when the bar is created, and again through
+ * `refresh` after the shopper deleted one. A failed fetch keeps the count; an answer that comes
+ * after the bar has gone, or after a newer fetch started, changes nothing.
  */
-function useBarNotifications(): BarNotifications {
+function useBarNotifications(): BarNotifications & { refresh: () => void } {
   const registry = useRegistry();
   const [held, setHeld] = useState<BarNotifications>({ count: '0', notifications: [] });
+  const [round, setRound] = useState(0);
   useEffect(() => {
     let live = true;
     void fetchNotifications(registry.get(HttpClientToken), registry.get(LoginBloc).userInfo).then((list) => {
@@ -84,6 +91,7 @@ function useBarNotifications(): BarNotifications {
     return () => {
       live = false;
     };
-  }, [registry]);
-  return held;
+  }, [registry, round]);
+  const refresh = useCallback(() => setRound((n) => n + 1), []);
+  return { ...held, refresh };
 }

@@ -6,7 +6,6 @@ import type { UserLoginResponseModel } from '../../authentication/models/user_lo
 import { log } from '../../../utils/logger';
 import { NotificationModel } from '../model/notification_model';
 
-const LOG_NAME = 'HomeAppBar';
 const FAILURE = 'Error fetching notifications: ';
 
 /** The notifications address: the token goes on as it stands, the way the endpoint expects it. */
@@ -15,17 +14,18 @@ export function notificationDeviceUrl(accessToken: string): URL {
 }
 
 /**
- * The signed-in shopper's notifications for the home bar's bell, asked straight of the backend.
- * It never throws: with nobody signed in, on any answer but 200 and on any fault in the answer it
- * logs a line that starts "Error fetching notifications: " and gives null, so the bell keeps the
- * count it shows.
+ * The signed-in shopper's notifications, asked straight of the backend by the home bar's bell and
+ * by the notification screen. It never throws: with nobody signed in, on any answer but 200 and
+ * on any fault in the answer it logs (under `logName`) a line that starts "Error fetching
+ * notifications: " and gives null.
  */
 export async function fetchNotifications(
   client: HttpClient,
   user: UserLoginResponseModel | null,
+  logName = 'HomeAppBar',
 ): Promise<NotificationModel[] | null> {
   if (user === null || user.accessToken === '') {
-    log(LOG_NAME, `${FAILURE}nobody is signed in`);
+    log(logName, `${FAILURE}nobody is signed in`);
     return null;
   }
   try {
@@ -33,13 +33,13 @@ export async function fetchNotifications(
       'Content-Type': 'application/json',
     });
     if (response.statusCode !== 200) {
-      log(LOG_NAME, `${FAILURE}${response.statusCode}`);
+      log(logName, `${FAILURE}${response.statusCode}`);
       return null;
     }
     const body = JsonReader.of(JSON.parse(decodeBody(response)) as unknown);
     return body.list('notification', (entry) => NotificationModel.fromMap(entry));
   } catch (error) {
-    log(LOG_NAME, `${FAILURE}${error instanceof Error ? error.message : String(error)}`);
+    log(logName, `${FAILURE}${error instanceof Error ? error.message : String(error)}`);
     return null;
   }
 }

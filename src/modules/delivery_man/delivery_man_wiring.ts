@@ -1,0 +1,10 @@
+import { lazy, type FeatureWiring } from '../../core/state';
+import { AuthRepository } from '../authentication/repository/auth_repository';
+import { DeliveryManCubit } from './controller/delivery_man_cubit';
+
+/** A delivery man's registration; the account repository it sends through is wired up front. */
+const deliveryManWiring: FeatureWiring = {
+  blocs: [lazy(DeliveryManCubit, (r) => new DeliveryManCubit(r.get(AuthRepository)))],
+};
+
+export default deliveryManWiring;

@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderRoute } from '../../testing/render_route';
+import { captureLogs } from '../../utils/logger';
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  logs = captureLogs();
+});
+afterEach(() => logs.restore());
+
+const box = () => screen.getByRole<HTMLSelectElement>('combobox', { name: 'اختار العمله' });
+const shown = () => {
+  const select = box();
+  return select.value === '' ? null : select.value;
+};
+
+describe('SettingScreen', () => {
+  it('shows the first currency while none is stored, and stores nothing until one is picked', () => {
+    const kit = renderRoute('/settingScreen');
+    expect(screen.getByRole('heading', { name: 'الاعدادات' })).toBeVisible();
+    expect(shown()).toBe('ريال يمني');
+    expect([...box().options].filter((o) => !o.hidden).map((o) => o.text)).toEqual([
+      'ريال يمني',
+      'ريال مناطق عدن',
+      'ريال سعودي',
+    ]);
+    expect(kit.preferences.writes).toEqual([]);
+  });
+
+  it.each([
+    ['ريال سعودي', 'ريال سعودي'],
+    ['ريال مناطق عدن', 'ريال مناطق عدن'],
+    ['ريال سعودي ', null],
+    ['', null],
+    ['USD', null],
+  ])('shows the stored %j as %j and keeps it untouched', (stored, expected) => {
+    const kit = renderRoute('/settingScreen', { preferences: { cruncyName: stored } });
+    expect(shown()).toBe(expected);
+    expect(kit.preferences.getString('cruncyName')).toBe(stored);
+  });
+
+  it('stores a picked name at once, also the one already shown, and shows it on the next opening', () => {
+    const kit = renderRoute('/settingScreen');
+    fireEvent.change(box(), { target: { value: 'ريال سعودي' } });
+    expect(shown()).toBe('ريال سعودي');
+    fireEvent.change(box(), { target: { value: 'ريال سعودي' } });
+    expect(kit.preferences.writes).toEqual([
+      { op: 'setString', key: 'cruncyName', value: 'ريال سعودي' },
+      { op: 'setString', key: 'cruncyName', value: 'ريال سعودي' },
+    ]);
+    act(() => void kit.navigator.pop());
+    act(() => void kit.navigator.pushNamed('/settingScreen'));
+    expect(shown()).toBe('ريال سعودي');
+    expect(kit.http.requests).toEqual([]);
+  });
+
+  it('opens the password change on top and keeps the choice when it comes back', () => {
+    const kit = renderRoute('/settingScreen', { preferences: { cruncyName: 'ريال مناطق عدن' } });
+    fireEvent.click(screen.getByRole('button', { name: 'تغيير كلمة المرور' }));
+    expect(kit.routeNames().slice(-2)).toEqual(['/settingScreen', '/changePasswordScreen']);
+    act(() => void kit.navigator.pop());
+    expect(shown()).toBe('ريال مناطق عدن');
+  });
+});

@@ -1,0 +1,28 @@
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+
+/**
+ * Server HTML (the about text, FAQ answers, the privacy policy, the terms) made safe to put into
+ * the page: scripts, event handlers and dangerous addresses go (the library's defaults), and so
+ * does everything that could act on its own: forms and their controls, frames, style sheets.
+ * Links keep their text but lose their address, so a tap on one does nothing.
+ */
+
+const FORBID_TAGS = ['form', 'input', 'button', 'textarea', 'select', 'option', 'style', 'iframe', 'frame'];
+
+let purifier: Purifier | undefined;
+
+function instance(): Purifier {
+  if (purifier !== undefined) return purifier;
+  const created = DOMPurify(window);
+  created.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName !== 'A') return;
+    for (const name of ['href', 'target', 'ping', 'download', 'xlink:href']) node.removeAttribute(name);
+    node.setAttribute('data-inert-link', '');
+  });
+  purifier = created;
+  return created;
+}
+
+export function sanitizeHtml(html: string): string {
+  return instance().sanitize(html, { FORBID_TAGS, USE_PROFILES: { html: true } });
+}
