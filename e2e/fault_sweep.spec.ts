@@ -559,6 +559,121 @@ const screens: readonly SweepScreen[] = [
     },
     leave: backTo(onboardingNext),
   },
+  // The account forms and the address book.
+  {
+    name: 'profile editor, the profile load',
+    session: 'shopper',
+    calls: '^user/my-profile$',
+    open: async (page) => {
+      await startAtMainPage(page);
+      await pushNamed(page, '/profileEditScreen');
+    },
+    shows: async (page, failure) => {
+      await expect(page.getByText(`UPDATED ERROR ${failure}`, { exact: true })).toBeVisible();
+    },
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'profile editor, saving',
+    session: 'shopper',
+    calls: '^user/update-profile$',
+    open: async (page) => {
+      await pushNamed(page, '/profileEditScreen');
+      await page.getByRole('button', { name: 'تحديث الملف الشخصي' }).click();
+    },
+    shows: message(),
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'password change',
+    session: 'shopper',
+    calls: '^user/update-password$',
+    open: async (page) => {
+      await pushNamed(page, '/changePasswordScreen');
+      await page.getByLabel('كلمة المرور القديمة', { exact: true }).fill(SHOPPER.password);
+      await page.getByLabel('كلمة المرور الجديده', { exact: true }).fill('fresh-pass-1');
+      await page.getByLabel('اعد كلمة المرور الجديده', { exact: true }).fill('fresh-pass-1');
+      await page.getByRole('button', { name: 'حفظ' }).click();
+    },
+    shows: message(),
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'address book',
+    session: 'shopper',
+    calls: '^user/address(/create)?$',
+    open: push('/addressScreen'),
+    shows: message(),
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'address book, deleting',
+    session: 'shopper',
+    calls: '^user/address/\\d+$',
+    open: async (page) => {
+      await pushNamed(page, '/addressScreen');
+      const row = page.locator('.address-list__rows > li').first();
+      await row.getByRole('radio').focus();
+      await page.keyboard.press('Delete');
+      await page.getByRole('dialog').getByRole('button', { name: 'حذف' }).click();
+    },
+    shows: async (page, failure) => {
+      await message()(page, failure);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.locator('.address-list__rows > li')).toHaveCount(2);
+    },
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'adding an address',
+    session: 'shopper',
+    calls: '^user/address$',
+    open: async (page) => {
+      await pushNamed(page, '/addAddressScreen');
+      await page.getByRole('button', { name: 'إضافة عنوان جديد' }).click();
+    },
+    shows: message(),
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'editing an address, its load',
+    session: 'shopper',
+    calls: '^user/address/\\d+/edit$',
+    open: (page) => pushNamed(page, '/editAddressScreen', { address_id: 1 }),
+    // The page stays empty under its title.
+    shows: async (page) => {
+      await expect(page.getByRole('heading', { name: 'Edit Address' })).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(page.getByRole('textbox')).toHaveCount(0);
+    },
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'editing an address, saving',
+    session: 'shopper',
+    calls: '^user/address/\\d+$',
+    open: async (page) => {
+      await pushNamed(page, '/editAddressScreen', { address_id: 1 });
+      await expect(page.getByRole('textbox', { name: 'الاسم' })).not.toHaveValue('');
+      await page.getByRole('button', { name: 'تحديث العنوان' }).click();
+    },
+    shows: message(),
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'payment cards',
+    session: 'guest',
+    calls: AFTER_START,
+    open: startAndPush(startAtOnboarding, '/paymentsScreen'),
+    shows: text('Payment Method'),
+    leave: async (page) => {
+      await page.getByRole('button', { name: 'Add Payment Method' }).click();
+      await expect(page.getByText('Add Card info', { exact: true })).toBeVisible();
+      await backTo((p) => p.getByText('Payment Method', { exact: true }))(page);
+      await backTo(onboardingNext)(page);
+    },
+    faults: ['hang'],
+  },
 ];
 
 async function beginSession(page: Page, session: Session): Promise<void> {

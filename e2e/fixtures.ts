@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { Fault, Switches } from '../server/switches';
 
 /** Puts the demo backend back to its seeded data and default switches. */
@@ -88,6 +88,18 @@ export async function pushNamed(page: Page, name: string, argument?: unknown): P
     },
     [name, argument] as const,
   );
+}
+
+/** Drags a row sideways with the pointer, the way a finger swipes it. */
+export async function swipe(page: Page, row: Locator, by: number): Promise<void> {
+  const box = await row.boundingBox();
+  if (box === null) throw new Error('the row is not on screen');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (by * step) / 10, y);
+  await page.mouse.up();
 }
 
 /** The route names on the app's stack, bottom first. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, SHOPPER, signInAsShopper, test } from './fixtures';
+import { expect, pushNamed, SHOPPER, signInAsShopper, test } from './fixtures';
 
 /** Records the addresses of the API requests whose path under /corvessa/api/ starts with `path`. */
 function apiRequests(page: Page, path: string): string[] {
@@ -77,4 +77,57 @@ test.describe('one request per intent', () => {
     expect(removals).toHaveLength(1);
     expect(await wishlist()).toEqual(held);
   });
+
+  const accountSubmits = [
+    {
+      form: 'the profile editor',
+      route: '/profileEditScreen',
+      path: 'user/update-profile',
+      fill: async (_page: Page) => {},
+      button: 'تحديث الملف الشخصي',
+    },
+    {
+      form: 'the password change',
+      route: '/changePasswordScreen',
+      path: 'user/update-password',
+      fill: async (page: Page) => {
+        await page.getByLabel('كلمة المرور القديمة', { exact: true }).fill(SHOPPER.password);
+        await page.getByLabel('كلمة المرور الجديده', { exact: true }).fill('fresh-pass-1');
+        await page.getByLabel('اعد كلمة المرور الجديده', { exact: true }).fill('fresh-pass-1');
+      },
+      button: 'حفظ',
+    },
+    {
+      form: 'the new-address form',
+      route: '/addAddressScreen',
+      path: 'user/address',
+      fill: async (page: Page) => {
+        await page.getByRole('textbox', { name: 'الاسم' }).fill('بيت');
+      },
+      button: 'إضافة عنوان جديد',
+    },
+  ];
+
+  for (const { form, route, path, fill, button } of accountSubmits) {
+    test(`two presses on the submit of ${form} within one tick send one request`, async ({ page }) => {
+      await signInAsShopper(page);
+      await pushNamed(page, route);
+      const submit = page.getByRole('button', { name: button });
+      await expect(submit).toBeVisible();
+      await fill(page);
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (request.method() === 'POST' && url.pathname === `/corvessa/api/${path}`) sent.push(url.pathname);
+      });
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === `/corvessa/api/${path}`);
+      await submit.evaluate((element: HTMLElement) => {
+        element.click();
+        element.click();
+      });
+      await answered;
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(sent).toHaveLength(1);
+    });
+  }
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pushNamed, signInAsShopper as signIn, stack, test } from './fixtures';
+import { expect, pushNamed, signInAsShopper as signIn, stack, swipe, test } from './fixtures';
 
 const SHOPPER = { name: 'سارة الحكيمي' };
 // The two products the demo shopper's wishlist starts with.
@@ -9,18 +9,6 @@ const ABAYA = 'عباية كريب سوداء بأكمام واسعة';
 async function openProfileTab(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: 'حسابي' }).click();
   return page.getByRole('tabpanel');
-}
-
-/** Drags a row sideways with the pointer, the way a finger swipes it. */
-async function swipe(page: Page, row: Locator, by: number): Promise<void> {
-  const box = await row.boundingBox();
-  if (box === null) throw new Error('the row is not on screen');
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (by * step) / 10, y);
-  await page.mouse.up();
 }
 
 const wishlistRows = (page: Page) => page.locator('.wish-list-view__rows > li');

@@ -119,6 +119,7 @@ export class StateInjector {
         (r) => new ProfileRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
       ),
       AppFeatures.profile.repositories,
+      AppFeatures.address.repositories,
       lazy(
         AppSettingRepository,
         (r) => new AppSettingRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
@@ -145,6 +146,7 @@ export class StateInjector {
       lazy(AppSettingCubit, (r) => new AppSettingCubit(r.get(AppSettingRepository))),
       AppFeatures.authentication.blocs,
       AppFeatures.profile.blocs,
+      AppFeatures.address.blocs,
       AppFeatures.cart.blocs,
       AppFeatures.informationPages.blocs,
       AppFeatures.seller.blocs,

@@ -159,6 +159,20 @@ describe('account data routes', () => {
     });
   });
 
+  it('makes the first remaining address the default when the default one is deleted', async () => {
+    await call({ method: 'DELETE', url: 'user/address/1' });
+    const [left] = (await get('user/address')).json().addresses;
+    expect(left).toMatchObject({ id: 2, default_shipping: 1, default_billing: 1 });
+  });
+
+  it('makes the first address a shopper adds the default', async () => {
+    const newcomer = issueToken(app.demo, 2);
+    await call({ method: 'POST', url: 'user/address', ...form(address) }, newcomer);
+    await call({ method: 'POST', url: 'user/address', ...form(address) }, newcomer);
+    const book = (await get('user/address', newcomer)).json().addresses;
+    expect(book.map((a: { default_shipping: number }) => a.default_shipping)).toEqual([1, 0]);
+  });
+
   describe('wishlist', () => {
     const rows = async (as?: string) =>
       (await get('user/wishlist', as)).json().wishlists.data as {

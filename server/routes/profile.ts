@@ -270,6 +270,12 @@ export function register(app: FastifyInstance, ctx: RouteContext, options: Profi
     const address = ownAddress(user, request.params.id);
     if (address === undefined) return notify(reply, 403, profileMessages.addressUnknown);
     db().addresses = db().addresses.filter((other) => other !== address);
+    // The shopper's first remaining address takes over as the default the deleted one was.
+    const next = db().addresses.find((other) => other.user_id === user.id);
+    if (next !== undefined) {
+      if (address.default_shipping === 1) next.default_shipping = 1;
+      if (address.default_billing === 1) next.default_billing = 1;
+    }
     return { notification: profileMessages.addressDeleted };
   });
 

@@ -20,6 +20,7 @@ export const AppFeatures = {
     () => import('../modules/authentication/authentication_wiring'),
   ),
   profile: new Feature('profile', () => import('../modules/profile/profile_wiring')),
+  address: new Feature('address', () => import('../modules/address/address_wiring')),
   cart: new Feature('cart', () => import('../modules/cart/cart_wiring')),
   informationPages: new Feature(
     'informationPages',

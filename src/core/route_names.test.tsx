@@ -5,6 +5,13 @@ import { MaintainScreen } from '../modules/animated_splash_screen/maintain_scree
 import { AuthenticationScreen } from '../modules/authentication/authentication_screen';
 import { MainPage } from '../modules/main_page/main_page';
 import { OnboardingScreen } from '../modules/onboarding/onboarding_screen';
+import { AddAddressScreen } from '../modules/address/add_address_screen';
+import { AddressScreen } from '../modules/address/address_screen';
+import { EditAddressScreen } from '../modules/address/edit_address_screen';
+import { AddNewPaymentCardScreen } from '../modules/payment_card/add_new_payment_card_screen';
+import { PaymentsScreen } from '../modules/payment_card/payments_screen';
+import { ChangePasswordScreen } from '../modules/profile/change_password_screen';
+import { ProfileEditScreen } from '../modules/profile/profile_edit_screen';
 import { DetailsProductReviewModel } from '../modules/product_details/model/details_product_review_model';
 import { ProductDetailsScreen } from '../modules/product_details/product_details_screen';
 import { SeelAllReviewsScreen } from '../modules/product_details/seel_all_reviews_screen';
@@ -27,6 +34,12 @@ describe('RouteNames.generateRoute', () => {
     [RouteNames.mainPage, MainPage],
     [RouteNames.animatedSplashScreen, AnimatedSplashScreen],
     [RouteNames.authenticationScreen, AuthenticationScreen],
+    [RouteNames.changePasswordScreen, ChangePasswordScreen],
+    [RouteNames.profileEditScreen, ProfileEditScreen],
+    [RouteNames.paymentsScreen, PaymentsScreen],
+    [RouteNames.addressScreen, AddressScreen],
+    [RouteNames.addAddressScreen, AddAddressScreen],
+    [RouteNames.addNewPaymentCardScreen, AddNewPaymentCardScreen],
   ])('builds the screen of its row for %s once its code has loaded', async (name, screenType) => {
     const spec = RouteNames.generateRoute({ name });
     expect(spec.kind).toBe('page');
@@ -60,6 +73,26 @@ describe('RouteNames.generateRoute', () => {
     expect(element.props.reviews.map((review) => review.id)).toEqual([1, 2]);
     expect(() => RouteNames.generateRoute({ name: RouteNames.reviewListScreen, arguments: 'x' })).toThrow(
       /needs a list of reviews/,
+    );
+  });
+
+  it.each([
+    ['a number', 7],
+    ['a text', '7'],
+  ])('opens the edit form for the address whose id is %s, by its text form', async (_label, id) => {
+    const spec = RouteNames.generateRoute({
+      name: RouteNames.editAddressScreen,
+      arguments: { address_id: id },
+    });
+    await spec.load?.();
+    const element = spec.build() as ReactElement<{ addressId: string }>;
+    expect(element.type).toBe(EditAddressScreen);
+    expect(element.props.addressId).toBe('7');
+  });
+
+  it.each([undefined, {}, { address_id: null }, 'x'])('refuses to open the edit form for %j', (args) => {
+    expect(() => RouteNames.generateRoute({ name: RouteNames.editAddressScreen, arguments: args })).toThrow(
+      /\/editAddressScreen needs a map with "address_id"/,
     );
   });
 

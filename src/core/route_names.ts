@@ -2,9 +2,9 @@ import { createElement } from 'react';
 import { AppFeatures } from './app_features';
 import { lazyPage } from './navigation/lazy_page';
 import { pageRoute, type RouteSettings, type RouteSpec } from './navigation/navigator';
+import { expectArg, isListOf, isText } from './navigation/route_arguments';
 import { ScreenChunk } from './navigation/screen_chunk';
 import { UnknownRoutePage } from './navigation/unknown_route_page';
-import { expectArg, isListOf, isText } from './navigation/route_arguments';
 
 /**
  * The screen families, each fetched when one of its routes is first opened. A chunk names the
@@ -44,6 +44,26 @@ const screens = {
     () => import('../modules/profile/wishlist_offer_screen'),
     [AppFeatures.profile],
   ),
+  // The account forms and the address book.
+  profileEdit: new ScreenChunk(() => import('../modules/profile/profile_edit_screen'), [AppFeatures.profile]),
+  changePassword: new ScreenChunk(
+    () => import('../modules/profile/change_password_screen'),
+    [AppFeatures.profile],
+  ),
+  address: new ScreenChunk(
+    () => import('../modules/address/address_screen'),
+    [AppFeatures.profile, AppFeatures.address],
+  ),
+  addAddress: new ScreenChunk(
+    () => import('../modules/address/add_address_screen'),
+    [AppFeatures.profile, AppFeatures.address],
+  ),
+  editAddress: new ScreenChunk(
+    () => import('../modules/address/edit_address_screen'),
+    [AppFeatures.profile, AppFeatures.address],
+  ),
+  payments: new ScreenChunk(() => import('../modules/payment_card/payments_screen')),
+  addNewPaymentCard: new ScreenChunk(() => import('../modules/payment_card/add_new_payment_card_screen')),
   cart: new ScreenChunk(() => import('../modules/cart/cart_screen'), [AppFeatures.cart, AppFeatures.profile]),
   // Notifications, settings, information pages and partner forms.
   notification: new ScreenChunk(() => import('../modules/notification/notification_screen')),
@@ -77,6 +97,13 @@ const screens = {
   ),
   reviews: new ScreenChunk(() => import('../modules/product_details/seel_all_reviews_screen')),
 };
+
+/** The edit-address route's argument: a map whose "address_id" is the address id (a number or its text). */
+function isAddressIdMap(value: unknown): value is { address_id: number | string } {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const id = (value as { address_id?: unknown }).address_id;
+  return typeof id === 'number' || typeof id === 'string';
+}
 
 /**
  * The chunks a shopper most likely opens next, fetched when the browser is idle after the first
@@ -169,6 +196,8 @@ export class RouteNames {
   private static readonly table: Readonly<Record<string, RouteBuilder>> = Object.freeze({
     [RouteNames.onBoardingScreen]: () =>
       lazyPage(screens.onboarding, (m) => createElement(m.OnboardingScreen)),
+    [RouteNames.changePasswordScreen]: () =>
+      lazyPage(screens.changePassword, (m) => createElement(m.ChangePasswordScreen)),
     [RouteNames.maintainScreen]: () => lazyPage(screens.maintain, (m) => createElement(m.MaintainScreen)),
     [RouteNames.mainPage]: () => lazyPage(screens.mainPage, (m) => createElement(m.MainPage)),
     [RouteNames.homeScreen]: () => lazyPage(screens.home, (m) => createElement(m.HomeScreen)),
@@ -181,10 +210,29 @@ export class RouteNames {
       lazyPage(screens.verificationCode, (m) => createElement(m.VerificationCodeScreen)),
     [RouteNames.setPasswordScreen]: () =>
       lazyPage(screens.setPassword, (m) => createElement(m.SetPasswordScreen)),
+    [RouteNames.profileEditScreen]: () =>
+      lazyPage(screens.profileEdit, (m) => createElement(m.ProfileEditScreen)),
     [RouteNames.profileOfferScreen]: () =>
       lazyPage(screens.profileOffer, (m) => createElement(m.ProfileOfferScreen)),
     [RouteNames.wishlistOfferScreen]: () =>
       lazyPage(screens.wishlistOffer, (m) => createElement(m.WishlistOfferScreen)),
+    [RouteNames.paymentsScreen]: () => lazyPage(screens.payments, (m) => createElement(m.PaymentsScreen)),
+    [RouteNames.addressScreen]: () => lazyPage(screens.address, (m) => createElement(m.AddressScreen)),
+    [RouteNames.addAddressScreen]: () =>
+      lazyPage(screens.addAddress, (m) => createElement(m.AddAddressScreen)),
+    [RouteNames.editAddressScreen]: (args) => {
+      const { address_id } = expectArg(
+        args,
+        isAddressIdMap,
+        RouteNames.editAddressScreen,
+        'a map with "address_id"',
+      );
+      return lazyPage(screens.editAddress, (m) =>
+        createElement(m.EditAddressScreen, { addressId: String(address_id) }),
+      );
+    },
+    [RouteNames.addNewPaymentCardScreen]: () =>
+      lazyPage(screens.addNewPaymentCard, (m) => createElement(m.AddNewPaymentCardScreen)),
     [RouteNames.cartScreen]: () => lazyPage(screens.cart, (m) => createElement(m.CartScreen)),
     // Notifications, settings, information pages and partner forms.
     [RouteNames.notificationScreen]: () =>

@@ -5,9 +5,12 @@ import { DeleteUserCubit } from './controller/delete_user_cubit';
 import { ProfileRepository } from './controller/repository/profile_repository';
 import { UserProfileInfoCubit } from './controller/user_profile_info_cubit';
 import { WishListCubit } from './controller/wish_list_cubit';
+import { ProfileEditCubit } from './controller/profile_edit_cubit';
+import { ChangePasswordCubit } from './controller/change_password_cubit';
 
 /**
- * The signed-in shopper's account: profile, country cascade and wishlist. The profile
+ * The signed-in shopper's account: profile, its editor and the password change, country cascade
+ * and wishlist. The profile
  * repository itself is wired up front, since the session (`LoginBloc`) needs it at start.
  */
 const profileWiring: FeatureWiring = {
@@ -21,6 +24,8 @@ const profileWiring: FeatureWiring = {
       r.get(LoginBloc);
       return new DeleteUserCubit();
     }),
+    lazy(ProfileEditCubit, (r) => new ProfileEditCubit(r.get(LoginBloc), r.get(ProfileRepository))),
+    lazy(ChangePasswordCubit, (r) => new ChangePasswordCubit(r.get(LoginBloc), r.get(ProfileRepository))),
   ],
 };
 

@@ -11,6 +11,11 @@ const LEAVE_MS = 200;
 export interface DismissibleRowProps {
   /** Called once the row has been swiped away (in either direction) or deleted from the keyboard. */
   readonly onDismissed: () => void;
+  /**
+   * Asked once the row has gone, before `onDismissed`: false brings the row back. Without it,
+   * every swipe that goes far enough removes the row.
+   */
+  readonly confirmDismiss?: () => Promise<boolean>;
   /** What the row is, for the keyboard hint. */
   readonly label: string;
   /** Given a check that tells whether the last press was a drag rather than a tap. */
@@ -28,7 +33,7 @@ interface Drag {
  * A row that can be swiped away sideways, showing a red band with a bin behind it. Vertical moves
  * still scroll the list. The Delete key removes a focused row too.
  */
-export function DismissibleRow({ onDismissed, label, children }: DismissibleRowProps) {
+export function DismissibleRow({ onDismissed, confirmDismiss, label, children }: DismissibleRowProps) {
   const [offset, setOffset] = useState(0);
   const [settling, setSettling] = useState(false);
   const drag = useRef<Drag | null>(null);
@@ -41,7 +46,19 @@ export function DismissibleRow({ onDismissed, label, children }: DismissibleRowP
     gone.current = true;
     setSettling(true);
     setOffset(direction * (row.current?.offsetWidth ?? 400));
-    setTimeout(onDismissed, LEAVE_MS);
+    setTimeout(() => {
+      if (confirmDismiss === undefined) return onDismissed();
+      void confirmDismiss().then(
+        (confirmed) => (confirmed ? onDismissed() : comeBack()),
+        () => comeBack(),
+      );
+    }, LEAVE_MS);
+  };
+
+  const comeBack = () => {
+    gone.current = false;
+    setSettling(true);
+    setOffset(0);
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

@@ -14,6 +14,10 @@ import { profileKit } from './profile_test_kit';
 import { SignUpBloc } from '../../authentication/controller/sign_up/sign_up_bloc';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
 import { fixedAppSettingCubit } from '../../../testing/fixed_app_setting';
+import { AddressCubit } from '../../address/controller/address_cubit';
+import { EditAddressCubit } from '../../address/controller/edit_address_cubit';
+import { ChangePasswordCubit } from '../controller/change_password_cubit';
+import { ProfileEditCubit } from '../controller/profile_edit_cubit';
 
 /** The name of the test's own page, the first entry of the stack. */
 export const TEST_PAGE = '/testPage';
@@ -42,6 +46,11 @@ export function renderProfilePage(
     lazy(CountryStateByIdCubit, (r) => new CountryStateByIdCubit(r.get(LoginBloc), r.get(ProfileRepository))),
     lazy(WishListCubit, (r) => new WishListCubit(r.get(LoginBloc), r.get(ProfileRepository))),
     lazy(UserProfileInfoCubit, (r) => new UserProfileInfoCubit(r.get(LoginBloc), r.get(ProfileRepository))),
+    // The account forms and the address book.
+    lazy(ProfileEditCubit, (r) => new ProfileEditCubit(r.get(LoginBloc), r.get(ProfileRepository))),
+    lazy(ChangePasswordCubit, (r) => new ChangePasswordCubit(r.get(LoginBloc), r.get(ProfileRepository))),
+    lazy(AddressCubit, (r) => new AddressCubit(r.get(LoginBloc), r.get(ProfileRepository))),
+    lazy(EditAddressCubit, (r) => new EditAddressCubit(r.get(LoginBloc), r.get(ProfileRepository))),
     lazy(SessionScope, (r) => new SessionScope(r)),
   ]);
   options.prepare?.(registry);

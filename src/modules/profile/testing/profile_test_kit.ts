@@ -51,3 +51,19 @@ export function recordStates<S>(bloc: { subscribe(listener: (state: S) => void):
   bloc.subscribe((state) => states.push(state));
   return states;
 }
+
+/** Country, state and city lists as the profile and edit-address answers carry them. */
+export const locationLists = Object.freeze({
+  countries: [
+    { id: 1, name: 'اليمن' },
+    { id: 2, name: 'السعودية' },
+  ],
+  states: [
+    { id: 1, name: 'أمانة العاصمة' },
+    { id: 2, name: 'عدن' },
+  ],
+  cities: [
+    { id: 3, name: 'المعلا' },
+    { id: 4, name: 'كريتر' },
+  ],
+});

@@ -1,0 +1,22 @@
+import { deepEquals } from './equality';
+import { FailureState, MessageState, NoFieldsState } from './state_kinds';
+
+class Loading extends NoFieldsState {}
+class Idle extends NoFieldsState {}
+class Done extends MessageState {}
+class Sent extends MessageState {}
+class Failed extends FailureState {}
+
+describe('state kinds', () => {
+  it.each([
+    ['two of one class without fields', new Loading(), new Loading(), true],
+    ['two classes without fields', new Loading(), new Idle(), false],
+    ['one class, same message', new Done('ok'), new Done('ok'), true],
+    ['one class, other message', new Done('ok'), new Done('no'), false],
+    ['two classes, same message', new Done('ok'), new Sent('ok'), false],
+    ['one failure, same message and code', new Failed('down', 500), new Failed('down', 500), true],
+    ['one failure, other code', new Failed('down', 500), new Failed('down', 503), false],
+  ])('compare %s as equal: %s', (_case, a, b, equal) => {
+    expect(deepEquals(a, b)).toBe(equal);
+  });
+});
