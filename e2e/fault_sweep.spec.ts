@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type FaultKind, faultKinds } from '../server/switches';
+import { openPlaceOrder, pressCartPay, tile } from './checkout_steps';
 import { SHOPPER, expect, pushNamed, setFault, shortenHttpTimeout, signInAsShopper, test } from './fixtures';
 
 /**
@@ -187,6 +188,30 @@ const sizeL = (page: Page) =>
 const toHomeTab: Step = async (page) => {
   await page.getByRole('tab', { name: 'الرئيسية' }).click();
   await expect(tabPanel(page).locator('.new-arrivals__grid')).toBeVisible();
+};
+
+// Checkout and payment: the cart's pay button, then a payment method's form.
+const paymentMethods = (page: Page) => page.getByRole('heading', { name: 'طريقة الدفع' });
+const okButton = (page: Page) => page.getByRole('button', { name: 'موافق' });
+const RECEIPT = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The main page, through checkout to the payment method `label`, then `act` on its form. */
+const onPaymentForm =
+  (label: string, act: Step): Step =>
+  async (page) => {
+    await startAtMainPage(page);
+    await openPlaceOrder(page);
+    await tile(page, label).click();
+    await act(page);
+  };
+
+const pickReceipt: Step = async (page) => {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'اختيار صورة الإشعار' }).click();
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: RECEIPT });
 };
 
 // The screens.
@@ -462,6 +487,64 @@ const screens: readonly SweepScreen[] = [
     shows: text('No Offer Available'),
     leave: backTo(onboardingNext),
     faults: ['hang'],
+  },
+  // Checkout and payment.
+  {
+    name: 'checkout',
+    session: 'shopper',
+    calls: '^user/checkout$',
+    open: async (page) => {
+      await startAtMainPage(page);
+      await pressCartPay(page);
+    },
+    shows: message(),
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'cash on delivery',
+    session: 'shopper',
+    calls: '^user/checkout/cash-on-delivery$',
+    open: onPaymentForm('الدفع نقد', (page) => okButton(page).click()),
+    shows: snackWith(okButton),
+    leave: backTo(paymentMethods),
+  },
+  {
+    name: 'bank transfer',
+    session: 'shopper',
+    calls: '^user/checkout/pay-with-bank$',
+    open: onPaymentForm('الدفع عبر الحوالات الداخليه', async (page) => {
+      await page.getByRole('textbox', { name: 'بيانات الحوالة' }).fill('حوالة 552190');
+      await okButton(page).click();
+    }),
+    shows: snackWith(okButton),
+    leave: backTo(paymentMethods),
+  },
+  {
+    name: 'receipt upload',
+    session: 'shopper',
+    calls: '^user/checkout/upload-image$',
+    open: onPaymentForm('الدفع عبر الحوالات الداخليه', pickReceipt),
+    shows: async (page) => {
+      await expect(page.getByRole('status')).toContainText('تعذر رفع صورة الإشعار');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    },
+    leave: backTo(paymentMethods),
+  },
+  {
+    name: 'card payment',
+    session: 'shopper',
+    calls: '^user/checkout/pay-with-stripe$',
+    open: onPaymentForm('Pay With Stripe', async (page) => {
+      await page.getByLabel('Number').fill('4242424242424242');
+      await page.getByLabel('Expired Date').fill('1230');
+      await page.getByLabel('CVV').fill('123');
+      await page.getByRole('button', { name: 'Pay' }).click();
+    }),
+    shows: snackWith((page) => page.getByRole('button', { name: 'Pay' })),
+    leave: async (page) => {
+      await page.goBack();
+      await expect(paymentMethods(page)).toBeVisible();
+    },
   },
   // Notifications, settings, information pages and partner forms.
   {

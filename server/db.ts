@@ -105,6 +105,79 @@ export interface CartLineRecord {
   updated_at: string;
 }
 
+/** One product line of an order: what was bought, at which unit price, in which size and colour. */
+export interface OrderLineRecord {
+  id: number;
+  order_id: string;
+  product_id: string;
+  seller_id: string;
+  product_name: string;
+  color: string;
+  color_size: string;
+  unit_price: string;
+  vat: string;
+  qty: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** Where an order goes and who pays for it, as written when it was placed. */
+export interface OrderAddressRecord {
+  id: number;
+  order_id: string;
+  billing_name: string;
+  billing_email: string;
+  billing_phone: string;
+  billing_address: string;
+  billing_country: string;
+  billing_state: string;
+  billing_city: string;
+  billing_address_type: string;
+  shipping_name: string;
+  shipping_email: string;
+  shipping_phone: string;
+  shipping_address: string;
+  shipping_country: string;
+  shipping_state: string;
+  shipping_city: string;
+  shipping_address_type: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/**
+ * An order of a shopper, with the server's keys and value types (most numbers as texts).
+ * `order_id` is the tracking number the shopper looks the order up by; `order_status` runs from
+ * "0" (pending) through "1" (in progress), "2" (delivered) and "3" (completed), "4" is declined.
+ */
+export interface OrderRecord {
+  id: number;
+  order_id: string;
+  user_id: string;
+  status: string;
+  total_amount: string;
+  product_qty: string;
+  payment_method: string;
+  payment_status: string;
+  payment_approval_date: string | null;
+  transection_id: string | null;
+  shipping_method: string;
+  shipping_cost: string;
+  coupon_coast: string;
+  order_status: string;
+  order_approval_date: string | null;
+  order_delivered_date: string | null;
+  order_completed_date: string | null;
+  order_declined_date: string | null;
+  cash_on_delivery: string;
+  additional_info: string | null;
+  created_at: string;
+  updated_at: string;
+  currency_name: string;
+  order_products: OrderLineRecord[];
+  order_address: OrderAddressRecord | null;
+}
+
 /** A message sent through the contact form. */
 export interface ContactMessageRecord {
   id: number;
@@ -158,6 +231,8 @@ export interface Seed {
   notifications: NotificationRecord[];
   /** Every shopper's cart lines; a shopper's cart is the lines with their user id. */
   carts: CartLineRecord[];
+  /** Every shopper's orders; a shopper's orders carry their user id. */
+  orders: OrderRecord[];
 }
 
 export const seed: Readonly<Seed> = Object.freeze({
@@ -168,6 +243,7 @@ export const seed: Readonly<Seed> = Object.freeze({
   products: catalogueSeed.products,
   notifications: notificationsSeed,
   carts: cartsSeed,
+  orders: [],
 });
 
 /**
@@ -183,6 +259,9 @@ export class Db {
   products: ProductRecord[] = [];
   notifications: NotificationRecord[] = [];
   carts: CartLineRecord[] = [];
+  orders: OrderRecord[] = [];
+  /** Receipt pictures uploaded for bank transfers: the name handed back → the owner's user id. */
+  readonly receipts = new Map<string, number>();
   /** What the contact and partner forms sent during this run; every run starts without any. */
   contactMessages: ContactMessageRecord[] = [];
   sellerRequests: SellerRequestRecord[] = [];
@@ -207,6 +286,8 @@ export class Db {
     this.products = copy.products;
     this.notifications = copy.notifications;
     this.carts = copy.carts;
+    this.orders = copy.orders;
+    this.receipts.clear();
     this.contactMessages = [];
     this.sellerRequests = [];
     this.deliveryMen = [];

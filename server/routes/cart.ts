@@ -80,7 +80,7 @@ function variantBody(product: ProductRecord, line: CartLineRecord, chosen: CartV
 }
 
 /** A cart line as the cart answer carries it, with its product, its chosen items and their stock. */
-function lineBody(db: Db, line: CartLineRecord) {
+export function lineBody(db: Db, line: CartLineRecord) {
   const product = productOf(db, line.product_id);
   if (product === undefined) return null;
   return {

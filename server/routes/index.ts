@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import * as auth from './auth';
 import * as cart from './cart';
+import * as checkout from './checkout';
 import * as home from './home';
 import * as informationPages from './information_pages';
 import * as notifications from './notifications';
@@ -23,6 +24,7 @@ export const routeModules: readonly RouteModule[] = [
   profile,
   home,
   cart,
+  checkout,
   notifications,
   informationPages,
   partnerRequests,

@@ -22,6 +22,8 @@ export const AppFeatures = {
   profile: new Feature('profile', () => import('../modules/profile/profile_wiring')),
   address: new Feature('address', () => import('../modules/address/address_wiring')),
   cart: new Feature('cart', () => import('../modules/cart/cart_wiring')),
+  checkout: new Feature('checkout', () => import('../modules/checkout/checkout_wiring')),
+  placeOrder: new Feature('placeOrder', () => import('../modules/place_order/place_order_wiring')),
   informationPages: new Feature(
     'informationPages',
     () => import('../modules/setting/information_pages_wiring'),

@@ -103,6 +103,55 @@ export class RemoteUrls {
     return RemoteUrls.api('update-selection', { token });
   }
 
+  // Checkout and payment.
+  static cartCheckout(token: string, coupon: string): string {
+    return RemoteUrls.api('user/checkout', { token, query: { coupon } });
+  }
+  static cashOnDelivery(token: string): string {
+    return RemoteUrls.api('user/checkout/cash-on-delivery', { token });
+  }
+  static payWithBankUrl(token: string): string {
+    return RemoteUrls.api('user/checkout/pay-with-bank', { token });
+  }
+  static payWithStripe(token: string): string {
+    return RemoteUrls.api('user/checkout/pay-with-stripe', { token });
+  }
+  static uploadReceipt(token: string): string {
+    return RemoteUrls.api('user/checkout/upload-image', { token });
+  }
+  /** The Razorpay order request, under the web root; its query is added by the caller. */
+  static get razorOrder(): string {
+    return `${RemoteUrls.rootUrl}user/checkout/razorpay-order`;
+  }
+  /** A gateway's payment page under the web root; `query` is already encoded (see `gatewayQuery`). */
+  static gatewayPage(path: string, token: string, query: string): string {
+    return `${RemoteUrls.rootUrl}user/checkout/${path}?token=${encodeURIComponent(token)}&${query}`;
+  }
+  static payWithSslCommerz(token: string, query: string): string {
+    return RemoteUrls.gatewayPage('sslcommerz-web-view', token, query);
+  }
+  static payWithPayStackWeb(token: string, query: string): string {
+    return RemoteUrls.gatewayPage('paystack-web-view', token, query);
+  }
+  static payWithInstaMojoWeb(token: string, query: string): string {
+    return RemoteUrls.gatewayPage('pay-with-instamojo', token, query);
+  }
+  static payWithMyFatooraheWeb(token: string, query: string): string {
+    return RemoteUrls.gatewayPage('myfatoorah-webview', token, query);
+  }
+  static payWithMollieWeb(token: string, query: string): string {
+    return RemoteUrls.gatewayPage('pay-with-mollie', token, query);
+  }
+  static payWithFlutterWave(token: string, query: string): string {
+    return RemoteUrls.gatewayPage('flutterwave-web-view', token, query);
+  }
+  static payWithPaypalWeb(token: string, query: string): string {
+    return `${RemoteUrls.gatewayPage('paypal-web-view', token, query)}&agree_terms_condition=1`;
+  }
+  static payWithRazorpayWeb(token: string, query: string): string {
+    return RemoteUrls.gatewayPage('razorpay-web-view', token, query);
+  }
+
   // The product page.
   /** The slug is one path segment, encoded. */
   static productDetail(slug: string): string {

@@ -2,9 +2,9 @@ import { createElement } from 'react';
 import { AppFeatures } from './app_features';
 import { lazyPage } from './navigation/lazy_page';
 import { pageRoute, type RouteSettings, type RouteSpec } from './navigation/navigator';
-import { expectArg, isListOf, isText } from './navigation/route_arguments';
 import { ScreenChunk } from './navigation/screen_chunk';
 import { UnknownRoutePage } from './navigation/unknown_route_page';
+import { expectArg, isListOf, isText, isTextKeyedMap } from './navigation/route_arguments';
 
 /**
  * The screen families, each fetched when one of its routes is first opened. A chunk names the
@@ -65,6 +65,24 @@ const screens = {
   payments: new ScreenChunk(() => import('../modules/payment_card/payments_screen')),
   addNewPaymentCard: new ScreenChunk(() => import('../modules/payment_card/add_new_payment_card_screen')),
   cart: new ScreenChunk(() => import('../modules/cart/cart_screen'), [AppFeatures.cart, AppFeatures.profile]),
+  checkout: new ScreenChunk(
+    () => import('../modules/checkout/checkout_screen'),
+    [AppFeatures.cart, AppFeatures.checkout, AppFeatures.profile],
+  ),
+  placeOrder: new ScreenChunk(
+    () => import('../modules/place_order/place_order_screen'),
+    [AppFeatures.placeOrder],
+  ),
+  cashPayment: new ScreenChunk(
+    () => import('../modules/place_order/cash_payment_screen'),
+    [AppFeatures.placeOrder],
+  ),
+  bankPayment: new ScreenChunk(
+    () => import('../modules/place_order/bank_payment_screen'),
+    [AppFeatures.placeOrder],
+  ),
+  stripe: new ScreenChunk(() => import('../modules/place_order/stripe_screen'), [AppFeatures.placeOrder]),
+  gateway: new ScreenChunk(() => import('../modules/place_order/web_view/gateway_screen')),
   // Notifications, settings, information pages and partner forms.
   notification: new ScreenChunk(() => import('../modules/notification/notification_screen')),
   setting: new ScreenChunk(() => import('../modules/setting/setting_screen')),
@@ -97,6 +115,24 @@ const screens = {
   ),
   reviews: new ScreenChunk(() => import('../modules/product_details/seel_all_reviews_screen')),
 };
+
+/** The order body every payment form gets: a map of texts. */
+const isOrderBody = (value: unknown): value is Record<string, string> =>
+  isTextKeyedMap(value) && Object.values(value).every((v) => typeof v === 'string');
+
+/** The place-order screen's argument: the order body and the checkout data (checked by the screen's module). */
+const isPlaceOrderMap = (
+  value: unknown,
+): value is { body: Record<string, string>; payment_status: unknown } =>
+  isTextKeyedMap(value) && isOrderBody(value.body) && typeof value.payment_status === 'object';
+
+/** A gateway route (`name` is a key of the gateway table): its screen with the page address. */
+const gatewayRoute =
+  (route: string, name: string): RouteBuilder =>
+  (args) => {
+    const url = expectArg(args, isText, route, 'the page address');
+    return lazyPage(screens.gateway, (m) => createElement(m.GatewayRouteScreen, { name, url }));
+  };
 
 /** The edit-address route's argument: a map whose "address_id" is the address id (a number or its text). */
 function isAddressIdMap(value: unknown): value is { address_id: number | string } {
@@ -234,6 +270,36 @@ export class RouteNames {
     [RouteNames.addNewPaymentCardScreen]: () =>
       lazyPage(screens.addNewPaymentCard, (m) => createElement(m.AddNewPaymentCardScreen)),
     [RouteNames.cartScreen]: () => lazyPage(screens.cart, (m) => createElement(m.CartScreen)),
+    [RouteNames.checkoutScreen]: () => lazyPage(screens.checkout, (m) => createElement(m.CheckoutScreen)),
+    [RouteNames.placeOrderScreen]: (args) => {
+      const checked = expectArg(
+        args,
+        isPlaceOrderMap,
+        RouteNames.placeOrderScreen,
+        'the order and checkout data',
+      );
+      return lazyPage(screens.placeOrder, (m) => createElement(m.PlaceOrderRouteScreen, { args: checked }));
+    },
+    [RouteNames.paypalScreen]: gatewayRoute(RouteNames.paypalScreen, 'paypal'),
+    [RouteNames.razorpayScreen]: gatewayRoute(RouteNames.razorpayScreen, 'razorpay'),
+    [RouteNames.flutterWaveScreen]: gatewayRoute(RouteNames.flutterWaveScreen, 'flutterWave'),
+    [RouteNames.molliePaymentScreen]: gatewayRoute(RouteNames.molliePaymentScreen, 'mollie'),
+    [RouteNames.myFatoorahPaymentScreen]: gatewayRoute(RouteNames.myFatoorahPaymentScreen, 'myFatoorah'),
+    [RouteNames.instamojoPaymentScreen]: gatewayRoute(RouteNames.instamojoPaymentScreen, 'instamojo'),
+    [RouteNames.paystackPaymentScreen]: gatewayRoute(RouteNames.paystackPaymentScreen, 'paystack'),
+    [RouteNames.sslCommerceScreen]: gatewayRoute(RouteNames.sslCommerceScreen, 'sslCommerz'),
+    [RouteNames.stripeScreen]: (args) => {
+      const body = expectArg(args, isOrderBody, RouteNames.stripeScreen, 'the order body');
+      return lazyPage(screens.stripe, (m) => createElement(m.StripeScreen, { body }));
+    },
+    [RouteNames.bankScreen]: (args) => {
+      const body = expectArg(args, isOrderBody, RouteNames.bankScreen, 'the order body');
+      return lazyPage(screens.bankPayment, (m) => createElement(m.BankPaymentScreen, { body }));
+    },
+    [RouteNames.cashScreen]: (args) => {
+      const body = expectArg(args, isOrderBody, RouteNames.cashScreen, 'the order body');
+      return lazyPage(screens.cashPayment, (m) => createElement(m.CashPaymentScreen, { body }));
+    },
     // Notifications, settings, information pages and partner forms.
     [RouteNames.notificationScreen]: () =>
       lazyPage(screens.notification, (m) => createElement(m.NotificationScreen)),

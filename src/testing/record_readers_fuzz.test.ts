@@ -16,6 +16,13 @@ import { CartResponseModel } from '../modules/cart/model/cart_response_model';
 import { CouponResponseModel } from '../modules/cart/model/coupon_response_model';
 import { VarientItemModel } from '../modules/cart/model/varient_item_model';
 import { VarientModel } from '../modules/cart/model/varient_model';
+import { CheckoutResponseModel } from '../modules/checkout/model/checkout_response_model';
+import {
+  BankStatus,
+  PayStackAndMollieStatus,
+  StripeStatus,
+} from '../modules/checkout/model/payment_switches';
+import { ShippingResponseModel } from '../modules/checkout/model/shipping_response_model';
 import { CategoriesModel } from '../modules/category/model/categories_model';
 import { ActiveVariantItemModel } from '../modules/home/model/active_variant_item_model';
 import { ActiveVariantModel } from '../modules/home/model/active_variant_model';
@@ -137,6 +144,23 @@ const readers: readonly (readonly [string, Read, JsonMap?])[] = [
     (j) => CartCalculation.fromMap(j),
     { subTotal: 1900.5, subTotal2: 2100, coupon: '40', total: 2050, total2: 2270 },
   ],
+  [
+    'CheckoutResponseModel',
+    (j) => CheckoutResponseModel.fromMap(j),
+    {
+      cartProducts: [cartLine],
+      addresses: [{ id: 1, name: 'سارة' }],
+      shippings: [{ id: 1, type: 'base_on_price', shipping_fee: '12.5' }],
+      couponOffer: { code: 'EID', discount: '40' },
+      paystackAndMollie: { mollie_status: 1, paystack_status: '0' },
+      bankPaymentInfo: { status: 1, cash_on_delivery_status: 1, account_info: 'x' },
+      stripePaymentInfo: { status: '1' },
+    },
+  ],
+  ['ShippingResponseModel', (j) => ShippingResponseModel.fromMap(j), { id: 2, type: 'base_on_weight' }],
+  ['BankStatus', (j) => BankStatus.fromMap(j)],
+  ['PayStackAndMollieStatus', (j) => PayStackAndMollieStatus.fromMap(j)],
+  ['StripeStatus', (j) => StripeStatus.fromMap(j)],
   ['CategoriesModel', (j) => CategoriesModel.fromMap(j)],
   ['ActiveVariantItemModel', (j) => ActiveVariantItemModel.fromMap(j)],
   ['ActiveVariantModel', (j) => ActiveVariantModel.fromMap(j), { active_variant_items: [{ id: 3 }] }],

@@ -86,6 +86,15 @@ export function logVerbose(name: string, message: string): void {
   emit('verbose', name, message);
 }
 
+/** A decoded value as JSON text for a debug line; one too deep to write says so instead of throwing. */
+export function jsonText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? 'undefined';
+  } catch {
+    return '(too deep to write)';
+  }
+}
+
 /** Development builds only. */
 export function debug(name: string, message: string): void {
   emit('debug', name, message);

@@ -15,6 +15,8 @@ import { HomeModel } from '../../../modules/home/model/home_model';
 import { ProductModel } from '../../../modules/home/model/product_model';
 import type { AddToCartModel } from '../../../modules/cart/model/add_to_cart_model';
 import { CartResponseModel } from '../../../modules/cart/model/cart_response_model';
+import { CheckoutResponseModel } from '../../../modules/checkout/model/checkout_response_model';
+import { debug, jsonText, logError } from '../../../utils/logger';
 import { AboutInformationModel } from '../../../modules/setting/model/about_information_model';
 import { ContactUsModel } from '../../../modules/setting/model/contact_us_model';
 import type { ContactUsMessageModel } from '../../../modules/setting/model/contact_us_message_model';
@@ -24,7 +26,6 @@ import type { SellerRequestForm } from '../../../modules/seller/model/seller_req
 import type { DeliveryManForm } from '../../../modules/delivery_man/model/delivery_man_form';
 import { pickedImageName } from '../../../utils/image_picker';
 import { ProductDetailsModel } from '../../../modules/product_details/model/product_details_model';
-import { logError } from '../../../utils/logger';
 import { DataFormatException, ErrorMessages } from '../../error/exceptions';
 import type { Headers, HttpClient, MultipartFile } from '../../platform/http_client';
 import { RemoteUrls } from '../../remote_urls';
@@ -102,6 +103,18 @@ export abstract class RemoteDataSource {
   abstract removerCartItem(id: string, token: string): Promise<string>;
   /** GET add-to-cart with the line as its query, the token inside: the server's "message". */
   abstract addToCart(model: AddToCartModel): Promise<string>;
+  /** GET user/checkout: the selected lines, addresses, shipping rules and payment switches. */
+  abstract getCheckoutData(token: string, coupon: string): Promise<CheckoutResponseModel>;
+  /** POST user/checkout/cash-on-delivery (form-encoded): the server's "message". */
+  abstract cashOnDeliveryPayment(form: Readonly<Record<string, string>>, token: string): Promise<string>;
+  /** POST user/checkout/pay-with-bank (form-encoded): the server's "message". */
+  abstract bankPay(token: string, form: Readonly<Record<string, string>>): Promise<string>;
+  /** POST user/checkout/pay-with-stripe (form-encoded): the server's "message". */
+  abstract stripePay(token: string, form: Readonly<Record<string, string>>): Promise<string>;
+  /** POST user/checkout/upload-image (multipart, the picture under "image"): the "image_name". */
+  abstract uploadReceipt(token: string, picturePath: string): Promise<string>;
+  /** GET of the Razorpay order address: the reply map. */
+  abstract payWithRazor(address: string): Promise<Readonly<Record<string, unknown>>>;
 
   // Information pages and partner applications.
   /** GET about-us: the texts, the testimonials and the services. */
@@ -401,6 +414,40 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
 
   async addToCart(model: AddToCartModel): Promise<string> {
     return this.read(await this.getJson(RemoteUrls.addToCart(model.toQuery())), message);
+  }
+
+  async getCheckoutData(token: string, coupon: string): Promise<CheckoutResponseModel> {
+    const json = await this.getJson(RemoteUrls.cartCheckout(token, coupon));
+    return this.readMap(json, (map) => CheckoutResponseModel.fromMap(map));
+  }
+
+  async cashOnDeliveryPayment(form: Readonly<Record<string, string>>, token: string): Promise<string> {
+    const json = await this.postForm(RemoteUrls.cashOnDelivery(token), form);
+    debug('cashOnDeliveryPayment', jsonText(json));
+    return this.read(json, message);
+  }
+
+  async bankPay(token: string, form: Readonly<Record<string, string>>): Promise<string> {
+    return this.read(await this.postForm(RemoteUrls.payWithBankUrl(token), form), message);
+  }
+
+  async stripePay(token: string, form: Readonly<Record<string, string>>): Promise<string> {
+    return this.read(await this.postForm(RemoteUrls.payWithStripe(token), form), message);
+  }
+
+  async uploadReceipt(token: string, picturePath: string): Promise<string> {
+    const json = await this.multipart(
+      RemoteUrls.uploadReceipt(token),
+      { image: 'value' },
+      { image: picturePath },
+    );
+    return this.read(json, (body) => JsonReader.of(body).requiredText('image_name'));
+  }
+
+  async payWithRazor(address: string): Promise<Readonly<Record<string, unknown>>> {
+    const json = await this.getJson(address);
+    debug('payWithRazor', jsonText(json));
+    return this.readMap(json, (map) => map);
   }
 
   async getAboutUsData(): Promise<AboutInformationModel> {

@@ -1,0 +1,151 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../app';
+import { issueToken } from '../auth';
+import { checkoutMessages } from './checkout';
+
+const api = '/corvessa/api/user/checkout';
+const web = '/corvessa/user/checkout/';
+const order = {
+  agree_terms_condition: '1',
+  shipping_address_id: '1',
+  billing_address_id: '1',
+  shipping_method_id: '1',
+};
+const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+
+describe('checkout routes', () => {
+  let app: FastifyInstance;
+  let token: string;
+
+  beforeAll(async () => {
+    app = buildApp();
+    await app.ready();
+  });
+  afterAll(() => app.close());
+  beforeEach(() => {
+    app.demo.db.reset();
+    token = issueToken(app.demo, 1);
+  });
+
+  const form = (path: string, fields: Record<string, string>) =>
+    app.inject({
+      method: 'POST',
+      url: `${api}/${path}?token=${token}`,
+      payload: new URLSearchParams(fields).toString(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+  const ordersOf = (userId: string) => app.demo.db.orders.filter((o) => o.user_id === userId);
+  const cartOf = (userId: number) => app.demo.db.carts.filter((l) => l.user_id === userId);
+
+  it('answers the selected lines, the own addresses, the rules and the switches', async () => {
+    const body = (await app.inject({ url: `${api}?token=${token}&coupon=` })).json();
+    expect(body.cartProducts).toHaveLength(2);
+    expect(body.addresses.map((a: { user_id: number }) => a.user_id)).toEqual([1, 1]);
+    expect(body.bankPaymentInfo).toMatchObject({ status: 1, cash_on_delivery_status: 1 });
+    expect((await app.inject({ url: `${api}?token=nope` })).statusCode).toBe(401);
+  });
+
+  it('places a cash order from the selected lines and takes them out of the cart', async () => {
+    const answer = await form('cash-on-delivery', {
+      ...order,
+      cruncyName: 'ريال يمني',
+      tnx_info: 'بعد العصر',
+    });
+    expect(answer.json()).toEqual({ message: checkoutMessages.cashPlaced });
+    const [placed] = ordersOf('1');
+    expect(placed).toMatchObject({
+      payment_method: 'Cash on Delivery',
+      cash_on_delivery: '1',
+      currency_name: 'ريال يمني',
+    });
+    expect(placed.order_products).toHaveLength(2);
+    expect(cartOf(1)).toEqual([]);
+    expect((await form('cash-on-delivery', order)).json()).toEqual({ message: checkoutMessages.cartEmpty });
+  });
+
+  it.each([
+    ['terms not agreed', { ...order, agree_terms_condition: '0' }, checkoutMessages.termsRequired],
+    ["another shopper's address", { ...order, shipping_address_id: '3' }, checkoutMessages.addressUnknown],
+    ['an unknown shipping rule', { ...order, shipping_method_id: '9' }, checkoutMessages.shippingUnknown],
+  ])('refuses an order with %s and places nothing', async (_name, fields, message) => {
+    const answer = await form('cash-on-delivery', fields);
+    expect([answer.statusCode, answer.json().message]).toEqual([403, message]);
+    expect(app.demo.db.orders).toEqual([]);
+  });
+
+  it('takes a bank transfer with its own uploaded receipt, and field errors without details', async () => {
+    expect((await form('pay-with-bank', { ...order, tnx_info: '', image_name: '' })).json()).toMatchObject({
+      errors: { tnx_info: [checkoutMessages.detailsRequired] },
+    });
+    const upload = async (data: Buffer, type: string) => {
+      const body = new FormData();
+      body.append('image', 'value');
+      body.append('image', new Blob([new Uint8Array(data)], { type }), 'receipt.png');
+      const request = new Request('http://x/', { method: 'POST', body });
+      return app.inject({
+        method: 'POST',
+        url: `${api}/upload-image?token=${token}`,
+        headers: { 'content-type': request.headers.get('content-type')! },
+        payload: Buffer.from(await request.arrayBuffer()),
+      });
+    };
+    expect((await upload(Buffer.from('<svg/>'), 'image/png')).statusCode).toBe(422);
+    const name = (await upload(png, 'image/png')).json().image_name as string;
+    expect(
+      (await form('pay-with-bank', { ...order, tnx_info: 'حوالة 5521', image_name: 'receipt-other.png' }))
+        .statusCode,
+    ).toBe(403);
+    expect(
+      (await form('pay-with-bank', { ...order, tnx_info: 'حوالة 5521', image_name: name })).json(),
+    ).toEqual({
+      message: checkoutMessages.bankPlaced,
+    });
+    expect(ordersOf('1')[0].additional_info).toContain(name);
+  });
+
+  it.each([
+    ['4242 4242 4242 4242', '12', '30', '123', 200, checkoutMessages.cardPlaced],
+    ['4000 0000 0000 0002', '12', '30', '123', 402, checkoutMessages.cardDeclined],
+    ['4111 1111 1111 1111', '12', '30', '123', 403, checkoutMessages.cardNotForDemo],
+    ['4242 4242 4242 4242', '13', '30', '123', 403, checkoutMessages.cardExpired],
+    ['4242 4242 4242 4242', '01', '20', '123', 403, checkoutMessages.cardExpired],
+    ['4242 4242 4242 4242', '12', '30', '12', 403, checkoutMessages.cvvInvalid],
+  ])('card %s %s/%s cvv %s answers %d', async (card_number, month, year, cvv, status, message) => {
+    const answer = await form('pay-with-stripe', {
+      ...order,
+      card_number,
+      month,
+      year,
+      cvv,
+      card_holder_name: 'SARA',
+    });
+    expect([answer.statusCode, answer.json().message]).toEqual([status, message]);
+    expect(app.demo.db.orders).toHaveLength(status === 200 ? 1 : 0);
+  });
+
+  it('serves a gateway page whose success places the order once per visit', async () => {
+    const query = `token=${token}&shipping_method_id=1&shipping_address_id=1&billing_address_id=1&request_from=flutter_app`;
+    const page = (await app.inject({ url: `${web}paystack-web-view?${query}` })).body;
+    const pay = /id="pay" href="([^"]+)"/.exec(page)![1].replace(/&#38;/g, '&');
+    expect(pay).toContain('/order-success-url-for-mobile-app?');
+    const outcome = async () => (await app.inject({ url: pay })).body;
+    expect(await outcome()).toContain(
+      JSON.stringify({ result: true, message: checkoutMessages.gatewayPlaced }).replace(/"/g, '&#34;'),
+    );
+    await outcome();
+    expect(app.demo.db.orders).toHaveLength(1);
+    const fail = /id="fail" class="fail" href="([^"]+)"/.exec(page)![1];
+    expect(fail).toContain('/order-fail-url-for-mobile-app?');
+  });
+
+  it('answers a Razorpay order under the web root', async () => {
+    const answer = await app.inject({
+      url: `${web}razorpay-order?token=${token}&shipping_address_id=1&billing_address_id=1&shipping_method_id=1&agree_terms_condition=1`,
+    });
+    expect(answer.json()).toMatchObject({
+      amount: expect.any(Number),
+      order_id: expect.stringMatching(/^order_/),
+    });
+  });
+});
