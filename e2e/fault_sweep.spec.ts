@@ -71,12 +71,12 @@ const startAtOnboarding = start(onboardingNext);
 const startAtSignIn = start(loginButton);
 const startAtMainPage = start((page) => page.getByRole('tablist'));
 
-/** Starts the app and opens `route` above its first page. */
+/** Starts the app and opens `route` (with its argument, if any) above its first page. */
 const startAndPush =
-  (first: Step, route: string): Step =>
+  (first: Step, route: string, argument?: unknown): Step =>
   async (page) => {
     await first(page);
-    await pushNamed(page, route);
+    await pushNamed(page, route, argument);
   };
 
 /** Opens `route` above the page on screen. */
@@ -215,6 +215,8 @@ const pickReceipt: Step = async (page) => {
 };
 
 // The screens.
+
+const MEN_FASHION = { title: 'أزياء رجالية', slug: 'men-fashion' };
 
 const screens: readonly SweepScreen[] = [
   {
@@ -755,6 +757,119 @@ const screens: readonly SweepScreen[] = [
       await backTo((p) => p.getByText('Payment Method', { exact: true }))(page);
       await backTo(onboardingNext)(page);
     },
+    faults: ['hang'],
+  },
+  // Catalogue lists, flash sale and search.
+  {
+    name: 'all categories',
+    session: 'guest',
+    calls: '^category-list$',
+    open: startAndPush(startAtOnboarding, '/allCategoryListScreen'),
+    shows: message(),
+    leave: backTo(onboardingNext),
+  },
+  {
+    name: 'a category',
+    session: 'guest',
+    calls: '^productM$',
+    open: startAndPush(startAtOnboarding, '/singleCategoryProductScreen', MEN_FASHION),
+    shows: message(),
+    leave: backTo(onboardingNext),
+  },
+  {
+    name: 'filter drawer',
+    session: 'guest',
+    calls: '^search-productM$',
+    open: async (page) => {
+      await startAndPush(startAtOnboarding, '/singleCategoryProductScreen', MEN_FASHION)(page);
+      await page.getByRole('button', { name: 'تصفية' }).click();
+      const drawer = page.getByRole('dialog', { name: 'تصفية' });
+      await drawer.getByRole('button', { name: 'لمسة' }).click();
+      await drawer.getByRole('button', { name: 'ابحث عن منتج' }).click();
+    },
+    shows: message(),
+    leave: backTo(onboardingNext),
+  },
+  {
+    name: 'a brand',
+    session: 'guest',
+    calls: '^productM$',
+    open: startAndPush(startAtOnboarding, '/brandProductScreen', 'naseem'),
+    shows: message(),
+    leave: backTo(onboardingNext),
+  },
+  {
+    name: 'a sub-category',
+    session: 'guest',
+    calls: '^product$',
+    open: startAndPush(startAtOnboarding, '/subCategoryProductScreen', 'men-shoes'),
+    shows: message(),
+    leave: backTo(onboardingNext),
+  },
+  {
+    name: 'a banner’s products',
+    session: 'guest',
+    calls: '^productM$',
+    open: startAndPush(startAtOnboarding, '/bannerProducts', 'beauty'),
+    shows: message(),
+    leave: backTo(onboardingNext),
+  },
+  {
+    name: 'a shop',
+    session: 'guest',
+    calls: '^sellers/',
+    open: startAndPush(startAtOnboarding, '/sellerScreen', { keyword: 'anaqa-store', title: 'متجر الأناقة' }),
+    shows: message(),
+    leave: backTo(onboardingNext),
+  },
+  {
+    name: 'popular products',
+    session: 'guest',
+    calls: '^search-productM$',
+    open: startAndPush(startAtOnboarding, '/allPopularProductScreen', {
+      keyword: 'featured_product',
+      title: 'x',
+    }),
+    shows: text('لم يتم العثور على منتجات'),
+    leave: backTo(onboardingNext),
+  },
+  {
+    name: 'flash sale',
+    session: 'guest',
+    calls: '^flash-sale$',
+    open: startAndPush(startAtOnboarding, '/flashScreen'),
+    shows: message(),
+    leave: backTo(onboardingNext),
+  },
+  {
+    name: 'search',
+    session: 'guest',
+    calls: '^productM$',
+    open: async (page) => {
+      await startAndPush(startAtOnboarding, '/productSearchScreen')(page);
+      await page.getByRole('searchbox', { name: 'ابحث' }).fill('قهوة');
+    },
+    shows: message(),
+    leave: backTo(onboardingNext),
+  },
+  {
+    name: 'all shops',
+    session: 'guest',
+    calls: AFTER_START,
+    open: startAndPush(startAtOnboarding, '/allSellerList', [
+      { logo: 'uploads/custom-images/seller-anaqa-logo.webp', shopName: 'متجر الأناقة', slug: 'anaqa-store' },
+    ]),
+    shows: text('All Seller'),
+    leave: backTo(onboardingNext),
+    faults: ['hang'],
+  },
+  {
+    name: 'flash deals',
+    session: 'guest',
+    calls: AFTER_START,
+    open: startAndPush(startAtOnboarding, '/allFlashDealProductScreen', []),
+    shows: text('No Item'),
+    leave: backTo(onboardingNext),
     faults: ['hang'],
   },
 ];

@@ -128,6 +128,9 @@ export class StateInjector {
       AppFeatures.placeOrder.repositories,
       AppFeatures.informationPages.repositories,
       AppFeatures.seller.repositories,
+      AppFeatures.category.repositories,
+      AppFeatures.flash.repositories,
+      AppFeatures.search.repositories,
       AppFeatures.productDetails.repositories,
     ];
     return StateInjector._repositoryProviders;
@@ -154,6 +157,9 @@ export class StateInjector {
       AppFeatures.informationPages.blocs,
       AppFeatures.seller.blocs,
       AppFeatures.deliveryMan.blocs,
+      AppFeatures.category.blocs,
+      AppFeatures.flash.blocs,
+      AppFeatures.search.blocs,
       AppFeatures.productDetails.blocs,
       // Clears every state manager that holds the signed-in shopper's data at a sign-out.
       lazy(SessionScope, (r) => new SessionScope(r)),

@@ -4,6 +4,7 @@ import { HomeModel } from '../../src/modules/home/model/home_model';
 import { NotificationModel } from '../../src/modules/home/model/notification_model';
 import { ProductModel } from '../../src/modules/home/model/product_model';
 import { buildApp } from '../app';
+import catalogue from '../fixtures/catalogue.json';
 import { issueToken } from '../auth';
 import { flashSaleRunsFor } from './home';
 
@@ -49,7 +50,7 @@ describe('GET mobileIndex/', () => {
     for (const category of home.homepageCategories) expect(category.icon).toMatch(/^fa[srb]? fa-[a-z0-9-]+$/);
     expect(home.sellers).toHaveLength(3);
     expect(home.featuredCategoryProducts.length).toBeGreaterThanOrEqual(5);
-    expect(home.newArrivalProducts).toHaveLength(24);
+    expect(home.newArrivalProducts).toHaveLength(catalogue.products.length);
     expect(home.sectionTitle.length).toBeGreaterThanOrEqual(6);
     expect(home.popularCategorySidebarBanner).not.toBe('');
     for (const flag of [
@@ -113,14 +114,16 @@ describe('GET search-productM', () => {
     return body.products as Record<string, unknown> & { data: Record<string, unknown>[] };
   };
 
+  const lastPage = Math.ceil(catalogue.products.length / 10);
+
   it('gives the first ten products and the address of the next page', async () => {
     const page = await search('highlight=keyword&page=1&per_page=10');
     expect(page.data.map((p) => ProductModel.fromMap(p))).toHaveLength(10);
     expect(page).toMatchObject({
       current_page: 1,
       per_page: 10,
-      total: 24,
-      last_page: 3,
+      total: catalogue.products.length,
+      last_page: lastPage,
       from: 1,
       to: 10,
       prev_page_url: null,
@@ -132,9 +135,14 @@ describe('GET search-productM', () => {
       per_page: '10',
       page: '2',
     });
-    const last = await search('highlight=keyword&page=3&per_page=10');
-    expect(last).toMatchObject({ from: 21, to: 24, next_page_url: null });
-    expect(last.data).toHaveLength(4);
+    const last = await search(`highlight=keyword&page=${lastPage}&per_page=10`);
+    const onLast = catalogue.products.length - (lastPage - 1) * 10;
+    expect(last).toMatchObject({
+      from: (lastPage - 1) * 10 + 1,
+      to: catalogue.products.length,
+      next_page_url: null,
+    });
+    expect(last.data).toHaveLength(onLast);
   });
 
   it.each([
@@ -146,8 +154,8 @@ describe('GET search-productM', () => {
     ['one brand', 'brands[0]=3', (p: Record<string, unknown>) => p.brand_id === '3'],
     [
       'a price range',
-      'min_price=10000&max_price=20000',
-      (p: Record<string, unknown>) => Number(p.offer_price) >= 10000 && Number(p.offer_price) <= 20000,
+      'min_price=30000&max_price=60000.0',
+      (p: Record<string, unknown>) => Number(p.price) >= 30000 && Number(p.price) <= 60000,
     ],
     [
       'a variant item',

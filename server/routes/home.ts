@@ -17,6 +17,18 @@ const pictureName = /^[a-z0-9-]+\.(webp|png)$/;
 /** How long the demo's flash sale runs, counted from the moment the backend starts. */
 export const flashSaleRunsFor = 3 * 24 * 60 * 60 * 1000;
 
+const saleEnds = new WeakMap<RouteContext, Date>();
+
+/** When the demo's flash sale ends: fixed at the first ask of a backend, the same for every route. */
+export function flashSaleEnd(ctx: RouteContext): Date {
+  let end = saleEnds.get(ctx);
+  if (end === undefined) {
+    end = new Date(Date.now() + flashSaleRunsFor);
+    saleEnds.set(ctx, end);
+  }
+  return end;
+}
+
 /** The highlight kinds that the product search knows; any other keyword lists every product. */
 const highlights: Readonly<Record<string, (p: ProductRecord) => boolean>> = {
   featured_product: (p) => p.is_featured === '1',
@@ -28,10 +40,10 @@ const highlights: Readonly<Record<string, (p: ProductRecord) => boolean>> = {
 const isActive = (p: ProductRecord): boolean => p.status === 1;
 
 /** Newest first, the way the shop lists its new arrivals. */
-const newestFirst = (a: ProductRecord, b: ProductRecord): number =>
+export const newestFirst = (a: ProductRecord, b: ProductRecord): number =>
   b.created_at.localeCompare(a.created_at) || b.id - a.id;
 
-function activeProducts(db: Db): ProductRecord[] {
+export function activeProducts(db: Db): ProductRecord[] {
   return db.products.filter(isActive);
 }
 
@@ -104,9 +116,16 @@ function decimal(value: unknown): number | undefined {
   return Number(value);
 }
 
-/** The products a search-productM query selects: a highlight kind, brands, variant items, a price range. */
+/**
+ * The products a search-productM query selects: a highlight kind, a category (by slug), brands,
+ * variant items and a price range.
+ */
 export function searchProducts(db: Db, query: Record<string, unknown>): ProductRecord[] {
   let found = activeProducts(db);
+  const category = catalogue.categories.find((c) => c.slug === query.category);
+  if (typeof query.category === 'string' && query.category !== '') {
+    found = category === undefined ? [] : found.filter((p) => p.category_id === String(category.id));
+  }
   const highlight = query.highlight;
   if (typeof highlight === 'string' && highlight in highlights) found = found.filter(highlights[highlight]);
   const brands = indexedValues(query, 'brands').filter((id) => id !== '-1');
@@ -117,18 +136,25 @@ export function searchProducts(db: Db, query: Record<string, unknown>): ProductR
       p.active_variants.some((v) => v.active_variant_items.some((item) => items.includes(item.name))),
     );
   }
-  // The price range applies to the offer price, the amount shown in the shop's first currency.
+  // The price range applies to the regular price, the one the category's filter drawer ranges over.
   const min = decimal(query.min_price);
   const max = decimal(query.max_price);
-  if (min !== undefined) found = found.filter((p) => Number(p.offer_price) >= min);
-  if (max !== undefined && max > 0) found = found.filter((p) => Number(p.offer_price) <= max);
+  if (min !== undefined) found = found.filter((p) => Number(p.price) >= min);
+  if (max !== undefined && max > 0) found = found.filter((p) => Number(p.price) <= max);
   return found.sort(newestFirst);
 }
 
-/** One page of a list in the shop's paging envelope; the page addresses keep the other parameters. */
-export function paginate<T>(request: FastifyRequest, items: readonly T[]): Record<string, unknown> {
+/**
+ * One page of a list in the shop's paging envelope; the page addresses keep the other parameters.
+ * Without a "per_page" parameter a page holds `defaultPerPage` items.
+ */
+export function paginate<T>(
+  request: FastifyRequest,
+  items: readonly T[],
+  defaultPerPage = 10,
+): Record<string, unknown> {
   const query = request.query as Record<string, unknown>;
-  const perPage = wholeNumber(query.per_page, 10, 1, 100);
+  const perPage = wholeNumber(query.per_page, defaultPerPage, 1, 100);
   const lastPage = Math.max(1, Math.ceil(items.length / perPage));
   const page = wholeNumber(query.page, 1, 1, Number.MAX_SAFE_INTEGER);
   const start = (page - 1) * perPage;
@@ -159,7 +185,7 @@ export function paginate<T>(request: FastifyRequest, items: readonly T[]): Recor
 }
 
 export function register(app: FastifyInstance, ctx: RouteContext): void {
-  const saleEnds = new Date(Date.now() + flashSaleRunsFor);
+  const saleEnds = flashSaleEnd(ctx);
   const pictures = new Map<string, Buffer>();
 
   app.get(`${api}mobileIndex/`, async () => mobileIndexBody(ctx.db, saleEnds, ctx.switches.flashSale));

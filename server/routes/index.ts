@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import * as auth from './auth';
 import * as cart from './cart';
+import * as catalogue from './catalogue';
 import * as checkout from './checkout';
 import * as home from './home';
 import * as informationPages from './information_pages';
@@ -28,5 +29,6 @@ export const routeModules: readonly RouteModule[] = [
   notifications,
   informationPages,
   partnerRequests,
+  catalogue,
   productDetails,
 ];

@@ -30,6 +30,9 @@ export const AppFeatures = {
   ),
   seller: new Feature('seller', () => import('../modules/seller/seller_wiring')),
   deliveryMan: new Feature('deliveryMan', () => import('../modules/delivery_man/delivery_man_wiring')),
+  category: new Feature('category', () => import('../modules/category/category_wiring')),
+  flash: new Feature('flash', () => import('../modules/flash/flash_wiring')),
+  search: new Feature('search', () => import('../modules/search/search_wiring')),
   productDetails: new Feature(
     'productDetails',
     () => import('../modules/product_details/product_details_wiring'),

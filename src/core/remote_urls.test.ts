@@ -70,3 +70,52 @@ describe('RemoteUrls', () => {
     expect(RemoteUrls.imageUrl('a.png')).toBe(`${RemoteUrls.rootUrl}a.png`);
   });
 });
+
+describe('catalogue list addresses', () => {
+  const urls = new RemoteUrlBuilder('https://shop.example.com/corvessa/');
+  const api = 'https://shop.example.com/corvessa/api/';
+
+  it.each<[string, string, string]>([
+    [
+      'a category page, ten to a page',
+      urls.categoryProducts('men-fashion', 3),
+      'productM?category=men-fashion&page=3&per_page=10',
+    ],
+    [
+      'a category whose slug holds "&" and Arabic letters',
+      urls.categoryProducts('رجال&نساء', 1),
+      'productM?category=%D8%B1%D8%AC%D8%A7%D9%84%26%D9%86%D8%B3%D8%A7%D8%A1&page=1&per_page=10',
+    ],
+    ['a sub-category', urls.subCategoryProducts('men-shoes'), 'product?sub_category=men-shoes'],
+    ['a shop, its slug kept in its path segment', urls.sellerDetailsUrl('a/b?c'), 'sellers/a%2Fb%3Fc'],
+    ['a brand', urls.brandProducts('tech plus'), 'productM?brand=tech%20plus'],
+    [
+      'a search for Arabic words',
+      urls.searchProducts('دلة قهوة'),
+      'productM?search=%D8%AF%D9%84%D8%A9%20%D9%82%D9%87%D9%88%D8%A9',
+    ],
+    [
+      'a filter, brackets and blanks form-encoded',
+      urls.filterProducts(
+        { 'brands[0]': '2', 'variantItems[1]': 'قطن مصري', min_price: '50.0', max_price: '800.0' },
+        { category: 'men-fashion', page: 2, per_page: 10, unused: undefined },
+      ),
+      'search-productM?brands%5B0%5D=2&variantItems%5B1%5D=%D9%82%D8%B7%D9%86+%D9%85%D8%B5%D8%B1%D9%8A' +
+        '&min_price=50.0&max_price=800.0&category=men-fashion&page=2&per_page=10',
+    ],
+  ])('%s', (_label, address, path) => {
+    expect(address).toBe(api + path);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a page of the API', 'https://shop.example.com/corvessa/api/productM?search=a&page=2', true],
+    ['another path of the same origin', 'https://shop.example.com/elsewhere', true],
+    ['another host', 'https://evil.example.com/corvessa/api/productM?page=2', false],
+    ['another scheme', 'http://shop.example.com/corvessa/api/productM?page=2', false],
+    ['another port', 'https://shop.example.com:8443/corvessa/api/productM', false],
+    ['no address (the last page)', '', false],
+    ['a relative address', '/corvessa/api/productM?page=2', false],
+  ])('onApiOrigin: %s', (_label, address, kept) => {
+    expect(urls.onApiOrigin(address)?.href ?? null).toBe(kept ? new URL(address).href : null);
+  });
+});

@@ -48,7 +48,59 @@ export class RemoteUrlBuilder {
     }
     return this.baseUrl + joined + (pairs.length > 0 ? `?${pairs.join('&')}` : '');
   }
+
+  // Catalogue lists. Slugs and search texts travel as encoded query values or path segments.
+
+  /** One page of a category's products, ten to a page. */
+  categoryProducts(slug: string, page: number): string {
+    return this.api('productM', { query: { category: slug, page, per_page: categoryPageSize } });
+  }
+
+  subCategoryProducts(slug: string): string {
+    return this.api('product', { query: { sub_category: slug } });
+  }
+
+  sellerDetailsUrl(slug: string): string {
+    return this.api(['sellers', slug]);
+  }
+
+  brandProducts(slug: string): string {
+    return this.api('productM', { query: { brand: slug } });
+  }
+
+  searchProducts(text: string): string {
+    return this.api('productM', { query: { search: text } });
+  }
+
+  /**
+   * The product search with a filter's query, form-encoded as the backend reads it (brackets as
+   * %5B and %5D, blanks as "+"), followed by the further parameters in order.
+   */
+  filterProducts(
+    filter: Readonly<Record<string, string>>,
+    further: Readonly<Record<string, QueryValue>>,
+  ): string {
+    const query = new URLSearchParams(Object.entries(filter));
+    for (const [key, value] of Object.entries(further)) {
+      if (value !== null && value !== undefined) query.append(key, String(value));
+    }
+    return `${this.baseUrl}search-productM?${query.toString()}`;
+  }
+
+  /** The address, when it lies on the API root's origin; an empty, unreadable or foreign one is none. */
+  onApiOrigin(address: string): URL | null {
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      return null;
+    }
+    return url.origin === new URL(this.baseUrl).origin ? url : null;
+  }
 }
+
+/** How many products a category page holds. */
+export const categoryPageSize = 10;
 
 function configuredRoot(): string | undefined {
   const value: unknown = import.meta.env?.VITE_SERVER_ROOT;

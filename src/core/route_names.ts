@@ -4,7 +4,7 @@ import { lazyPage } from './navigation/lazy_page';
 import { pageRoute, type RouteSettings, type RouteSpec } from './navigation/navigator';
 import { ScreenChunk } from './navigation/screen_chunk';
 import { UnknownRoutePage } from './navigation/unknown_route_page';
-import { expectArg, isListOf, isText, isTextKeyedMap } from './navigation/route_arguments';
+import { expectArg, isListOf, isText, isTextKeyedMap, type ArgGuard } from './navigation/route_arguments';
 
 /**
  * The screen families, each fetched when one of its routes is first opened. A chunk names the
@@ -108,6 +108,48 @@ const screens = {
     () => import('../modules/delivery_man/delivery_man_registration_screen'),
     [AppFeatures.deliveryMan, AppFeatures.profile],
   ),
+  // Catalogue lists, flash sale and search. Their product cards look up the profile's managers.
+  productSearch: new ScreenChunk(
+    () => import('../modules/search/product_search_screen'),
+    [AppFeatures.search, AppFeatures.profile],
+  ),
+  allCategories: new ScreenChunk(
+    () => import('../modules/category/all_category_list_screen'),
+    [AppFeatures.category],
+  ),
+  allSellers: new ScreenChunk(() => import('../modules/seller/all_seller_list')),
+  seller: new ScreenChunk(
+    () => import('../modules/seller/seller_details_screen'),
+    [AppFeatures.category, AppFeatures.profile],
+  ),
+  popular: new ScreenChunk(
+    () => import('../modules/home/all_popular_product_screen'),
+    [AppFeatures.home, AppFeatures.profile],
+  ),
+  singleCategory: new ScreenChunk(
+    () => import('../modules/category/single_category_product_screen'),
+    [AppFeatures.category, AppFeatures.profile],
+  ),
+  brand: new ScreenChunk(
+    () => import('../modules/category/brand_product_screen'),
+    [AppFeatures.category, AppFeatures.profile],
+  ),
+  subCategory: new ScreenChunk(
+    () => import('../modules/category/sub_category_product_screen'),
+    [AppFeatures.category, AppFeatures.profile],
+  ),
+  flashDeals: new ScreenChunk(
+    () => import('../modules/flash/all_flash_deal_product_screen'),
+    [AppFeatures.profile],
+  ),
+  flash: new ScreenChunk(
+    () => import('../modules/flash/flash_screen'),
+    [AppFeatures.flash, AppFeatures.profile],
+  ),
+  banner: new ScreenChunk(
+    () => import('../modules/category/banner_product_screen'),
+    [AppFeatures.category, AppFeatures.profile],
+  ),
   // The product page and its reviews.
   productDetails: new ScreenChunk(
     () => import('../modules/product_details/product_details_screen'),
@@ -141,6 +183,44 @@ function isAddressIdMap(value: unknown): value is { address_id: number | string 
   return typeof id === 'number' || typeof id === 'string';
 }
 
+/** A map argument whose `required` keys hold texts and whose `optional` keys hold texts or nothing. */
+function isTextMap<K extends string, O extends string = never>(
+  required: readonly K[],
+  optional: readonly O[] = [],
+): ArgGuard<Record<K, string> & Partial<Record<O, string>>> {
+  return (value: unknown): value is Record<K, string> & Partial<Record<O, string>> =>
+    isTextKeyedMap(value) &&
+    required.every((key) => isText(value[key])) &&
+    optional.every((key) => value[key] === undefined || isText(value[key]));
+}
+
+/**
+ * A record handed over with a route, checked by the fields its screen reads: `texts` hold texts
+ * and `numbers` hold numbers.
+ */
+function hasFields<T extends string, N extends string = never>(
+  texts: readonly T[],
+  numbers: readonly N[] = [],
+): ArgGuard<Record<T, string> & Record<N, number>> {
+  return (value: unknown): value is Record<T, string> & Record<N, number> => {
+    if (typeof value !== 'object' || value === null) return false;
+    const fields = value as Record<string, unknown>;
+    return (
+      texts.every((key) => isText(fields[key])) && numbers.every((key) => typeof fields[key] === 'number')
+    );
+  };
+}
+
+/** The shops of the home feed, as their circles read them. */
+const isShopList = isListOf(hasFields(['logo', 'shopName', 'slug']));
+/** Products, as their cards read them. */
+const isProductList = isListOf(hasFields(['name', 'slug', 'thumbImage'], ['id', 'price', 'offerPrice']));
+const isTitleAndSlug = isTextMap(['title', 'slug']);
+const isKeywordAndTitle = isTextMap(['keyword', 'title']);
+const isPopularArgs = isTextMap(['keyword'], ['title']);
+/** Review records, or reviews as the product details answer carries them (read by the screen's module). */
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
 /**
  * The chunks a shopper most likely opens next, fetched when the browser is idle after the first
  * screen has been drawn.
@@ -151,8 +231,6 @@ const likelyNext: readonly ScreenChunk<unknown>[] = [
   screens.authentication,
   screens.productDetails,
 ];
-
-const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
 /** Builds the spec of one route from its argument; throws (see `expectArg`) on a wrong argument. */
 export type RouteBuilder = (args: unknown) => RouteSpec;
@@ -315,6 +393,70 @@ export class RouteNames {
       lazyPage(screens.becomeSeller, (m) => createElement(m.BecomeSellerScreen)),
     [RouteNames.deliveryManRegistrationScreen]: () =>
       lazyPage(screens.deliveryMan, (m) => createElement(m.DeliveryManRegistrationScreen)),
+    // Catalogue lists, flash sale and search.
+    [RouteNames.productSearchScreen]: () =>
+      lazyPage(screens.productSearch, (m) => createElement(m.ProductSearchScreen)),
+    [RouteNames.allCategoryListScreen]: () =>
+      lazyPage(screens.allCategories, (m) => createElement(m.AllCategoryListScreen)),
+    [RouteNames.allSellerList]: (args) => {
+      const sellers = expectArg(args, isShopList, RouteNames.allSellerList, 'a list of shops');
+      return lazyPage(screens.allSellers, (m) => createElement(m.AllSellerList, { sellers }));
+    },
+    [RouteNames.sellerScreen]: (args) => {
+      const shop = expectArg(
+        args,
+        isKeywordAndTitle,
+        RouteNames.sellerScreen,
+        'a map of "keyword" and "title"',
+      );
+      return lazyPage(screens.seller, (m) =>
+        createElement(m.SellerDetailsScreen, { keyword: shop.keyword, title: shop.title }),
+      );
+    },
+    [RouteNames.allPopularProductScreen]: (args) => {
+      const popular = expectArg(
+        args,
+        isPopularArgs,
+        RouteNames.allPopularProductScreen,
+        'a map with "keyword"',
+      );
+      return lazyPage(screens.popular, (m) =>
+        createElement(m.AllPopularProductScreen, { keyword: popular.keyword, title: popular.title }),
+      );
+    },
+    [RouteNames.singleCategoryProductScreen]: (args) => {
+      const category = expectArg(
+        args,
+        isTitleAndSlug,
+        RouteNames.singleCategoryProductScreen,
+        'a map of "title" and "slug"',
+      );
+      return lazyPage(screens.singleCategory, (m) =>
+        createElement(m.SingleCategoryProductScreen, { title: category.title, slug: category.slug }),
+      );
+    },
+    [RouteNames.brandProductScreen]: (args) => {
+      const slug = expectArg(args, isText, RouteNames.brandProductScreen, "a brand's slug");
+      return lazyPage(screens.brand, (m) => createElement(m.BrandProductScreen, { slug }));
+    },
+    [RouteNames.subCategoryProductScreen]: (args) => {
+      const slug = expectArg(args, isText, RouteNames.subCategoryProductScreen, "a sub-category's slug");
+      return lazyPage(screens.subCategory, (m) => createElement(m.SubCategoryProductScreen, { slug }));
+    },
+    [RouteNames.allFlashDealProductScreen]: (args) => {
+      const products = expectArg(
+        args,
+        isProductList,
+        RouteNames.allFlashDealProductScreen,
+        'a list of products',
+      );
+      return lazyPage(screens.flashDeals, (m) => createElement(m.AllFlashDealProductScreen, { products }));
+    },
+    [RouteNames.flashScreen]: () => lazyPage(screens.flash, (m) => createElement(m.FlashScreen)),
+    [RouteNames.bannerProducts]: (args) => {
+      const slug = expectArg(args, isText, RouteNames.bannerProducts, "a category's slug");
+      return lazyPage(screens.banner, (m) => createElement(m.BannerProductScreen, { slug }));
+    },
     // The product page and its reviews.
     [RouteNames.productDetailsScreen]: (args) => {
       const slug = expectArg(args, isText, RouteNames.productDetailsScreen, "a product's slug");

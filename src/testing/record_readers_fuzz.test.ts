@@ -24,6 +24,10 @@ import {
 } from '../modules/checkout/model/payment_switches';
 import { ShippingResponseModel } from '../modules/checkout/model/shipping_response_model';
 import { CategoriesModel } from '../modules/category/model/categories_model';
+import { ProductCategoriesModel } from '../modules/category/model/product_categories_model';
+import { SellerProductModel } from '../modules/category/model/seller_product_model';
+import { FlashModel } from '../modules/flash/model/flash_model';
+import { SearchResponseModel } from '../modules/search/model/search_response_model';
 import { ActiveVariantItemModel } from '../modules/home/model/active_variant_item_model';
 import { ActiveVariantModel } from '../modules/home/model/active_variant_model';
 import { BannerModel } from '../modules/home/model/banner_model';
@@ -82,10 +86,14 @@ const readErrors: readonly (abstract new (...args: never[]) => Error)[] = [JsonR
 const BODIES_PER_READER = 300;
 const SEED = 0x5eed_1234;
 
-/** `base` with every key that the record read from it writes back, so mutations reach every key. */
+/**
+ * `base` with every key that the record read from it writes back, so mutations reach every key.
+ * A key of `base` keeps its value: a record may write a key in another form than it reads it
+ * (a page of products written as a plain list).
+ */
 function sampleOf(read: Read, base: JsonMap = {}): JsonMap {
   const record = read(base) as { toMap?: () => Record<string, unknown> };
-  return { ...base, ...(typeof record.toMap === 'function' ? record.toMap() : {}) };
+  return { ...(typeof record.toMap === 'function' ? record.toMap() : {}), ...base };
 }
 
 const flashSale = { id: 1, title: 'تخفيضات', offer: '15', end_time: '2030-01-01 00:00:00', status: '1' };
@@ -194,6 +202,32 @@ const readers: readonly (readonly [string, Read, JsonMap?])[] = [
   ['ProductModel', (j) => ProductModel.fromMap(j), product],
   ['SectionTitle', (j) => SectionTitle.fromMap(j), { key: 'k', default: 'd', custom: 'c' }],
   ['SliderModel', (j) => SliderModel.fromMap(j)],
+  [
+    'ProductCategoriesModel',
+    (j) => ProductCategoriesModel.fromMap(j),
+    {
+      activeVariants: [{ id: 2, name: 'اللون', active_variant_items: [{ id: 3, name: 'أسود' }] }],
+      brands: [{ id: 1, name: 'نسيم', status: '1' }],
+      products: { current_page: 1, data: [product] },
+      gallery: [{ id: 1, image: 'g.webp' }],
+    },
+  ],
+  [
+    'SellerProductModel',
+    (j) => SellerProductModel.fromMap(j),
+    {
+      activeVariants: [],
+      seller: { id: 1, shop_name: 'متجر', averageRating: '4.5' },
+      brands: [],
+      products: { data: [product] },
+    },
+  ],
+  ['FlashModel', (j) => FlashModel.fromMap(j), { flashSale, products: { data: [product] } }],
+  [
+    'SearchResponseModel',
+    (j) => SearchResponseModel.fromMap(j),
+    { data: [product], current_page: '1', last_page: 3, next_page_url: 'https://shop.example/p?page=2' },
+  ],
   ['AddressBook', (j) => AddressBook.fromMap(j), { addresses: [address] }],
   ['AddressInfo', (j) => AddressInfo.fromMap(j), address],
   ['AddressModel', (j) => AddressModel.fromMap(j), address],

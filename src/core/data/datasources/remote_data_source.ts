@@ -13,10 +13,16 @@ import { UserProfileInfo } from '../../../modules/profile/model/user_profile_inf
 import { WishListModel } from '../../../modules/profile/model/wish_list_model';
 import { HomeModel } from '../../../modules/home/model/home_model';
 import { ProductModel } from '../../../modules/home/model/product_model';
+import { HomePageCategoriesModel } from '../../../modules/home/model/home_page_categories_model';
+import type { FilterModelDto } from '../../../modules/category/model/filter_model_dto';
+import { ProductCategoriesModel } from '../../../modules/category/model/product_categories_model';
+import { SellerProductModel } from '../../../modules/category/model/seller_product_model';
+import { FlashModel } from '../../../modules/flash/model/flash_model';
+import { SearchResponseModel } from '../../../modules/search/model/search_response_model';
 import type { AddToCartModel } from '../../../modules/cart/model/add_to_cart_model';
 import { CartResponseModel } from '../../../modules/cart/model/cart_response_model';
 import { CheckoutResponseModel } from '../../../modules/checkout/model/checkout_response_model';
-import { debug, jsonText, logError } from '../../../utils/logger';
+import { debug, jsonText, log, logError } from '../../../utils/logger';
 import { AboutInformationModel } from '../../../modules/setting/model/about_information_model';
 import { ContactUsModel } from '../../../modules/setting/model/contact_us_model';
 import type { ContactUsMessageModel } from '../../../modules/setting/model/contact_us_message_model';
@@ -28,7 +34,7 @@ import { pickedImageName } from '../../../utils/image_picker';
 import { ProductDetailsModel } from '../../../modules/product_details/model/product_details_model';
 import { DataFormatException, ErrorMessages } from '../../error/exceptions';
 import type { Headers, HttpClient, MultipartFile } from '../../platform/http_client';
-import { RemoteUrls } from '../../remote_urls';
+import { categoryPageSize, RemoteUrls } from '../../remote_urls';
 import { JsonReader, withPath } from '../json_reader';
 import { listOrEmpty } from '../record_kit';
 import { JsonReadError } from '../json_read_error';
@@ -116,6 +122,27 @@ export abstract class RemoteDataSource {
   /** GET of the Razorpay order address: the reply map. */
   abstract payWithRazor(address: string): Promise<Readonly<Record<string, unknown>>>;
 
+  // Catalogue lists.
+  /** GET category-list: the "categories". */
+  abstract getCategoryLists(): Promise<HomePageCategoriesModel[]>;
+  /** GET productM?category=…&page=…&per_page=10: one page of a category. */
+  abstract getCategoryProducts(slug: string, page: number): Promise<ProductCategoriesModel>;
+  /** GET product?sub_category=…: the sub-category's products. */
+  abstract getSubCategoryProducts(slug: string): Promise<ProductModel[]>;
+  /** GET sellers/{slug}: a shop's page. */
+  abstract getSellerProductLists(slug: string): Promise<SellerProductModel>;
+  /** GET productM?brand=…: the brand's products. */
+  abstract getBrandProducts(slug: string): Promise<ProductModel[]>;
+  /** GET search-productM with the filter's query, inside a category, one page of ten. */
+  abstract filterProducts(
+    filter: FilterModelDto,
+    categorySlug: string,
+    page: number,
+  ): Promise<ProductModel[]>;
+  /** GET flash-sale: the campaign and its products. */
+  abstract getFlashSale(): Promise<FlashModel>;
+  /** GET of a full search address (built from the text, or a page's next address): the "products" page. */
+  abstract searchProduct(address: string): Promise<SearchResponseModel>;
   // Information pages and partner applications.
   /** GET about-us: the texts, the testimonials and the services. */
   abstract getAboutUsData(): Promise<AboutInformationModel>;
@@ -145,6 +172,12 @@ const notification = (body: unknown): string => JsonReader.of(body).requiredText
 
 /** The "message" text of a body. */
 const message = (body: unknown): string => JsonReader.of(body).requiredText('message');
+
+/** The products of a paged list body: "products", then its "data". */
+const pagedProducts = (body: unknown): ProductModel[] =>
+  JsonReader.of(body).map('products', (page) =>
+    new JsonReader(page).list('data', (p) => ProductModel.fromMap(p)),
+  );
 
 /**
  * The wishlist rows under "wishlists" → "data" (none there gives no rows). Each row's product is
@@ -388,10 +421,52 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
     const address = RemoteUrls.api('search-productM', {
       query: { highlight: keyword, page: 1, per_page: 10 },
     });
-    return this.readMap(await this.getJson(address), (map) =>
-      new JsonReader(map).map('products', (products) =>
-        new JsonReader(products).list('data', (p) => ProductModel.fromMap(p)),
-      ),
+    return this.read(await this.getJson(address), pagedProducts);
+  }
+
+  // Catalogue lists.
+
+  async getCategoryLists(): Promise<HomePageCategoriesModel[]> {
+    return this.readMap(await this.getJson(RemoteUrls.api('category-list')), (map) =>
+      new JsonReader(map).list('categories', (c) => HomePageCategoriesModel.fromMap(c)),
+    );
+  }
+
+  async getCategoryProducts(slug: string, page: number): Promise<ProductCategoriesModel> {
+    const json = await this.getJson(RemoteUrls.builder.categoryProducts(slug, page));
+    return this.readMap(json, (map) => ProductCategoriesModel.fromMap(map));
+  }
+
+  async getSubCategoryProducts(slug: string): Promise<ProductModel[]> {
+    return this.read(await this.getJson(RemoteUrls.builder.subCategoryProducts(slug)), pagedProducts);
+  }
+
+  async getSellerProductLists(slug: string): Promise<SellerProductModel> {
+    const json = await this.getJson(RemoteUrls.builder.sellerDetailsUrl(slug));
+    return this.readMap(json, (map) => SellerProductModel.fromMap(map));
+  }
+
+  async getBrandProducts(slug: string): Promise<ProductModel[]> {
+    return this.read(await this.getJson(RemoteUrls.builder.brandProducts(slug)), pagedProducts);
+  }
+
+  async filterProducts(filter: FilterModelDto, categorySlug: string, page: number): Promise<ProductModel[]> {
+    const address = RemoteUrls.builder.filterProducts(filter.toMap(), {
+      category: categorySlug,
+      page,
+      per_page: categoryPageSize,
+    });
+    log(LOG_NAME, `uriii: ${address}`);
+    return this.read(await this.getJson(address), pagedProducts);
+  }
+
+  async getFlashSale(): Promise<FlashModel> {
+    return this.readMap(await this.getJson(RemoteUrls.api('flash-sale')), (map) => FlashModel.fromMap(map));
+  }
+
+  async searchProduct(address: string): Promise<SearchResponseModel> {
+    return this.read(await this.getJson(address), (body) =>
+      JsonReader.of(body).map('products', (page) => SearchResponseModel.fromMap(page)),
     );
   }
 

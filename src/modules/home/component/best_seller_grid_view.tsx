@@ -20,13 +20,20 @@ export function BestSellerGridView<S extends CircleSeller>({ sellers, title }: B
         seeAll
         onTap={() => void navigator.pushNamed(RouteNames.allSellerList, sellers)}
       />
-      <div className="seller-grid" role="list">
-        {sellers.map((seller, index) => (
-          <div role="listitem" key={`${seller.slug}-${index}`} className="seller-grid__cell">
-            <SingleCircularSeller seller={seller} />
-          </div>
-        ))}
-      </div>
+      <SellerGrid sellers={sellers} />
     </section>
+  );
+}
+
+/** Shops as round logos, three to a row, in list order; a tap opens the shop's page. */
+export function SellerGrid({ sellers }: { readonly sellers: readonly CircleSeller[] }) {
+  return (
+    <div className="seller-grid" role="list">
+      {sellers.map((seller, index) => (
+        <div role="listitem" key={`${seller.slug}-${index}`} className="seller-grid__cell">
+          <SingleCircularSeller seller={seller} />
+        </div>
+      ))}
+    </div>
   );
 }

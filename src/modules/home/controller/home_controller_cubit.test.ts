@@ -100,7 +100,7 @@ describe('ProductsCubit', () => {
     );
   });
 
-  it('adds every page to the list it keeps, so two loads hold the first page twice', async () => {
+  it('rebuilds the list at each load, so two loads hold the first page once', async () => {
     const body = reply.json({ products: { data: page(1, 10) } });
     const { cubit, seen } = productsCubit(body, body);
     await cubit.getHighlightedProduct();
@@ -110,17 +110,23 @@ describe('ProductsCubit', () => {
       new ProductsStateLoading(),
       new ProductsStateLoaded(ten),
       new ProductsStateLoading(),
-      new ProductsStateLoaded([...ten, ...ten]),
+      new ProductsStateLoaded(ten),
     ]);
-    expect(cubit.hightlightedProducts).toHaveLength(20);
+    expect(cubit.hightlightedProducts).toHaveLength(10);
+  });
+
+  it('empties the list on an empty page', async () => {
+    const { cubit, seen } = productsCubit(
+      reply.json({ products: { data: page(1, 2) } }),
+      reply.json({ products: { data: [] } }),
+    );
+    await cubit.getHighlightedProduct();
+    await cubit.getHighlightedProduct();
+    expect(seen.at(-1)).toStrictEqual(new ProductsStateLoaded([]));
+    expect(cubit.hightlightedProducts).toEqual([]);
   });
 
   it.each([
-    [
-      'an empty page',
-      reply.json({ products: { data: [] } }),
-      new ProductsStateLoaded(page(1, 2).map((p) => ProductModel.fromMap(p))),
-    ],
     ['a server error', reply.json({}, 500), new ProductsStateError(ErrorMessages.internalServer)],
     [
       'an answer without products',

@@ -13,8 +13,8 @@ import type { HomeRepository } from './repository/home_repository';
 const HIGHLIGHT_KEYWORD = 'keyword';
 
 /**
- * The highlighted products. Every successful load appends its page to `hightlightedProducts`,
- * which is never cleared, and the loaded state carries the whole accumulated list.
+ * The highlighted products. Every successful load replaces `hightlightedProducts` with its page,
+ * so the list opened again shows each product once.
  */
 export class ProductsCubit extends Cubit<ProductsState> {
   private readonly products: ProductModel[] = [];
@@ -33,7 +33,7 @@ export class ProductsCubit extends Cubit<ProductsState> {
     result.fold(
       (failure) => this.emit(new ProductsStateError(failure.message)),
       (page) => {
-        this.products.push(...page);
+        this.products.splice(0, this.products.length, ...page);
         // A copy per emission: the kernel skips a state equal to the current one, and a
         // loaded state must not change under a screen that already holds it.
         this.emit(new ProductsStateLoaded([...this.products]));

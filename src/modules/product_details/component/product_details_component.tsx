@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { PreferenceStoreToken, HttpClientToken } from '../../../core/platform/tokens';
 import { useBlocState, useValueListenable } from '../../../core/state/bloc_react';
+import { LatestRequest } from '../../../core/state/latest_request';
 import { useBloc, useRegistry } from '../../../core/state/registry_react';
 import { Language } from '../../../utils/language_string';
 import { debug } from '../../../utils/logger';
@@ -67,7 +68,7 @@ export function ProductDetailsComponent({ product, sizes }: ProductDetailsCompon
   const [chosenColour, setChosenColour] = useState<ChosenColour | null>(null);
   // The same choice, for the colour answers that arrive after a render.
   const chosenColourNow = useRef<ChosenColour | null>(null);
-  const latestColours = useRef(0);
+  const latestColours = useRef(new LatestRequest());
 
   const setting = settingCubit.settingModel?.setting;
   const amount = detailsAmount(product, {
@@ -86,10 +87,11 @@ export function ProductDetailsComponent({ product, sizes }: ProductDetailsCompon
 
   // The answer for the size tapped last wins; a colour the new size does not offer is let go.
   const loadColours = async (name: string) => {
-    const request = ++latestColours.current;
     const token = registry.get(LoginBloc).userInfo?.accessToken ?? null;
-    const offered = await fetchSizeColors(registry.get(HttpClientToken), token, name, product.id);
-    if (offered === null || request !== latestColours.current) return;
+    const offered = await latestColours.current.run(() =>
+      fetchSizeColors(registry.get(HttpClientToken), token, name, product.id),
+    );
+    if (offered === null) return;
     setColours(offered);
     const chosen = chosenColourNow.current;
     if (chosen === null) return;

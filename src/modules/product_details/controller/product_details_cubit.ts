@@ -1,5 +1,6 @@
 import { ErrorMessages } from '../../../core/error/exceptions';
 import { Cubit } from '../../../core/state/cubit';
+import { LatestRequest } from '../../../core/state/latest_request';
 import { logError } from '../../../utils/logger';
 import type { ProductDetailsModel } from '../model/product_details_model';
 import {
@@ -19,7 +20,7 @@ const LOG_NAME = 'ProductDetailsCubit';
  * in place of a failed load of the same product.
  */
 export class ProductDetailsCubit extends Cubit<ProductDetailsState> {
-  private latest = 0;
+  private readonly requests = new LatestRequest();
   private requested: string | null = null;
   private kept: { readonly slug: string; readonly model: ProductDetailsModel } | null = null;
 
@@ -43,7 +44,7 @@ export class ProductDetailsCubit extends Cubit<ProductDetailsState> {
   }
 
   async getProductDetails(slug: string): Promise<void> {
-    const request = ++this.latest;
+    const ticket = this.requests.start();
     this.requested = slug;
     this.emit(new ProductDetailsStateLoading());
     let next: ProductDetailsState;
@@ -52,7 +53,7 @@ export class ProductDetailsCubit extends Cubit<ProductDetailsState> {
       next = result.fold<ProductDetailsState>(
         (failure) => new ProductDetailsStateError(failure.message, failure.statusCode),
         (model) => {
-          if (request === this.latest) this.kept = { slug, model };
+          if (this.requests.isLatest(ticket)) this.kept = { slug, model };
           return new ProductDetailsStateLoaded(model);
         },
       );
@@ -62,6 +63,6 @@ export class ProductDetailsCubit extends Cubit<ProductDetailsState> {
       logError(LOG_NAME, 'the product could not be read', error);
       next = new ProductDetailsStateError(ErrorMessages.dataFormat, 422);
     }
-    if (request === this.latest) this.emit(next);
+    if (this.requests.isLatest(ticket)) this.emit(next);
   }
 }

@@ -1,39 +1,26 @@
 import { Equatable } from '../../../core/state/equality';
+import { FailureState, NoFieldsState } from '../../../core/state/state_kinds';
 import type { ProductDetailsModel } from '../model/product_details_model';
 
-/** Where the product page's load stands. */
-export abstract class ProductDetailsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
 /** A load is under way; also the state before the first one. */
-export class ProductDetailsStateLoading extends ProductDetailsState {}
+export class ProductDetailsStateLoading extends NoFieldsState {}
 
-export class ProductDetailsStateLoaded extends ProductDetailsState {
+export class ProductDetailsStateLoaded extends Equatable {
   constructor(readonly productDetailsModel: ProductDetailsModel) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.productDetailsModel];
   }
 }
 
-export class ProductDetailsStateError extends ProductDetailsState {
-  constructor(
-    readonly message: string,
-    readonly statusCode: number,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message, this.statusCode];
-  }
-
+export class ProductDetailsStateError extends FailureState {
   override toString(): string {
     return `ProductDetailsStateError(${this.message}, ${this.statusCode})`;
   }
 }
+
+/** Where the product page's load stands. */
+export type ProductDetailsState =
+  ProductDetailsStateLoading | ProductDetailsStateLoaded | ProductDetailsStateError;

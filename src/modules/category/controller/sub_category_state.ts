@@ -1,0 +1,22 @@
+import { Equatable } from '../../../core/state/equality';
+import { MessageState, NoFieldsState } from '../../../core/state/state_kinds';
+import type { ProductModel } from '../../home/model/product_model';
+
+export class SubCategoryLoadingState extends NoFieldsState {}
+
+export class SubCategoryProductsLoadedState extends Equatable {
+  constructor(readonly subCategoryProductsList: readonly ProductModel[]) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.subCategoryProductsList];
+  }
+}
+
+/** The load failed; `message` says why. */
+export class SubCategoryErrorState extends MessageState {}
+
+/** What the sub-category list renders. */
+export type SubCategoryState =
+  SubCategoryLoadingState | SubCategoryProductsLoadedState | SubCategoryErrorState;

@@ -1,0 +1,21 @@
+import { Equatable } from '../../../core/state/equality';
+import { MessageState, NoFieldsState } from '../../../core/state/state_kinds';
+import type { FlashModel } from '../model/flash_model';
+
+export class FlashSaleLoading extends NoFieldsState {}
+
+export class FlashSaleLoaded extends Equatable {
+  constructor(readonly flashModel: FlashModel) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.flashModel];
+  }
+}
+
+/** The load failed; `message` says why. */
+export class FlashSaleError extends MessageState {}
+
+/** What the flash-sale page renders. */
+export type FlashState = FlashSaleLoading | FlashSaleLoaded | FlashSaleError;

@@ -1,0 +1,12 @@
+import { RemoteDataSource } from '../../core/data/datasources/remote_data_source';
+import { lazy, type FeatureWiring } from '../../core/state';
+import { FlashCubit } from './controller/flash_cubit';
+import { FlashRepository, FlashRepositoryImp } from './controller/repository/flash_repository';
+
+/** The flash-sale page's repository and state manager. */
+const flashWiring: FeatureWiring = {
+  repositories: [lazy(FlashRepository, (r) => new FlashRepositoryImp(r.get(RemoteDataSource)))],
+  blocs: [lazy(FlashCubit, (r) => new FlashCubit(r.get(FlashRepository)))],
+};
+
+export default flashWiring;
