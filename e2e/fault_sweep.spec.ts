@@ -181,6 +181,21 @@ const cartSnack: Shows = async (page, failure) => {
   await expect(cartLines(page)).toHaveCount(CART_LINES);
 };
 
+/** Opens the product page of `slug` above the main page. */
+const openProduct =
+  (slug: string): Step =>
+  async (page) => {
+    await startAtMainPage(page);
+    await pushNamed(page, '/productDetailsScreen', slug);
+  };
+// A product with sizes, and one without sizes or variants, whose sheet adds it as it stands.
+const SHIRT = 'classic-cotton-shirt';
+const SCARF = 'printed-silk-scarf';
+const productName = (page: Page) => page.locator('.product-details__name');
+const backToMainPage = backTo((page) => page.getByRole('tablist'));
+const sizeL = (page: Page) =>
+  page.getByRole('group', { name: 'المقاسات' }).getByRole('button', { name: 'L', exact: true });
+
 const toHomeTab: Step = async (page) => {
   await page.getByRole('tab', { name: 'الرئيسية' }).click();
   await expect(tabPanel(page).locator('.new-arrivals__grid')).toBeVisible();
@@ -520,6 +535,48 @@ const screens: readonly SweepScreen[] = [
     shows: sendFailed,
     leave: sendAgain,
     switches: { realtimeDown: true },
+  },
+  {
+    // No product is kept at first, so the page asks again a few times before the message stays.
+    name: 'product page',
+    session: 'shopper',
+    calls: '^productM/',
+    open: openProduct(SHIRT),
+    shows: message(),
+    leave: backToMainPage,
+  },
+  {
+    // The colours of a size: a failure leaves the size chosen and no colours.
+    name: 'product colours',
+    session: 'shopper',
+    calls: '^get-color$',
+    open: async (page) => {
+      await openProduct(SHIRT)(page);
+      await sizeL(page).click();
+    },
+    shows: async (page) => {
+      const size = sizeL(page);
+      await expect(size).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByRole('group', { name: 'الالوان' })).toHaveCount(0);
+    },
+    leave: backToMainPage,
+  },
+  {
+    name: 'add to cart',
+    session: 'shopper',
+    calls: '^add-to-cart$',
+    open: async (page) => {
+      await openProduct(SCARF)(page);
+      await expect(productName(page)).toBeVisible();
+      await page.getByRole('button', { name: 'أضف إلى السلة' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'أضف إلى السلة' }).click();
+    },
+    shows: async (page, failure) => {
+      await expect(page.getByText(failure, { exact: true })).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(productName(page)).toBeVisible();
+    },
+    leave: backToMainPage,
   },
   {
     name: 'offers',

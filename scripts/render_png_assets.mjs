@@ -23,6 +23,7 @@ const targets = [
   ['logout.svg', appAssets, 'images/logout.png', 300, 300],
   ['empty_cart_icon.svg', appAssets, 'images/empty_cart_icon.png', 320, 320],
   ['declined_order.svg', appAssets, 'images/declined_order.png', 400, 400],
+  ['share_1.svg', appAssets, 'images/share_1.png', 96, 96],
   ['app_icon.svg', appAssets, 'icons/app_icon_192.png', 192, 192],
   ['app_icon.svg', appAssets, 'icons/app_icon_512.png', 512, 512],
   ['logo4.svg', shopPictures, 'logo.png', 564, 141],

@@ -134,6 +134,7 @@ export class StateInjector {
       AppFeatures.category.repositories,
       AppFeatures.flash.repositories,
       AppFeatures.search.repositories,
+      AppFeatures.productDetails.repositories,
     ];
     return StateInjector._repositoryProviders;
   }
@@ -165,6 +166,7 @@ export class StateInjector {
       AppFeatures.category.blocs,
       AppFeatures.flash.blocs,
       AppFeatures.search.blocs,
+      AppFeatures.productDetails.blocs,
       // Clears every state manager that holds the signed-in shopper's data at a sign-out.
       lazy(SessionScope, (r) => new SessionScope(r)),
     ];

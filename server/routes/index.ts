@@ -10,6 +10,7 @@ import * as informationPages from './information_pages';
 import * as notifications from './notifications';
 import * as orders from './orders';
 import * as partnerRequests from './partner_requests';
+import * as productDetails from './product_details';
 import * as profile from './profile';
 import * as registration from './registration';
 import * as websiteSetup from './website_setup';
@@ -33,4 +34,5 @@ export const routeModules: readonly RouteModule[] = [
   partnerRequests,
   catalogue,
   orders,
+  productDetails,
 ];

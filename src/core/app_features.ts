@@ -36,4 +36,8 @@ export const AppFeatures = {
   category: new Feature('category', () => import('../modules/category/category_wiring')),
   flash: new Feature('flash', () => import('../modules/flash/flash_wiring')),
   search: new Feature('search', () => import('../modules/search/search_wiring')),
+  productDetails: new Feature(
+    'productDetails',
+    () => import('../modules/product_details/product_details_wiring'),
+  ),
 } as const;

@@ -230,4 +230,13 @@ export class RemoteUrls {
   static get broadcastingAuth(): string {
     return RemoteUrls.api('broadcasting/auth');
   }
+
+  // The product page.
+  /** The slug is one path segment, encoded. */
+  static productDetail(slug: string): string {
+    return RemoteUrls.api(['productM', slug]);
+  }
+  static getColor(token: string): string {
+    return RemoteUrls.api('get-color', { token });
+  }
 }

@@ -161,6 +161,12 @@ const screens = {
     () => import('../modules/category/banner_product_screen'),
     [AppFeatures.category, AppFeatures.profile],
   ),
+  // The product page and its reviews.
+  productDetails: new ScreenChunk(
+    () => import('../modules/product_details/product_details_screen'),
+    [AppFeatures.productDetails, AppFeatures.profile, AppFeatures.cart],
+  ),
+  reviews: new ScreenChunk(() => import('../modules/product_details/seel_all_reviews_screen')),
 };
 
 const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
@@ -224,12 +230,18 @@ const isProductList = isListOf(hasFields(['name', 'slug', 'thumbImage'], ['id', 
 const isTitleAndSlug = isTextMap(['title', 'slug']);
 const isKeywordAndTitle = isTextMap(['keyword', 'title']);
 const isPopularArgs = isTextMap(['keyword'], ['title']);
+/** Review records, or reviews as the product details answer carries them (read by the screen's module). */
 
 /**
  * The chunks a shopper most likely opens next, fetched when the browser is idle after the first
  * screen has been drawn.
  */
-const likelyNext: readonly ScreenChunk<unknown>[] = [screens.mainPage, screens.home, screens.authentication];
+const likelyNext: readonly ScreenChunk<unknown>[] = [
+  screens.mainPage,
+  screens.home,
+  screens.authentication,
+  screens.productDetails,
+];
 
 /** Builds the spec of one route from its argument; throws (see `expectArg`) on a wrong argument. */
 export type RouteBuilder = (args: unknown) => RouteSpec;
@@ -478,6 +490,17 @@ export class RouteNames {
     [RouteNames.bannerProducts]: (args) => {
       const slug = expectArg(args, isText, RouteNames.bannerProducts, "a category's slug");
       return lazyPage(screens.banner, (m) => createElement(m.BannerProductScreen, { slug }));
+    },
+    // The product page and its reviews.
+    [RouteNames.productDetailsScreen]: (args) => {
+      const slug = expectArg(args, isText, RouteNames.productDetailsScreen, "a product's slug");
+      return lazyPage(screens.productDetails, (m) => createElement(m.ProductDetailsScreen, { slug }));
+    },
+    [RouteNames.reviewListScreen]: (args) => {
+      const reviews = expectArg(args, isListOf(isObject), RouteNames.reviewListScreen, 'a list of reviews');
+      return lazyPage(screens.reviews, (m) =>
+        createElement(m.SeelAllReviewsScreen, { reviews: m.reviewListOf(reviews) }),
+      );
     },
   });
 

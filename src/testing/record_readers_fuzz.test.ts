@@ -65,6 +65,14 @@ import { OrderAddressModel } from '../modules/order/model/order_address_model';
 import { OrderModel } from '../modules/order/model/order_model';
 import { OrderedProductModel } from '../modules/order/model/ordered_product_model';
 import { SubmitReviewResponseModel } from '../modules/review/model/submit_review_response_model';
+import { AvgReviewModel } from '../modules/product_details/model/avg_review_model';
+import { ColorModel } from '../modules/product_details/model/color_model';
+import { DetailsProductReviewModel } from '../modules/product_details/model/details_product_review_model';
+import { ProductDetailsModel } from '../modules/product_details/model/product_details_model';
+import { ProductDetailsProductModel } from '../modules/product_details/model/product_details_product_model';
+import { SellerInfoProfile } from '../modules/product_details/model/seller_info_profile';
+import { VideoModel } from '../modules/product_details/model/video_model';
+import { detailsBody } from '../modules/product_details/testing/product_details_bodies';
 import { FlashSaleDto } from '../modules/setting/model/flash_sale_dto';
 import { FlashSaleProductsModel } from '../modules/setting/model/flash_sale_products_model';
 import { MaintainTextModel } from '../modules/setting/model/maintain_text_model';
@@ -310,6 +318,25 @@ const readers: readonly (readonly [string, Read, JsonMap?])[] = [
     },
   ],
   ['SubmitReviewResponseModel', (j) => SubmitReviewResponseModel.fromMap(j), { status: 1, message: 'شكرا' }],
+  ['ProductDetailsModel', (j) => ProductDetailsModel.fromMap(j), detailsBody(1)],
+  [
+    'ProductDetailsProductModel',
+    (j) => ProductDetailsProductModel.fromMap(j),
+    {
+      ...(detailsBody(1).product as JsonMap),
+      brchild_category_idand_id: '1',
+      avg_review: [{ id: 1, review: 'x' }],
+    },
+  ],
+  ['SellerInfoProfile', (j) => SellerInfoProfile.fromMap(j), detailsBody(1).seller as JsonMap],
+  ['AvgReviewModel', (j) => AvgReviewModel.fromMap(j), { id: 1, review: 'ممتاز', status: '1' }],
+  ['VideoModel', (j) => VideoModel.fromMap(j)],
+  [
+    'DetailsProductReviewModel',
+    (j) => DetailsProductReviewModel.fromMap(j),
+    { id: 1, rating: '4.5', user: person },
+  ],
+  ['ColorModel', (j) => ColorModel.fromMap(j), { color_name: 'احمر' }],
   [
     'FlashSaleDto',
     (j) => FlashSaleDto.fromMap(j),

@@ -35,6 +35,7 @@ import { PrivacyPolicyAndTermConditionModel } from '../../../modules/setting/mod
 import type { SellerRequestForm } from '../../../modules/seller/model/seller_request_form';
 import type { DeliveryManForm } from '../../../modules/delivery_man/model/delivery_man_form';
 import { pickedImageName } from '../../../utils/image_picker';
+import { ProductDetailsModel } from '../../../modules/product_details/model/product_details_model';
 import { DataFormatException, ErrorMessages } from '../../error/exceptions';
 import type { Headers, HttpClient, MultipartFile } from '../../platform/http_client';
 import { categoryPageSize, RemoteUrls } from '../../remote_urls';
@@ -186,6 +187,8 @@ export abstract class RemoteDataSource {
     body: Readonly<Record<string, string>>,
     token: string,
   ): Promise<SubmitReviewResponseModel>;
+  /** GET productM/{slug}: the product page's data. */
+  abstract getProductDetails(slug: string): Promise<ProductDetailsModel>;
 }
 
 /** The sign-in services' token exchanges send this header only. */
@@ -661,6 +664,11 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
   ): Promise<SubmitReviewResponseModel> {
     const json = await this.postForm(RemoteUrls.submitReviewUrl(token), body);
     return this.readMap(json, (map) => SubmitReviewResponseModel.fromMap(map));
+  }
+
+  async getProductDetails(slug: string): Promise<ProductDetailsModel> {
+    const json = await this.getJson(RemoteUrls.productDetail(slug));
+    return this.readMap(json, (map) => ProductDetailsModel.fromMap(map));
   }
 
   /**
