@@ -142,6 +142,17 @@ test.describe('product page', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('the chat button opens the conversation with the seller, the product offered above it', async ({
+    page,
+  }) => {
+    await signInAsShopper(page);
+    await openFromHome(page, SHIRT);
+    await bottomBar(page).getByRole('button', { name: 'محادثة البائع' }).click();
+    await expect(page.getByRole('heading', { name: 'متجر الأناقة' })).toBeVisible();
+    await expect(page.getByRole('region', { name: SHIRT })).toBeVisible();
+    expect(await stack(page)).toEqual(['/mainPage', '/productDetailsScreen', '/chatScreen']);
+  });
+
   test('the review list opens with the reviews of a product', async ({ page, request }) => {
     const details = (await (await request.get(`/corvessa/api/productM/${SHIRT_SLUG}`)).json()) as {
       productReviews: { user: { name: string }; review: string }[];

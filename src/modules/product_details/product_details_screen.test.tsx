@@ -2,6 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { reply } from '../../core/platform/fake_http_client';
 import { ShareUnavailableError } from '../../core/platform/share_sheet';
 import { held, settle } from '../../testing/held_reply';
+import { FakeEchoClient } from '../../utils/realtime/fake_echo_client';
+import { LaravelEcho } from '../../utils/realtime/laravel_echo';
+import { ChatBloc } from '../chat/controller/chat_bloc';
+import { InboxCubit } from '../chat/controller/inbox_cubit';
+import { InboxSelectedSeller } from '../chat/model/inbox_selected_seller';
 import { detailsBody } from './testing/product_details_bodies';
 import { productPageKit, type ProductPageOptions, productPageTestHooks } from './testing/product_page_kit';
 
@@ -132,14 +137,37 @@ describe('the bottom bar', () => {
   });
 
   it.each([
-    ['a signed-in shopper', { token: 'tok-1' }, ['/mainPage', '/productDetailsScreen', '/chatScreen']],
-    ['a guest', {}, ['/mainPage', '/productDetailsScreen']],
-  ])('opens the chat with the seller for %s only', async (_label, options, stack) => {
-    const page = await kit(options);
-    await page.open('product-1');
-    fireEvent.click(within(bar()).getByRole('button', { name: 'محادثة البائع' }));
-    expect(page.stack()).toEqual(stack);
-  });
+    [
+      'a signed-in shopper',
+      { token: 'tok-1' },
+      ['/mainPage', '/productDetailsScreen', '/chatScreen'],
+      ['tok-1'],
+    ],
+    ['a guest', {}, ['/mainPage', '/productDetailsScreen'], []],
+  ])(
+    'hands the product and its seller to the chat, and opens it for %s only',
+    async (_label, options, stack, connections) => {
+      const tokens: string[] = [];
+      LaravelEcho.buildClientsWith((token) => {
+        tokens.push(token);
+        return new FakeEchoClient(token);
+      });
+      const page = await kit(options);
+      await page.open('product-1');
+      fireEvent.click(within(bar()).getByRole('button', { name: 'محادثة البائع' }));
+      expect(page.registry.get(InboxCubit).productFor(11)?.product.id).toBe(1);
+      expect(page.registry.get(ChatBloc).seller).toEqual(
+        new InboxSelectedSeller({
+          id: 11,
+          name: 'متجر الأناقة',
+          image: 'uploads/custom-images/seller-banner.webp',
+        }),
+      );
+      expect(tokens).toEqual(connections);
+      expect(page.stack()).toEqual(stack);
+      LaravelEcho.buildClientsWith(null);
+    },
+  );
 
   it('has no chat for a product without a seller, and opens the cart', async () => {
     const page = await kit({

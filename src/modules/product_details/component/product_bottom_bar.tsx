@@ -18,6 +18,12 @@ import { CartCubit } from '../../cart/controller/cart_cubit';
 import { CartBadge } from '../../home/component/cart_badge';
 import { displayCurrencies, displayCurrencyKey } from '../../home/component/product_card_price';
 import { UserProfileInfoCubit } from '../../profile/controller/user_profile_info_cubit';
+import { ChatBloc } from '../../chat/controller/chat_bloc';
+import { SelectedSeller } from '../../chat/controller/chat_event';
+import { InboxCubit } from '../../chat/controller/inbox_cubit';
+import { InboxSelectedSeller } from '../../chat/model/inbox_selected_seller';
+import { LaravelEcho } from '../../../utils/realtime/laravel_echo';
+import type { SellerInfoProfile } from '../model/seller_info_profile';
 import type { ProductDetailsModel } from '../model/product_details_model';
 import { BottomSheetWidget } from './bottom_sheet_widget';
 import { shareProductImage } from './share_product';
@@ -55,10 +61,22 @@ export function ProductBottomBar({ model }: { model: ProductDetailsModel }) {
   useBlocState(cart);
   useBlocState(profile);
   const phone = profile.updatedInfo?.personInfo.phone ?? '';
+  const seller = model.seller;
 
-  const openChat = () => {
-    // The conversation opens for a signed-in shopper only; the chat takes the seller from there.
-    if (loginBloc.userInfo === null) return;
+  const inbox = useBloc(InboxCubit);
+  const chat = useBloc(ChatBloc);
+  const openChat = (seller: SellerInfoProfile) => {
+    // The chat shows the product above the conversation with its seller.
+    inbox.loadProduct(model);
+    chat.add(
+      new SelectedSeller(
+        new InboxSelectedSeller({ id: seller.userId, name: seller.shopName, image: seller.bannerImage }),
+      ),
+    );
+    // The conversation itself opens for a signed-in shopper only.
+    const token = loginBloc.userInfo?.accessToken;
+    if (token === undefined) return;
+    LaravelEcho.init(token);
     void navigator.pushNamed(RouteNames.chatScreen);
   };
 
@@ -93,12 +111,12 @@ export function ProductBottomBar({ model }: { model: ProductDetailsModel }) {
 
   return (
     <div className="product-bottom-bar">
-      {model.seller !== null && (
+      {seller !== null && (
         <button
           type="button"
           className="product-bottom-bar__box"
           aria-label="محادثة البائع"
-          onClick={openChat}
+          onClick={() => openChat(seller)}
         >
           <CustomImage path="assets/icons/inbox-active.svg" width={24} height={24} />
         </button>
