@@ -164,7 +164,7 @@ const screens = {
   // The product page and its reviews.
   productDetails: new ScreenChunk(
     () => import('../modules/product_details/product_details_screen'),
-    [AppFeatures.productDetails, AppFeatures.profile, AppFeatures.cart],
+    [AppFeatures.productDetails, AppFeatures.profile, AppFeatures.cart, AppFeatures.chat],
   ),
   reviews: new ScreenChunk(() => import('../modules/product_details/seel_all_reviews_screen')),
 };

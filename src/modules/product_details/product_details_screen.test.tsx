@@ -2,6 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { reply } from '../../core/platform/fake_http_client';
 import { ShareUnavailableError } from '../../core/platform/share_sheet';
 import { held, settle } from '../../testing/held_reply';
+import { FakeEchoClient } from '../../utils/realtime/fake_echo_client';
+import { LaravelEcho } from '../../utils/realtime/laravel_echo';
+import { ChatBloc } from '../chat/controller/chat_bloc';
+import { InboxCubit } from '../chat/controller/inbox_cubit';
 import { detailsBody } from './testing/product_details_bodies';
 import { productPageKit, type ProductPageOptions, productPageTestHooks } from './testing/product_page_kit';
 
@@ -131,14 +135,35 @@ describe('the bottom bar', () => {
     expect(within(sheet).getByText('منتج رقم 1')).toBeVisible();
   });
 
-  it.each([
-    ['a signed-in shopper', { token: 'tok-1' }, ['/mainPage', '/productDetailsScreen', '/chatScreen']],
-    ['a guest', {}, ['/mainPage', '/productDetailsScreen']],
-  ])('opens the chat with the seller for %s only', async (_label, options, stack) => {
-    const page = await kit(options);
+  it('opens the chat with the seller, this product offered above it, over the shopper’s connection', async () => {
+    const clients: FakeEchoClient[] = [];
+    LaravelEcho.buildClientsWith((token) => {
+      clients.push(new FakeEchoClient(token));
+      return clients.at(-1)!;
+    });
+    try {
+      const page = await kit({ token: 'tok-1' });
+      await page.open('product-1');
+      fireEvent.click(within(bar()).getByRole('button', { name: 'محادثة البائع' }));
+      expect(page.stack()).toEqual(['/mainPage', '/productDetailsScreen', '/chatScreen']);
+      expect(page.registry.get(ChatBloc).seller?.toMap()).toEqual({
+        id: 11,
+        name: 'متجر الأناقة',
+        image: 'uploads/custom-images/seller-banner.webp',
+      });
+      expect(page.registry.get(InboxCubit).productFor(11)?.product.name).toBe('منتج رقم 1');
+      expect(clients.map((client) => client.token)).toEqual(['tok-1']);
+    } finally {
+      LaravelEcho.buildClientsWith(null);
+    }
+  });
+
+  it('asks a guest to sign in before a chat with the seller', async () => {
+    const page = await kit();
     await page.open('product-1');
     fireEvent.click(within(bar()).getByRole('button', { name: 'محادثة البائع' }));
-    expect(page.stack()).toEqual(stack);
+    expect(page.stack()).toEqual(['/mainPage', '/productDetailsScreen']);
+    expect(page.snackBar()).toBe('قم بتسجيل الدخول');
   });
 
   it('has no chat for a product without a seller, and opens the cart', async () => {

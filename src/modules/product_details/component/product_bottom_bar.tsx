@@ -8,6 +8,7 @@ import { useBlocState } from '../../../core/state/bloc_react';
 import { useBloc, useRegistry } from '../../../core/state/registry_react';
 import { Language } from '../../../utils/language_string';
 import { debug } from '../../../utils/logger';
+import { LaravelEcho } from '../../../utils/realtime/laravel_echo';
 import { capitalizeByWord } from '../../../utils/string_extension';
 import { useUtils } from '../../../utils/use_utils';
 import { CircularProgress } from '../../../widgets/circular_progress';
@@ -15,6 +16,10 @@ import { CustomImage } from '../../../widgets/custom_image';
 import { PrimaryButton } from '../../../widgets/primary_button';
 import { LoginBloc } from '../../authentication/controller/login/login_bloc';
 import { CartCubit } from '../../cart/controller/cart_cubit';
+import { ChatBloc } from '../../chat/controller/chat_bloc';
+import { SelectedSeller } from '../../chat/controller/chat_event';
+import { InboxCubit } from '../../chat/controller/inbox_cubit';
+import { InboxSelectedSeller } from '../../chat/model/inbox_selected_seller';
 import { CartBadge } from '../../home/component/cart_badge';
 import { displayCurrencies, displayCurrencyKey } from '../../home/component/product_card_price';
 import { UserProfileInfoCubit } from '../../profile/controller/user_profile_info_cubit';
@@ -56,18 +61,36 @@ export function ProductBottomBar({ model }: { model: ProductDetailsModel }) {
   useBlocState(profile);
   const phone = profile.updatedInfo?.personInfo.phone ?? '';
 
+  const askToSignIn = () =>
+    utils.showSnackBarWithLogin(signInFirstText, Language.login, () => {
+      void navigator.pushNamedAndRemoveUntil(RouteNames.authenticationScreen, () => false);
+    });
+
+  /** The conversation with the product's seller, with this product offered above it. */
   const openChat = () => {
-    // The conversation opens for a signed-in shopper only; the chat takes the seller from there.
-    if (loginBloc.userInfo === null) return;
+    const record = loginBloc.userInfo;
+    const seller = model.seller;
+    if (seller === null) return;
+    if (record === null) {
+      askToSignIn();
+      return;
+    }
+    registry.get(InboxCubit).loadProduct(model);
+    registry
+      .get(ChatBloc)
+      .add(
+        new SelectedSeller(
+          new InboxSelectedSeller({ id: seller.userId, name: seller.shopName, image: seller.bannerImage }),
+        ),
+      );
+    LaravelEcho.init(record.accessToken);
     void navigator.pushNamed(RouteNames.chatScreen);
   };
 
   const addToCart = () => {
     storeDefaultCurrency(registry.get(PreferenceStoreToken));
     if (loginBloc.userInfo === null) {
-      utils.showSnackBarWithLogin(signInFirstText, Language.login, () => {
-        void navigator.pushNamedAndRemoveUntil(RouteNames.authenticationScreen, () => false);
-      });
+      askToSignIn();
     } else if (phone === '') {
       utils.showSnackBarWithLogin(enterPhoneText, confirmPhoneAction, () => {
         void navigator.pushNamed(RouteNames.profileEditScreen);
