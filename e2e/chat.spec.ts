@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page, WebSocket } from '@playwright/test';
-import { expect, setSwitches, signInAsShopper, test, type Shopper } from './fixtures';
+import { expect, pushNamed, setSwitches, signInAsShopper, test, type Shopper } from './fixtures';
 
 // The service worker would answer the app's own fetches from its cache, out of the tests' reach.
 test.use({ serviceWorkers: 'block' });
@@ -7,7 +7,9 @@ test.use({ serviceWorkers: 'block' });
 const ANAQA = { ownerId: 11, name: 'متجر الأناقة' };
 const SHOPPER_ID = 1;
 const OTHER_SHOPPER: Shopper = { email: 'nophone@velmora.test', password: 'velmora-demo-2' };
-// The latest message of the demo shopper's conversation with the shop, in the seed.
+// A product of the shop, and the latest message of the demo shopper's conversation with it, in the seed.
+const SHIRT = 'قميص قطني رجالي كلاسيك';
+const SHIRT_SLUG = 'classic-cotton-shirt';
 const LAST_SEEDED = 'هذا الثوب متوفر أيضاً، ويصلك خلال يومين.';
 
 /** The shop's owner writes to a shopper through the demo backend, which sends it in real time. */
@@ -45,7 +47,7 @@ const messages = (page: Page) => page.getByRole('list', { name: 'Messages' }).ge
 const field = (page: Page) => page.getByRole('textbox', { name: 'اكتب هنا' });
 
 test.describe('seller chat', () => {
-  test('a shopper writes to a shop, its answer arrives at the end at once, and the list shows it last; another shopper never receives it', async ({
+  test('from a product page a shopper writes to its shop, the answer arrives at the end at once, and the list shows it last; another shopper never receives it', async ({
     page,
     browser,
     request,
@@ -56,9 +58,6 @@ test.describe('seller chat', () => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
     });
     await signInAsShopper(page);
-    await openChatList(page);
-    const row = page.getByRole('button', { name: new RegExp(ANAQA.name) });
-    await expect(row).toContainText(LAST_SEEDED);
 
     // The other shopper, in a browser of their own, with their chat connection open.
     const otherContext = await browser.newContext();
@@ -69,29 +68,42 @@ test.describe('seller chat', () => {
     await other.getByRole('button', { name: /واحة الجمال/ }).click();
     await expect.poll(() => otherFrames.received.some(subscribed(2))).toBe(true);
 
-    await row.click();
+    await pushNamed(page, '/productDetailsScreen', SHIRT_SLUG);
+    await expect(page.getByRole('heading', { name: SHIRT, level: 2 })).toBeVisible();
+    await page.locator('.product-bottom-bar').getByRole('button', { name: 'محادثة البائع' }).click();
     await expect(page.getByRole('heading', { name: ANAQA.name })).toBeVisible();
     await expect(messages(page).last()).toContainText(LAST_SEEDED);
     await expect.poll(() => frames.received.some(subscribed(SHOPPER_ID))).toBe(true);
 
-    await field(page).fill('هل يتوفر الثوب باللون الأبيض؟');
+    await field(page).fill('هل يتوفر القميص باللون الأبيض؟');
     await page.getByRole('button', { name: 'إرسال' }).click();
-    await expect(messages(page).last()).toHaveText('هل يتوفر الثوب باللون الأبيض؟');
+    await expect(messages(page).last()).toHaveText('هل يتوفر القميص باللون الأبيض؟');
     await expect(field(page)).toHaveValue('');
 
-    const reloads: string[] = [];
+    const calls: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('/corvessa/api/')) reloads.push(r.url());
+      if (r.url().includes('/corvessa/api/')) calls.push(r.url());
     });
     await sellerWrites(request, 'نعم، متوفر بكل المقاسات');
     await expect(messages(page).last()).toHaveText('نعم، متوفر بكل المقاسات');
     await expect(messages(page).last().locator('.chat-message--seller')).toHaveCount(1);
-    expect(reloads).toEqual([]);
+    expect(calls).toEqual([]);
     // The newest message is in view.
     await expect(messages(page).last()).toBeInViewport();
 
+    // The product of the page is offered above the conversation until it is sent.
+    const offer = page.getByRole('region', { name: SHIRT });
+    await offer.getByRole('button', { name: 'Send' }).click();
+    await expect(offer).toHaveCount(0);
+    await expect(messages(page).last()).toContainText(SHIRT);
+
     await page.getByRole('button', { name: 'رجوع' }).click();
-    await expect(row).toContainText('نعم، متوفر بكل المقاسات');
+    await page.goBack();
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await openChatList(page);
+    const row = page.getByRole('button', { name: new RegExp(ANAQA.name) });
+    await expect(row).toBeVisible();
+    await expect(page.getByRole('listitem').first()).toContainText(ANAQA.name);
     expect(otherFrames.received.filter((frame) => frame.includes('متوفر بكل المقاسات'))).toEqual([]);
     await otherContext.close();
 
@@ -100,6 +112,21 @@ test.describe('seller chat', () => {
     expect(scripts.some((path) => /\/chat_screen-[^/]+\.js$/.test(path))).toBe(true);
     const html = await (await page.request.get('/')).text();
     expect(html).not.toMatch(/chat_(list_)?screen-|pusher/);
+  });
+
+  test('the list shows a seller’s answer as the conversation’s last message', async ({ page, request }) => {
+    const frames = realtimeFrames(page);
+    await signInAsShopper(page);
+    await openChatList(page);
+    const row = page.getByRole('button', { name: new RegExp(ANAQA.name) });
+    await expect(row).toContainText(LAST_SEEDED);
+    await row.click();
+    await expect(messages(page).last()).toContainText(LAST_SEEDED);
+    await expect.poll(() => frames.received.some(subscribed(SHOPPER_ID))).toBe(true);
+    await sellerWrites(request, 'وصلت دفعة جديدة اليوم');
+    await expect(messages(page).last()).toHaveText('وصلت دفعة جديدة اليوم');
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await expect(row).toContainText('وصلت دفعة جديدة اليوم');
   });
 
   test('a lost real-time connection comes back by itself, and a text sent while the network is down stays in the field with the reason', async ({

@@ -6,7 +6,6 @@ import { FakeEchoClient } from '../../utils/realtime/fake_echo_client';
 import { LaravelEcho } from '../../utils/realtime/laravel_echo';
 import { ChatBloc } from '../chat/controller/chat_bloc';
 import { InboxCubit } from '../chat/controller/inbox_cubit';
-import { InboxSelectedSeller } from '../chat/model/inbox_selected_seller';
 import { detailsBody } from './testing/product_details_bodies';
 import { productPageKit, type ProductPageOptions, productPageTestHooks } from './testing/product_page_kit';
 
@@ -136,38 +135,36 @@ describe('the bottom bar', () => {
     expect(within(sheet).getByText('منتج رقم 1')).toBeVisible();
   });
 
-  it.each([
-    [
-      'a signed-in shopper',
-      { token: 'tok-1' },
-      ['/mainPage', '/productDetailsScreen', '/chatScreen'],
-      ['tok-1'],
-    ],
-    ['a guest', {}, ['/mainPage', '/productDetailsScreen'], []],
-  ])(
-    'hands the product and its seller to the chat, and opens it for %s only',
-    async (_label, options, stack, connections) => {
-      const tokens: string[] = [];
-      LaravelEcho.buildClientsWith((token) => {
-        tokens.push(token);
-        return new FakeEchoClient(token);
-      });
-      const page = await kit(options);
+  it('opens the chat with the seller, this product offered above it, over the shopper’s connection', async () => {
+    const clients: FakeEchoClient[] = [];
+    LaravelEcho.buildClientsWith((token) => {
+      clients.push(new FakeEchoClient(token));
+      return clients.at(-1)!;
+    });
+    try {
+      const page = await kit({ token: 'tok-1' });
       await page.open('product-1');
       fireEvent.click(within(bar()).getByRole('button', { name: 'محادثة البائع' }));
-      expect(page.registry.get(InboxCubit).productFor(11)?.product.id).toBe(1);
-      expect(page.registry.get(ChatBloc).seller).toEqual(
-        new InboxSelectedSeller({
-          id: 11,
-          name: 'متجر الأناقة',
-          image: 'uploads/custom-images/seller-banner.webp',
-        }),
-      );
-      expect(tokens).toEqual(connections);
-      expect(page.stack()).toEqual(stack);
+      expect(page.stack()).toEqual(['/mainPage', '/productDetailsScreen', '/chatScreen']);
+      expect(page.registry.get(ChatBloc).seller?.toMap()).toEqual({
+        id: 11,
+        name: 'متجر الأناقة',
+        image: 'uploads/custom-images/seller-banner.webp',
+      });
+      expect(page.registry.get(InboxCubit).productFor(11)?.product.name).toBe('منتج رقم 1');
+      expect(clients.map((client) => client.token)).toEqual(['tok-1']);
+    } finally {
       LaravelEcho.buildClientsWith(null);
-    },
-  );
+    }
+  });
+
+  it('asks a guest to sign in before a chat with the seller', async () => {
+    const page = await kit();
+    await page.open('product-1');
+    fireEvent.click(within(bar()).getByRole('button', { name: 'محادثة البائع' }));
+    expect(page.stack()).toEqual(['/mainPage', '/productDetailsScreen']);
+    expect(page.snackBar()).toBe('قم بتسجيل الدخول');
+  });
 
   it('has no chat for a product without a seller, and opens the cart', async () => {
     const page = await kit({

@@ -8,6 +8,7 @@ import { useBlocState } from '../../../core/state/bloc_react';
 import { useBloc, useRegistry } from '../../../core/state/registry_react';
 import { Language } from '../../../utils/language_string';
 import { debug } from '../../../utils/logger';
+import { LaravelEcho } from '../../../utils/realtime/laravel_echo';
 import { capitalizeByWord } from '../../../utils/string_extension';
 import { useUtils } from '../../../utils/use_utils';
 import { CircularProgress } from '../../../widgets/circular_progress';
@@ -15,15 +16,13 @@ import { CustomImage } from '../../../widgets/custom_image';
 import { PrimaryButton } from '../../../widgets/primary_button';
 import { LoginBloc } from '../../authentication/controller/login/login_bloc';
 import { CartCubit } from '../../cart/controller/cart_cubit';
-import { CartBadge } from '../../home/component/cart_badge';
-import { displayCurrencies, displayCurrencyKey } from '../../home/component/product_card_price';
-import { UserProfileInfoCubit } from '../../profile/controller/user_profile_info_cubit';
 import { ChatBloc } from '../../chat/controller/chat_bloc';
 import { SelectedSeller } from '../../chat/controller/chat_event';
 import { InboxCubit } from '../../chat/controller/inbox_cubit';
 import { InboxSelectedSeller } from '../../chat/model/inbox_selected_seller';
-import { LaravelEcho } from '../../../utils/realtime/laravel_echo';
-import type { SellerInfoProfile } from '../model/seller_info_profile';
+import { CartBadge } from '../../home/component/cart_badge';
+import { displayCurrencies, displayCurrencyKey } from '../../home/component/product_card_price';
+import { UserProfileInfoCubit } from '../../profile/controller/user_profile_info_cubit';
 import type { ProductDetailsModel } from '../model/product_details_model';
 import { BottomSheetWidget } from './bottom_sheet_widget';
 import { shareProductImage } from './share_product';
@@ -61,31 +60,37 @@ export function ProductBottomBar({ model }: { model: ProductDetailsModel }) {
   useBlocState(cart);
   useBlocState(profile);
   const phone = profile.updatedInfo?.personInfo.phone ?? '';
-  const seller = model.seller;
 
-  const inbox = useBloc(InboxCubit);
-  const chat = useBloc(ChatBloc);
-  const openChat = (seller: SellerInfoProfile) => {
-    // The chat shows the product above the conversation with its seller.
-    inbox.loadProduct(model);
-    chat.add(
-      new SelectedSeller(
-        new InboxSelectedSeller({ id: seller.userId, name: seller.shopName, image: seller.bannerImage }),
-      ),
-    );
-    // The conversation itself opens for a signed-in shopper only.
-    const token = loginBloc.userInfo?.accessToken;
-    if (token === undefined) return;
-    LaravelEcho.init(token);
+  const askToSignIn = () =>
+    utils.showSnackBarWithLogin(signInFirstText, Language.login, () => {
+      void navigator.pushNamedAndRemoveUntil(RouteNames.authenticationScreen, () => false);
+    });
+
+  /** The conversation with the product's seller, with this product offered above it. */
+  const openChat = () => {
+    const record = loginBloc.userInfo;
+    const seller = model.seller;
+    if (seller === null) return;
+    if (record === null) {
+      askToSignIn();
+      return;
+    }
+    registry.get(InboxCubit).loadProduct(model);
+    registry
+      .get(ChatBloc)
+      .add(
+        new SelectedSeller(
+          new InboxSelectedSeller({ id: seller.userId, name: seller.shopName, image: seller.bannerImage }),
+        ),
+      );
+    LaravelEcho.init(record.accessToken);
     void navigator.pushNamed(RouteNames.chatScreen);
   };
 
   const addToCart = () => {
     storeDefaultCurrency(registry.get(PreferenceStoreToken));
     if (loginBloc.userInfo === null) {
-      utils.showSnackBarWithLogin(signInFirstText, Language.login, () => {
-        void navigator.pushNamedAndRemoveUntil(RouteNames.authenticationScreen, () => false);
-      });
+      askToSignIn();
     } else if (phone === '') {
       utils.showSnackBarWithLogin(enterPhoneText, confirmPhoneAction, () => {
         void navigator.pushNamed(RouteNames.profileEditScreen);
@@ -111,12 +116,12 @@ export function ProductBottomBar({ model }: { model: ProductDetailsModel }) {
 
   return (
     <div className="product-bottom-bar">
-      {seller !== null && (
+      {model.seller !== null && (
         <button
           type="button"
           className="product-bottom-bar__box"
           aria-label="محادثة البائع"
-          onClick={() => openChat(seller)}
+          onClick={openChat}
         >
           <CustomImage path="assets/icons/inbox-active.svg" width={24} height={24} />
         </button>
