@@ -58,7 +58,13 @@ export default defineConfig({
     // Read by the service worker's precache list and by the size budget.
     manifest: true,
     // Every browser the app supports preloads modules itself.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // A lazily loaded chunk lists the style sheets it needs, which only this list brings; its
+      // scripts arrive through their own imports. Listing every chunk's scripts here too would
+      // put some 280 hashed names into the first download.
+      resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
+    },
     // Written for reading production stack traces, never referenced by the served files.
     sourcemap: 'hidden',
     rolldownOptions: {

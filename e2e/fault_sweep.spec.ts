@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
-import { type FaultKind, faultKinds } from '../server/switches';
+import { type FaultKind, type Switches, faultKinds } from '../server/switches';
+import {
+  SHOPPER,
+  expect,
+  pushNamed,
+  setFault,
+  setSwitches,
+  shortenHttpTimeout,
+  signInAsShopper,
+  test,
+} from './fixtures';
 import { openPlaceOrder, pressCartPay, tile } from './checkout_steps';
-import { SHOPPER, expect, pushNamed, setFault, shortenHttpTimeout, signInAsShopper, test } from './fixtures';
 
 /**
  * The fault sweep: every screen against every way its backend calls can fail. For each fault the
@@ -17,7 +26,8 @@ import { SHOPPER, expect, pushNamed, setFault, shortenHttpTimeout, signInAsShopp
  * - `shows`: what it shows for a failure with a given message (most show the message itself);
  * - `leave`: how the shopper goes on once the backend answers again;
  * - `faults`: only for a screen that makes no calls of its own: the one fault to put on every call
- *   while it is open (it must not depend on any answer).
+ *   while it is open (it must not depend on any answer);
+ * - `switches`: other demo switches that hold for the whole row (the real-time server down).
  */
 
 /** What each fault turns into on screen: the message of the failure the app reads it as. */
@@ -49,6 +59,7 @@ interface SweepScreen {
   readonly shows: Shows;
   readonly leave: Step;
   readonly faults?: readonly FaultKind[];
+  readonly switches?: Partial<Switches>;
 }
 
 // Steps the rows are built from.
@@ -170,9 +181,82 @@ const cartSnack: Shows = async (page, failure) => {
   await expect(cartLines(page)).toHaveCount(CART_LINES);
 };
 
+/** Opens the product page of `slug` above the main page. */
+const openProduct =
+  (slug: string): Step =>
+  async (page) => {
+    await startAtMainPage(page);
+    await pushNamed(page, '/productDetailsScreen', slug);
+  };
+// A product with sizes, and one without sizes or variants, whose sheet adds it as it stands.
+const SHIRT = 'classic-cotton-shirt';
+const SCARF = 'printed-silk-scarf';
+const productName = (page: Page) => page.locator('.product-details__name');
+const backToMainPage = backTo((page) => page.getByRole('tablist'));
+const sizeL = (page: Page) =>
+  page.getByRole('group', { name: 'المقاسات' }).getByRole('button', { name: 'L', exact: true });
+
 const toHomeTab: Step = async (page) => {
   await page.getByRole('tab', { name: 'الرئيسية' }).click();
   await expect(tabPanel(page).locator('.new-arrivals__grid')).toBeVisible();
+};
+
+const ordersTab = (page: Page) => page.getByRole('tab', { name: 'الطلب' });
+const routeOf = (name: string) => (page: Page) => page.locator(`[data-route="${name}"]`);
+// A pending order of the demo shopper, its first product and a delivered order.
+const PENDING_ORDER = '48227364';
+const PENDING_PRODUCT = 'فستان سهرة مطرز';
+const DELIVERED_ORDER = '48223045';
+const trackButton = (page: Page) => page.getByRole('button', { name: 'Track Order' });
+const reviewButton = (page: Page) => page.getByRole('button', { name: 'إرسال التقييم' });
+
+/** The order screens answer a 401 with the sign-in invitation, any other failure with its message. */
+const orderFailure =
+  (scope: (page: Page) => ReturnType<Page['locator']>): Shows =>
+  async (page, failure) => {
+    const shown = failure === faultMessage.empty401 ? 'الرجاء تسجيل الدخول' : failure;
+    await expect(scope(page).getByText(shown, { exact: true })).toBeVisible();
+  };
+
+/** The tracking form, opened by its route name over the sign-in screen, looking up a delivered order. */
+const lookUpDeliveredOrder: Step = async (page) => {
+  await startAndPush(startAtSignIn, '/orderTrackingFormScreen')(page);
+  await page.getByRole('textbox', { name: 'Enter Order Id' }).fill(DELIVERED_ORDER);
+  await trackButton(page).click();
+};
+
+const SHOP = 'متجر الأناقة';
+const chatRow = (page: Page) =>
+  page.locator('.chat-list-screen').getByRole('button', { name: new RegExp(SHOP) });
+const chatField = (page: Page) => page.getByRole('textbox', { name: 'اكتب هنا' });
+const chatSend = (page: Page) => page.getByRole('button', { name: 'إرسال' });
+const CHAT_TEXT = 'هل يتوفر بمقاس أكبر؟';
+
+const openChatList = startAndPush(startAtMainPage, '/chatListScreen');
+
+/** The conversation with the shop, opened from the list (reached first if needed), and a text sent in it. */
+const sendInConversation: Step = async (page) => {
+  if (!(await chatRow(page).isVisible())) await openChatList(page);
+  await chatRow(page).click();
+  await expect(page.getByRole('heading', { name: SHOP })).toBeVisible();
+  await chatField(page).fill(CHAT_TEXT);
+  await chatSend(page).click();
+};
+
+/** The failure in the snack bar; the text is still there to be sent again. */
+const sendFailed: Shows = async (page, failure) => {
+  await snackWith(chatSend)(page, failure);
+  await expect(chatField(page)).toHaveValue(CHAT_TEXT);
+};
+
+/** The text goes this time, and the shopper goes back to the list. */
+const sendAgain: Step = async (page) => {
+  await chatSend(page).click();
+  await expect(chatField(page)).toHaveValue('');
+  await expect(page.getByRole('list', { name: 'Messages' }).getByRole('listitem').last()).toHaveText(
+    CHAT_TEXT,
+  );
+  await backTo(chatRow)(page);
 };
 
 // Checkout and payment: the cart's pay button, then a payment method's form.
@@ -425,6 +509,76 @@ const screens: readonly SweepScreen[] = [
     leave: toHomeTab,
   },
   {
+    name: 'chat list',
+    session: 'shopper',
+    calls: '^user/message-with-seller$',
+    open: openChatList,
+    shows: message({ retry: true }),
+    leave: async (page) => {
+      await retryInto(chatRow)(page);
+      await backTo((p) => p.getByRole('tablist'))(page);
+    },
+  },
+  {
+    name: 'chat conversation',
+    session: 'shopper',
+    calls: '^(user/send-message-to-seller|broadcasting/auth)$',
+    open: sendInConversation,
+    shows: sendFailed,
+    leave: sendAgain,
+  },
+  {
+    name: 'chat conversation with the real-time server down',
+    session: 'shopper',
+    calls: '^user/send-message-to-seller$',
+    open: sendInConversation,
+    shows: sendFailed,
+    leave: sendAgain,
+    switches: { realtimeDown: true },
+  },
+  {
+    // No product is kept at first, so the page asks again a few times before the message stays.
+    name: 'product page',
+    session: 'shopper',
+    calls: '^productM/',
+    open: openProduct(SHIRT),
+    shows: message(),
+    leave: backToMainPage,
+  },
+  {
+    // The colours of a size: a failure leaves the size chosen and no colours.
+    name: 'product colours',
+    session: 'shopper',
+    calls: '^get-color$',
+    open: async (page) => {
+      await openProduct(SHIRT)(page);
+      await sizeL(page).click();
+    },
+    shows: async (page) => {
+      const size = sizeL(page);
+      await expect(size).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByRole('group', { name: 'الالوان' })).toHaveCount(0);
+    },
+    leave: backToMainPage,
+  },
+  {
+    name: 'add to cart',
+    session: 'shopper',
+    calls: '^add-to-cart$',
+    open: async (page) => {
+      await openProduct(SCARF)(page);
+      await expect(productName(page)).toBeVisible();
+      await page.getByRole('button', { name: 'أضف إلى السلة' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'أضف إلى السلة' }).click();
+    },
+    shows: async (page, failure) => {
+      await expect(page.getByText(failure, { exact: true })).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(productName(page)).toBeVisible();
+    },
+    leave: backToMainPage,
+  },
+  {
     name: 'offers',
     session: 'guest',
     calls: AFTER_START,
@@ -432,6 +586,79 @@ const screens: readonly SweepScreen[] = [
     shows: text('No Offer Available'),
     leave: backTo(onboardingNext),
     faults: ['hang'],
+  },
+  // The orders, an order's details, the look-up by number, the tracking screen and the review form.
+  {
+    name: 'orders tab',
+    session: 'shopper',
+    calls: '^user/order$',
+    open: async (page) => {
+      await startAtMainPage(page);
+      await ordersTab(page).click();
+    },
+    shows: orderFailure(tabPanel),
+    leave: async (page) => {
+      await toHomeTab(page);
+      await ordersTab(page).click();
+      await expect(tabPanel(page).getByRole('article')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'orders page',
+    session: 'shopper',
+    calls: '^user/order$',
+    open: push('/orderScreen'),
+    shows: orderFailure(routeOf('/orderScreen')),
+    // The failure stands alone on the page; the back button of the browser leaves it.
+    leave: async (page) => {
+      await page.goBack();
+      await expect(page.getByRole('tablist')).toBeVisible();
+    },
+  },
+  {
+    name: 'order details',
+    session: 'shopper',
+    calls: '^user/order-show/',
+    open: (page) => pushNamed(page, '/singleOrder', PENDING_ORDER),
+    shows: orderFailure(routeOf('/singleOrder')),
+    leave: backTo((page) => page.getByRole('tablist')),
+  },
+  {
+    name: 'tracking form',
+    session: 'onboarded',
+    calls: '^track-order-response/',
+    open: lookUpDeliveredOrder,
+    shows: snackWith(trackButton),
+    leave: async (page) => {
+      await trackButton(page).click();
+      await expect(routeOf('/orderTrackingScreen')(page).getByRole('list')).toBeVisible();
+    },
+  },
+  {
+    // It makes no calls of its own: every other call hangs while it is open.
+    name: 'tracking screen',
+    session: 'onboarded',
+    calls: '^(?!website-setup|track-order-response/)',
+    open: lookUpDeliveredOrder,
+    shows: text('في انتظار الموافقه'),
+    leave: backTo(trackButton),
+    faults: ['hang'],
+  },
+  {
+    name: 'review form',
+    session: 'shopper',
+    calls: '^user/store-product-review$',
+    open: async (page) => {
+      await pushNamed(page, '/singleOrder', PENDING_ORDER);
+      await page.getByRole('button', { name: `التقييمات: ${PENDING_PRODUCT}` }).click();
+      await page.getByRole('textbox', { name: 'اكتب شيئاً' }).fill('تطريز أنيق');
+      await reviewButton(page).click();
+    },
+    shows: snackWith(reviewButton),
+    leave: async (page) => {
+      await page.getByRole('button', { name: 'ليس الآن' }).click();
+      await backTo((p) => p.getByRole('tablist'))(page);
+    },
   },
   // Checkout and payment.
   {
@@ -833,6 +1060,7 @@ test.describe('fault sweep', () => {
       page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
       await shortenHttpTimeout(page, HTTP_TIMEOUT_MS);
       await beginSession(page, screen.session);
+      if (screen.switches !== undefined) await setSwitches(request, screen.switches);
 
       for (const kind of faults) {
         await test.step(kind, async () => {

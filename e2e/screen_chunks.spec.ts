@@ -48,7 +48,7 @@ test.describe('screens loaded when first opened', () => {
     expect(errors).toEqual([]);
   });
 
-  test('after the first screen, the main page, the home tab and the sign-in screen are fetched while the browser is idle', async ({
+  test('after the first screen, the main page, the home tab, the sign-in screen and the product page are fetched while the browser is idle', async ({
     page,
   }) => {
     const first = await firstDocumentAssets(page);
@@ -57,9 +57,17 @@ test.describe('screens loaded when first opened', () => {
     await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
 
     await expect
-      .poll(() => requested.filter((path) => /\/(main_page|home_screen|authentication_screen)-/.test(path)))
-      .toHaveLength(3);
+      .poll(() =>
+        requested.filter((path) =>
+          /\/(main_page|home_screen|authentication_screen|product_details_screen)-/.test(path),
+        ),
+      )
+      .toHaveLength(4);
     // Nothing of those came with the first document.
-    expect([...first].filter((path) => /main_page|home_screen|authentication_screen/.test(path))).toEqual([]);
+    expect(
+      [...first].filter((path) =>
+        /main_page|home_screen|authentication_screen|product_details_screen/.test(path),
+      ),
+    ).toEqual([]);
   });
 });

@@ -141,11 +141,20 @@ function registerStatic(app: FastifyInstance, distDir: string): boolean {
  */
 export function buildApp(options: BuildAppOptions = {}): FastifyInstance {
   const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+  const switches = createSwitches();
+  const realtimeProxy = options.realtime
+    ? attachWsProxy(app.server, {
+        host: '127.0.0.1',
+        port: options.realtime.port,
+        down: () => switches.realtimeDown,
+      })
+    : null;
   const ctx: RouteContext = {
     db: new Db(),
-    switches: createSwitches(),
+    switches,
     faults: new FaultInjector(),
     realtime: options.realtime ?? null,
+    realtimeProxy,
   };
   app.decorate('demo', ctx);
 
@@ -185,10 +194,7 @@ export function buildApp(options: BuildAppOptions = {}): FastifyInstance {
     return reply.code(404).send({ message: 'Not found.' });
   });
 
-  if (options.realtime) {
-    const proxy = attachWsProxy(app.server, { host: '127.0.0.1', port: options.realtime.port });
-    app.addHook('preClose', async () => proxy.close());
-  }
+  if (realtimeProxy) app.addHook('preClose', async () => realtimeProxy.close());
 
   return app;
 }

@@ -4,7 +4,9 @@ import locationsSeed from './fixtures/locations.json';
 import wishlistsSeed from './fixtures/wishlists.json';
 import catalogueSeed from './fixtures/catalogue.json';
 import notificationsSeed from './fixtures/notifications.json';
+import chatsSeed from './fixtures/chats.json';
 import cartsSeed from './fixtures/carts.json';
+import ordersSeed from './fixtures/orders.json';
 import type { UploadedFile } from './form';
 
 /** A shopper as the backend keeps one; `password` never leaves the server (see `publicUser`). */
@@ -178,6 +180,29 @@ export interface OrderRecord {
   order_address: OrderAddressRecord | null;
 }
 
+/**
+ * One message between a shopper (`customer_id`) and a shop's owner (`seller_id`, the owner's user
+ * id); `product_id` is 0 for a plain text, else the product the shopper offered.
+ */
+export interface ChatMessageRecord {
+  id: number;
+  customer_id: number;
+  seller_id: number;
+  message: string;
+  product_id: number;
+  customer_read_msg: number;
+  seller_read_msg: number;
+  send_by: 'customer' | 'seller';
+  created_at: string;
+  updated_at: string;
+}
+
+/** The owner of a shop, whom the shop's chat messages come from. */
+export interface ShopOwnerRecord {
+  user_id: number;
+  name: string;
+}
+
 /** A message sent through the contact form. */
 export interface ContactMessageRecord {
   id: number;
@@ -220,6 +245,19 @@ export interface DeliveryManRecord {
   created_at: string;
 }
 
+/** A shopper's rating and review of a product they ordered. */
+export interface ReviewRecord {
+  id: number;
+  product_id: number;
+  user_id: number;
+  product_vendor_id: number;
+  rating: number;
+  review: string;
+  status: number;
+  created_at: string;
+  updated_at: string;
+}
+
 /** Everything the demo starts from. Each collection comes from a JSON file in fixtures/. */
 export interface Seed {
   users: UserRecord[];
@@ -229,6 +267,8 @@ export interface Seed {
   /** The catalogue's products; the rest of the catalogue is read straight from its fixture. */
   products: ProductRecord[];
   notifications: NotificationRecord[];
+  chatMessages: ChatMessageRecord[];
+  shopOwners: ShopOwnerRecord[];
   /** Every shopper's cart lines; a shopper's cart is the lines with their user id. */
   carts: CartLineRecord[];
   /** Every shopper's orders; a shopper's orders carry their user id. */
@@ -242,8 +282,10 @@ export const seed: Readonly<Seed> = Object.freeze({
   wishlists: wishlistsSeed,
   products: catalogueSeed.products,
   notifications: notificationsSeed,
+  chatMessages: chatsSeed.messages as ChatMessageRecord[],
+  shopOwners: chatsSeed.shopOwners,
   carts: cartsSeed,
-  orders: [],
+  orders: ordersSeed,
 });
 
 /**
@@ -258,6 +300,9 @@ export class Db {
   wishlists: WishlistRecord[] = [];
   products: ProductRecord[] = [];
   notifications: NotificationRecord[] = [];
+  chatMessages: ChatMessageRecord[] = [];
+  /** The shops' owners; requests only read them. */
+  shopOwners: ShopOwnerRecord[] = [];
   carts: CartLineRecord[] = [];
   orders: OrderRecord[] = [];
   /** Receipt pictures uploaded for bank transfers: the name handed back → the owner's user id. */
@@ -266,6 +311,8 @@ export class Db {
   contactMessages: ContactMessageRecord[] = [];
   sellerRequests: SellerRequestRecord[] = [];
   deliveryMen: DeliveryManRecord[] = [];
+  /** The reviews shoppers wrote during this run. */
+  reviews: ReviewRecord[] = [];
   /** Issued access tokens: token → user id. */
   readonly tokens = new Map<string, number>();
   /** The last activation or reset code "sent" to each shopper (the demo sends no mail): user id → code. */
@@ -285,12 +332,15 @@ export class Db {
     this.wishlists = copy.wishlists;
     this.products = copy.products;
     this.notifications = copy.notifications;
+    this.chatMessages = copy.chatMessages;
+    this.shopOwners = copy.shopOwners;
     this.carts = copy.carts;
     this.orders = copy.orders;
     this.receipts.clear();
     this.contactMessages = [];
     this.sellerRequests = [];
     this.deliveryMen = [];
+    this.reviews = [];
     this.tokens.clear();
     this.sentCodes.clear();
     this.resetCodes.clear();

@@ -73,7 +73,8 @@ async function main(): Promise<void> {
     console.log(`Real-time chat: app key ${realtime.key}, forwarded from /app/ on the same address`);
   if (controls)
     console.log(
-      'Demo controls are on (/corvessa/__demo/reset, /corvessa/__demo/switches, /corvessa/__demo/last-code)',
+      'Demo controls are on (/corvessa/__demo/reset, /corvessa/__demo/switches, /corvessa/__demo/last-code, ' +
+        '/corvessa/__demo/seller-message)',
     );
 }
 

@@ -13,6 +13,8 @@ export interface RealtimeHandle {
   trigger(channel: string, event: string, data: unknown): Promise<void>;
   /** Signs a private-channel subscription for a connected socket. */
   authorizeChannel(socketId: string, channel: string): { auth: string };
+  /** The names of the channels that at least one connection is subscribed to. */
+  occupiedChannels(): Promise<string[]>;
   close(): Promise<void>;
 }
 
@@ -169,6 +171,11 @@ export async function startRealtime(
     },
     authorizeChannel(socketId, channel) {
       return pusher.authorizeChannel(socketId, channel);
+    },
+    async occupiedChannels() {
+      const response = await pusher.get({ path: '/channels' });
+      const body = (await response.json()) as { channels?: Record<string, unknown> };
+      return Object.keys(body.channels ?? {});
     },
     close() {
       closing ??= server.stop().finally(stopDiscovery);

@@ -13,6 +13,8 @@ export interface Switches {
   phoneRequired: boolean;
   /** Every API request is dropped without an answer, as if the network were down. */
   offline: boolean;
+  /** The real-time server cannot be reached: WebSocket connections to it are refused. */
+  realtimeDown: boolean;
   /** API requests whose path matches answer the way the fault says; none when null. */
   fault: Fault | null;
 }
@@ -40,6 +42,7 @@ export const defaultSwitches: Readonly<Switches> = Object.freeze({
   flashSale: true,
   phoneRequired: false,
   offline: false,
+  realtimeDown: false,
   fault: null,
 });
 

@@ -48,10 +48,12 @@ describe('WebSocket upgrade forwarding', () => {
   let frontPort: number;
   let proxy: WsProxy;
   let upgraded: Duplex[];
+  let down: boolean;
 
   beforeEach(async () => {
     seen = [];
     upgraded = [];
+    down = false;
     upstream = createServer();
     upstream.on('upgrade', (request: IncomingMessage, socket: Duplex) => {
       seen.push({ url: request.url, probe: request.headers['x-probe'] });
@@ -62,7 +64,7 @@ describe('WebSocket upgrade forwarding', () => {
     upstreamPort = await listen(upstream);
     front = createServer((_req, res) => res.end('page'));
     frontPort = await listen(front);
-    proxy = attachWsProxy(front, { host: '127.0.0.1', port: upstreamPort });
+    proxy = attachWsProxy(front, { host: '127.0.0.1', port: upstreamPort, down: () => down });
   });
 
   afterEach(async () => {
@@ -92,6 +94,26 @@ describe('WebSocket upgrade forwarding', () => {
     if (!upstreamUp) await close(upstream);
     expect(await upgrade(frontPort, path)).toEqual({ kind: 'refused', status });
     expect(seen).toEqual([]);
+  });
+
+  it('refuses upgrades while the real-time server counts as down, and forwards them again after', async () => {
+    down = true;
+    expect(await upgrade(frontPort, '/app/somekey')).toEqual({ kind: 'refused', status: 503 });
+    expect(seen).toEqual([]);
+    down = false;
+    const result = await upgrade(frontPort, '/app/somekey');
+    expect(result.kind).toBe('upgraded');
+    (result as Extract<Upgrade, { kind: 'upgraded' }>).socket.destroy();
+  });
+
+  it('cuts forwarded connections on demand and still forwards new ones', async () => {
+    const { socket } = (await upgrade(frontPort, '/app/somekey')) as Extract<Upgrade, { kind: 'upgraded' }>;
+    const ended = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+    proxy.cutAll();
+    await ended;
+    const again = await upgrade(frontPort, '/app/somekey');
+    expect(again.kind).toBe('upgraded');
+    (again as Extract<Upgrade, { kind: 'upgraded' }>).socket.destroy();
   });
 
   it('cuts forwarded connections when closed', async () => {

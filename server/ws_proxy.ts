@@ -5,11 +5,15 @@ import type { Duplex } from 'node:stream';
 export interface WsProxy {
   /** Stops forwarding and cuts every forwarded connection. */
   close(): void;
+  /** Cuts every forwarded connection and goes on forwarding new ones, as a network drop would. */
+  cutAll(): void;
 }
 
 export interface WsProxyTarget {
   readonly host: string;
   readonly port: number;
+  /** Asked at every upgrade: while it says so the target counts as down and upgrades are refused. */
+  readonly down?: () => boolean;
 }
 
 function refuse(socket: Duplex, status: string): void {
@@ -28,7 +32,7 @@ function requestHead(request: IncomingMessage): string {
 /**
  * Forwards WebSocket upgrades whose path starts with `prefix` to the real-time server, so the app
  * reaches it on its own origin. The bytes are piped both ways untouched; other upgrades are
- * refused with 404.
+ * refused with 404, and every upgrade while the target counts as down with 503.
  */
 export function attachWsProxy(server: Server, target: WsProxyTarget, prefix = '/app/'): WsProxy {
   const open = new Set<Duplex | Socket>();
@@ -36,6 +40,10 @@ export function attachWsProxy(server: Server, target: WsProxyTarget, prefix = '/
   const onUpgrade = (request: IncomingMessage, client: Duplex, head: Buffer) => {
     if (!request.url?.startsWith(prefix)) {
       refuse(client, '404 Not Found');
+      return;
+    }
+    if (target.down?.() === true) {
+      refuse(client, '503 Service Unavailable');
       return;
     }
     const upstream = connect({ host: target.host, port: target.port });
@@ -72,12 +80,16 @@ export function attachWsProxy(server: Server, target: WsProxyTarget, prefix = '/
     client.on('close', cleanUp);
   };
 
+  const cutAll = () => {
+    for (const socket of open) socket.destroy();
+    open.clear();
+  };
   server.on('upgrade', onUpgrade);
   return {
     close() {
       server.off('upgrade', onUpgrade);
-      for (const socket of open) socket.destroy();
-      open.clear();
+      cutAll();
     },
+    cutAll,
   };
 }

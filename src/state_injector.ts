@@ -108,13 +108,17 @@ export class StateInjector {
         AppSettingRepository,
         (r) => new AppSettingRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
       ),
+      AppFeatures.order.repositories,
+      AppFeatures.review.repositories,
       AppFeatures.cart.repositories,
       AppFeatures.placeOrder.repositories,
+      AppFeatures.chat.repositories,
       AppFeatures.informationPages.repositories,
       AppFeatures.seller.repositories,
       AppFeatures.category.repositories,
       AppFeatures.flash.repositories,
       AppFeatures.search.repositories,
+      AppFeatures.productDetails.repositories,
     ];
     return StateInjector._repositoryProviders;
   }
@@ -125,16 +129,20 @@ export class StateInjector {
       AppFeatures.authentication.blocs,
       lazy(AppSettingCubit, (r) => new AppSettingCubit(r.get(AppSettingRepository))),
       AppFeatures.profile.blocs,
+      AppFeatures.order.blocs,
+      AppFeatures.review.blocs,
       AppFeatures.address.blocs,
       AppFeatures.cart.blocs,
       AppFeatures.checkout.blocs,
       AppFeatures.placeOrder.blocs,
+      AppFeatures.chat.blocs,
       AppFeatures.informationPages.blocs,
       AppFeatures.seller.blocs,
       AppFeatures.deliveryMan.blocs,
       AppFeatures.category.blocs,
       AppFeatures.flash.blocs,
       AppFeatures.search.blocs,
+      AppFeatures.productDetails.blocs,
       // Clears every state manager that holds the signed-in shopper's data at a sign-out.
       lazy(SessionScope, (r) => new SessionScope(r)),
     ];

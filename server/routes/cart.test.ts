@@ -1,10 +1,6 @@
 // @vitest-environment node
-import type { FastifyInstance, InjectOptions } from 'fastify';
-import { buildApp } from '../app';
-import { issueToken } from '../auth';
+import { type ApiRequest, routeTestApp } from '../testing/route_app';
 import { cartMessages } from './cart';
-
-const api = '/corvessa/api/';
 
 interface Line {
   id: number;
@@ -28,7 +24,7 @@ const json = (select: unknown) => ({
 });
 
 /** Every cart endpoint, as a request without its token. */
-const endpoints: readonly (Omit<InjectOptions, 'url'> & { url: string })[] = [
+const endpoints: readonly ApiRequest[] = [
   { method: 'GET', url: 'cart' },
   { method: 'GET', url: 'add-to-cart?product_id=8&quantity=1' },
   { method: 'GET', url: 'cart-item-increment/1' },
@@ -39,26 +35,9 @@ const endpoints: readonly (Omit<InjectOptions, 'url'> & { url: string })[] = [
 ];
 
 describe('cart routes', () => {
-  let app: FastifyInstance;
-  let token: string;
-
-  beforeAll(async () => {
-    app = buildApp();
-    await app.ready();
-  });
-  afterAll(() => app.close());
-  beforeEach(() => {
-    app.demo.db.reset();
-    token = issueToken(app.demo, 1);
-  });
-
-  const withToken = (url: string, as: string | null) =>
-    as === null ? url : `${url}${url.includes('?') ? '&' : '?'}token=${as}`;
-  const call = (options: Omit<InjectOptions, 'url'> & { url: string }, as: string | null = token) =>
-    app.inject({ ...options, url: `${api}${withToken(options.url, as)}` } as InjectOptions);
-  const get = (url: string, as?: string | null) => call({ method: 'GET', url }, as);
+  const { db, call, get, token, tokenFor } = routeTestApp();
   const post = (url: string, body: unknown) => call({ method: 'POST', url, ...json(body) });
-  const cart = async (as: string = token): Promise<Line[]> =>
+  const cart = async (as: string = token()): Promise<Line[]> =>
     ((await get('cart', as)).json() as { cartProducts: Line[] }).cartProducts;
   const line = async (id: number) => (await cart()).find((l) => l.id === id);
 
@@ -67,10 +46,10 @@ describe('cart routes', () => {
       ['no token', null],
       ['an unknown token', 'not-a-token'],
     ])('answers 401 for %s and changes nothing', async (_what, as) => {
-      const before = structuredClone(app.demo.db.carts);
+      const before = structuredClone(db().carts);
       const response = await call(endpoint, as);
       expect(response.statusCode).toBe(401);
-      expect(app.demo.db.carts).toEqual(before);
+      expect(db().carts).toEqual(before);
     });
   });
 
@@ -88,12 +67,12 @@ describe('cart routes', () => {
         variant_item: { id: 16, product_variant_name: 'الحزام', name: 'جلد', price: '2500' },
       }),
     ]);
-    const other = await cart(issueToken(app.demo, 2));
+    const other = await cart(tokenFor(2));
     expect(other.map((l) => [l.product_id, l.items_qty, l.product.qty])).toEqual([
       ['3', '2', '18'],
       ['14', '0', '0'],
     ]);
-    expect(await cart(issueToken(app.demo, 3))).toEqual([]);
+    expect(await cart(tokenFor(3))).toEqual([]);
   });
 
   describe('add-to-cart', () => {
@@ -154,10 +133,10 @@ describe('cart routes', () => {
         cartMessages.badChoice,
       ],
     ])('refuses %s and changes nothing', async (_what, query, status, message) => {
-      const before = structuredClone(app.demo.db.carts);
+      const before = structuredClone(db().carts);
       const response = await get(`add-to-cart?${query}`);
       expect([response.statusCode, response.json()]).toEqual([status, { message }]);
-      expect(app.demo.db.carts).toEqual(before);
+      expect(db().carts).toEqual(before);
     });
   });
 
@@ -195,13 +174,13 @@ describe('cart routes', () => {
           { message: cartMessages.lineUnknown },
         ]);
       }
-      expect(app.demo.db.carts.filter((l) => l.user_id === 2)).toHaveLength(2);
+      expect(db().carts.filter((l) => l.user_id === 2)).toHaveLength(2);
     });
   });
 
   describe('selection', () => {
     it('clears and selects every line, leaving sold-out lines unselected', async () => {
-      const other = issueToken(app.demo, 2);
+      const other = tokenFor(2);
       const postAs = (body: unknown) => call({ method: 'POST', url: 'select-all', ...json(body) }, other);
       expect((await postAs({ select: 0 })).statusCode).toBe(200);
       expect((await cart(other)).map((l) => l.isSelected)).toEqual([0, 0]);
@@ -225,14 +204,14 @@ describe('cart routes', () => {
       ['update-selection', { cart_id: 3, select: 0 }, 404, cartMessages.lineUnknown],
       ['update-selection', { cart_id: '1', select: 0 }, 404, cartMessages.lineUnknown],
     ])('%s refuses %j', async (url, body, status, message) => {
-      const before = structuredClone(app.demo.db.carts);
+      const before = structuredClone(db().carts);
       const response = await post(url, body);
       expect([response.statusCode, response.json()]).toEqual([status, { message }]);
-      expect(app.demo.db.carts).toEqual(before);
+      expect(db().carts).toEqual(before);
     });
 
     it('refuses to select a sold-out line', async () => {
-      const other = issueToken(app.demo, 2);
+      const other = tokenFor(2);
       const response = await call(
         { method: 'POST', url: 'update-selection', ...json({ cart_id: 4, select: 1, cruncyName: '' }) },
         other,

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../app';
 import { issueToken } from '../auth';
+import { seed } from '../db';
 import { checkoutMessages } from './checkout';
 
 const api = '/corvessa/api/user/checkout';
@@ -35,7 +36,9 @@ describe('checkout routes', () => {
       payload: new URLSearchParams(fields).toString(),
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     });
-  const ordersOf = (userId: string) => app.demo.db.orders.filter((o) => o.user_id === userId);
+  // The orders placed by the test itself, after the seeded ones.
+  const newOrders = () => app.demo.db.orders.slice(seed.orders.length);
+  const ordersOf = (userId: string) => newOrders().filter((o) => o.user_id === userId);
   const cartOf = (userId: number) => app.demo.db.carts.filter((l) => l.user_id === userId);
 
   it('answers the selected lines, the own addresses, the rules and the switches', async () => {
@@ -71,7 +74,7 @@ describe('checkout routes', () => {
   ])('refuses an order with %s and places nothing', async (_name, fields, message) => {
     const answer = await form('cash-on-delivery', fields);
     expect([answer.statusCode, answer.json().message]).toEqual([403, message]);
-    expect(app.demo.db.orders).toEqual([]);
+    expect(newOrders()).toEqual([]);
   });
 
   it('takes a bank transfer with its own uploaded receipt, and field errors without details', async () => {
@@ -121,7 +124,7 @@ describe('checkout routes', () => {
       card_holder_name: 'SARA',
     });
     expect([answer.statusCode, answer.json().message]).toEqual([status, message]);
-    expect(app.demo.db.orders).toHaveLength(status === 200 ? 1 : 0);
+    expect(newOrders()).toHaveLength(status === 200 ? 1 : 0);
   });
 
   it('serves a gateway page whose success places the order once per visit', async () => {
@@ -134,7 +137,7 @@ describe('checkout routes', () => {
       JSON.stringify({ result: true, message: checkoutMessages.gatewayPlaced }).replace(/"/g, '&#34;'),
     );
     await outcome();
-    expect(app.demo.db.orders).toHaveLength(1);
+    expect(newOrders()).toHaveLength(1);
     const fail = /id="fail" class="fail" href="([^"]+)"/.exec(page)![1];
     expect(fail).toContain('/order-fail-url-for-mobile-app?');
   });

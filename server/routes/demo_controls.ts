@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import { parseSwitchesPatch, resetSwitches } from '../switches';
+import { registerDemoControl as registerSellerMessage } from './chat';
 import { findShopper } from './auth';
 
 /**
- * Remote controls for browser tests: put the data back to the seed and flip the switches. They sit
- * outside `/corvessa/api/`, so they keep working while the `offline` and `fault` switches break
- * API requests. Setting or clearing a fault lets go of the requests an earlier `hang` holds.
+ * Remote controls for browser tests: put the data back to the seed, flip the switches and make a
+ * shop's owner write to a shopper. They sit outside `/corvessa/api/`, so they keep working while
+ * the `offline` and `fault` switches break API requests. Setting or clearing a fault lets go of the
+ * requests an earlier `hang` holds.
  */
 export function register(app: FastifyInstance, ctx: RouteContext): void {
   app.post('/corvessa/__demo/reset', async () => {
@@ -34,7 +36,11 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       return reply.code(400).send({ message: parsed.problems.join('; ') });
     }
     if ('fault' in parsed.patch) ctx.faults.release();
+    // The app's open real-time connections drop with the server, and reconnect once it is back.
+    if (parsed.patch.realtimeDown === true) ctx.realtimeProxy?.cutAll();
     Object.assign(ctx.switches, parsed.patch);
     return { switches: ctx.switches };
   });
+
+  registerSellerMessage(app, ctx);
 }

@@ -24,8 +24,11 @@ export const AppFeatures = {
   home: new Feature('home', () => import('../modules/home/home_wiring')),
   // Every feature whose state managers look up the session (`LoginBloc`) needs authentication.
   profile: new Feature('profile', () => import('../modules/profile/profile_wiring'), [authentication]),
+  order: new Feature('order', () => import('../modules/order/order_wiring'), [authentication]),
+  review: new Feature('review', () => import('../modules/review/review_wiring'), [authentication]),
   address: new Feature('address', () => import('../modules/address/address_wiring'), [authentication]),
   cart: new Feature('cart', () => import('../modules/cart/cart_wiring'), [authentication]),
+  chat: new Feature('chat', () => import('../modules/chat/chat_wiring'), [authentication]),
   checkout: new Feature('checkout', () => import('../modules/checkout/checkout_wiring'), [authentication]),
   placeOrder: new Feature('placeOrder', () => import('../modules/place_order/place_order_wiring'), [
     authentication,
@@ -41,4 +44,8 @@ export const AppFeatures = {
   category: new Feature('category', () => import('../modules/category/category_wiring')),
   flash: new Feature('flash', () => import('../modules/flash/flash_wiring')),
   search: new Feature('search', () => import('../modules/search/search_wiring')),
+  productDetails: new Feature(
+    'productDetails',
+    () => import('../modules/product_details/product_details_wiring'),
+  ),
 } as const;

@@ -203,4 +203,40 @@ export class RemoteUrls {
   static payWithRazorpayWeb(token: string, query: string): string {
     return RemoteUrls.gatewayPage('razorpay-web-view', token, query);
   }
+
+  // Orders, the tracking look-up and the review of an ordered product.
+  static orderList(token: string): string {
+    return RemoteUrls.api('user/order', { token });
+  }
+  static showOrderTracking(orderId: string, token: string): string {
+    return RemoteUrls.api(['user', 'order-show', orderId], { token });
+  }
+  /** The look-up by number needs no sign-in. */
+  static trackingOrderResponse(number: string): string {
+    return RemoteUrls.api(['track-order-response', number]);
+  }
+  static submitReviewUrl(token: string): string {
+    return RemoteUrls.api('user/store-product-review', { token });
+  }
+
+  // The seller chat.
+  static sendMsgToSeller(token: string): string {
+    return RemoteUrls.api('user/send-message-to-seller', { token });
+  }
+  static allChartUrl(token: string): string {
+    return RemoteUrls.api('user/message-with-seller', { token });
+  }
+  /** Where the real-time client has a private channel signed. */
+  static get broadcastingAuth(): string {
+    return RemoteUrls.api('broadcasting/auth');
+  }
+
+  // The product page.
+  /** The slug is one path segment, encoded. */
+  static productDetail(slug: string): string {
+    return RemoteUrls.api(['productM', slug]);
+  }
+  static getColor(token: string): string {
+    return RemoteUrls.api('get-color', { token });
+  }
 }

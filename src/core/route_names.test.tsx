@@ -12,6 +12,10 @@ import { AddNewPaymentCardScreen } from '../modules/payment_card/add_new_payment
 import { PaymentsScreen } from '../modules/payment_card/payments_screen';
 import { ChangePasswordScreen } from '../modules/profile/change_password_screen';
 import { ProfileEditScreen } from '../modules/profile/profile_edit_screen';
+import { DetailsProductReviewModel } from '../modules/product_details/model/details_product_review_model';
+import { ProductDetailsScreen } from '../modules/product_details/product_details_screen';
+import { SeelAllReviewsScreen } from '../modules/product_details/seel_all_reviews_screen';
+import { reviewBody } from '../modules/product_details/testing/product_details_bodies';
 import { RouteNames } from './route_names';
 import { expectArg, isInstanceOf, isListOf, isText, isTextKeyedMap } from './navigation/route_arguments';
 
@@ -41,6 +45,35 @@ describe('RouteNames.generateRoute', () => {
     expect(spec.kind).toBe('page');
     await spec.load?.();
     expect((spec.build() as ReactElement).type).toBe(screenType);
+  });
+
+  it('opens the product page of the slug it is given, and fails the navigation without one', async () => {
+    const spec = RouteNames.generateRoute({
+      name: RouteNames.productDetailsScreen,
+      arguments: 'classic-cotton-shirt',
+    });
+    await spec.load?.();
+    const element = spec.build() as ReactElement<{ slug: string }>;
+    expect(element.type).toBe(ProductDetailsScreen);
+    expect(element.props.slug).toBe('classic-cotton-shirt');
+    expect(() => RouteNames.generateRoute({ name: RouteNames.productDetailsScreen, arguments: 7 })).toThrow(
+      /needs a product's slug/,
+    );
+  });
+
+  it("opens the review list with review records or the answer's review maps", async () => {
+    const record = DetailsProductReviewModel.fromMap(reviewBody(1, 4));
+    const spec = RouteNames.generateRoute({
+      name: RouteNames.reviewListScreen,
+      arguments: [record, reviewBody(2, '3.5')],
+    });
+    await spec.load?.();
+    const element = spec.build() as ReactElement<{ reviews: DetailsProductReviewModel[] }>;
+    expect(element.type).toBe(SeelAllReviewsScreen);
+    expect(element.props.reviews.map((review) => review.id)).toEqual([1, 2]);
+    expect(() => RouteNames.generateRoute({ name: RouteNames.reviewListScreen, arguments: 'x' })).toThrow(
+      /needs a list of reviews/,
+    );
   });
 
   it.each([

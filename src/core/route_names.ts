@@ -33,7 +33,7 @@ const screens = {
   ),
   mainPage: new ScreenChunk(
     () => import('../modules/main_page/main_page'),
-    [AppFeatures.authentication, AppFeatures.home, AppFeatures.profile, AppFeatures.cart],
+    [AppFeatures.authentication, AppFeatures.home, AppFeatures.profile, AppFeatures.cart, AppFeatures.order, AppFeatures.chat],
   ),
   home: new ScreenChunk(
     () => import('../modules/home/home_screen'),
@@ -44,6 +44,17 @@ const screens = {
     () => import('../modules/profile/wishlist_offer_screen'),
     [AppFeatures.profile],
   ),
+  // The orders, one order's details, its tracking, and the review of an ordered product.
+  order: new ScreenChunk(() => import('../modules/order/order_screen'), [AppFeatures.order]),
+  singleOrder: new ScreenChunk(() => import('../modules/order/single_order_details'), [AppFeatures.order]),
+  orderTracking: new ScreenChunk(() => import('../modules/order/order_tracking_screen')),
+  orderTrackingForm: new ScreenChunk(
+    () => import('../modules/order/order_tracking_form_screen'),
+    [AppFeatures.order],
+  ),
+  review: new ScreenChunk(() => import('../modules/review/submit_feed_back_screen'), [AppFeatures.review]),
+  chatList: new ScreenChunk(() => import('../modules/chat/chat_list_screen'), [AppFeatures.chat]),
+  chat: new ScreenChunk(() => import('../modules/chat/chat_screen'), [AppFeatures.chat]),
   // The account forms and the address book.
   profileEdit: new ScreenChunk(() => import('../modules/profile/profile_edit_screen'), [AppFeatures.profile]),
   changePassword: new ScreenChunk(
@@ -153,8 +164,15 @@ const screens = {
     () => import('../modules/category/banner_product_screen'),
     [AppFeatures.category, AppFeatures.profile],
   ),
+  // The product page and its reviews.
+  productDetails: new ScreenChunk(
+    () => import('../modules/product_details/product_details_screen'),
+    [AppFeatures.productDetails, AppFeatures.profile, AppFeatures.cart, AppFeatures.chat],
+  ),
+  reviews: new ScreenChunk(() => import('../modules/product_details/seel_all_reviews_screen')),
 };
 
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
 /** The order body every payment form gets: a map of texts. */
 const isOrderBody = (value: unknown): value is Record<string, string> =>
   isTextKeyedMap(value) && Object.values(value).every((v) => typeof v === 'string');
@@ -215,12 +233,18 @@ const isProductList = isListOf(hasFields(['name', 'slug', 'thumbImage'], ['id', 
 const isTitleAndSlug = isTextMap(['title', 'slug']);
 const isKeywordAndTitle = isTextMap(['keyword', 'title']);
 const isPopularArgs = isTextMap(['keyword'], ['title']);
+/** Review records, or reviews as the product details answer carries them (read by the screen's module). */
 
 /**
  * The chunks a shopper most likely opens next, fetched when the browser is idle after the first
  * screen has been drawn.
  */
-const likelyNext: readonly ScreenChunk<unknown>[] = [screens.mainPage, screens.home, screens.authentication];
+const likelyNext: readonly ScreenChunk<unknown>[] = [
+  screens.mainPage,
+  screens.home,
+  screens.authentication,
+  screens.productDetails,
+];
 
 /** Builds the spec of one route from its argument; throws (see `expectArg`) on a wrong argument. */
 export type RouteBuilder = (args: unknown) => RouteSpec;
@@ -314,12 +338,35 @@ export class RouteNames {
       lazyPage(screens.verificationCode, (m) => createElement(m.VerificationCodeScreen)),
     [RouteNames.setPasswordScreen]: () =>
       lazyPage(screens.setPassword, (m) => createElement(m.SetPasswordScreen)),
+    [RouteNames.chatScreen]: () => lazyPage(screens.chat, (m) => createElement(m.ChatScreen)),
+    [RouteNames.chatListScreen]: () => lazyPage(screens.chatList, (m) => createElement(m.ChatListScreen)),
     [RouteNames.profileEditScreen]: () =>
       lazyPage(screens.profileEdit, (m) => createElement(m.ProfileEditScreen)),
     [RouteNames.profileOfferScreen]: () =>
       lazyPage(screens.profileOffer, (m) => createElement(m.ProfileOfferScreen)),
     [RouteNames.wishlistOfferScreen]: () =>
       lazyPage(screens.wishlistOffer, (m) => createElement(m.WishlistOfferScreen)),
+    // The orders, one order's details, its tracking, and the review of an ordered product. The
+    // records the last two take are checked by their screens' modules, which hold the classes.
+    [RouteNames.orderScreen]: () => lazyPage(screens.order, (m) => createElement(m.OrderScreen)),
+    [RouteNames.singleOrder]: (args) => {
+      const orderId = expectArg(args, isText, RouteNames.singleOrder, "an order's tracking number");
+      return lazyPage(screens.singleOrder, (m) => createElement(m.SingleOrderDetails, { orderId }));
+    },
+    [RouteNames.orderTrackingScreen]: (args) => {
+      const order = expectArg(args, isObject, RouteNames.orderTrackingScreen, 'an order');
+      return lazyPage(screens.orderTracking, (m) =>
+        createElement(m.OrderTrackingScreen, { order: m.orderArgument(order) }),
+      );
+    },
+    [RouteNames.orderTrackingFormScreen]: () =>
+      lazyPage(screens.orderTrackingForm, (m) => createElement(m.OrderTrackingFormScreen)),
+    [RouteNames.submitFeedBackScreen]: (args) => {
+      const product = expectArg(args, isObject, RouteNames.submitFeedBackScreen, 'an ordered product');
+      return lazyPage(screens.review, (m) =>
+        createElement(m.SubmitFeedBackScreen, { product: m.orderedProductArgument(product) }),
+      );
+    },
     [RouteNames.paymentsScreen]: () => lazyPage(screens.payments, (m) => createElement(m.PaymentsScreen)),
     [RouteNames.addressScreen]: () => lazyPage(screens.address, (m) => createElement(m.AddressScreen)),
     [RouteNames.addAddressScreen]: () =>
@@ -446,6 +493,17 @@ export class RouteNames {
     [RouteNames.bannerProducts]: (args) => {
       const slug = expectArg(args, isText, RouteNames.bannerProducts, "a category's slug");
       return lazyPage(screens.banner, (m) => createElement(m.BannerProductScreen, { slug }));
+    },
+    // The product page and its reviews.
+    [RouteNames.productDetailsScreen]: (args) => {
+      const slug = expectArg(args, isText, RouteNames.productDetailsScreen, "a product's slug");
+      return lazyPage(screens.productDetails, (m) => createElement(m.ProductDetailsScreen, { slug }));
+    },
+    [RouteNames.reviewListScreen]: (args) => {
+      const reviews = expectArg(args, isListOf(isObject), RouteNames.reviewListScreen, 'a list of reviews');
+      return lazyPage(screens.reviews, (m) =>
+        createElement(m.SeelAllReviewsScreen, { reviews: m.reviewListOf(reviews) }),
+      );
     },
   });
 

@@ -24,6 +24,12 @@ import {
 } from '../modules/checkout/model/payment_switches';
 import { ShippingResponseModel } from '../modules/checkout/model/shipping_response_model';
 import { CategoriesModel } from '../modules/category/model/categories_model';
+import { InboxSelectedSeller } from '../modules/chat/model/inbox_selected_seller';
+import { MessageProduct } from '../modules/chat/model/message_product';
+import { MessagesDto } from '../modules/chat/model/messages_dto';
+import { SellerDto } from '../modules/chat/model/seller_dto';
+import { SendMessageResponseDto } from '../modules/chat/model/send_message_response_dto';
+import { SendMsgModel } from '../modules/chat/model/send_msg_model';
 import { ProductCategoriesModel } from '../modules/category/model/product_categories_model';
 import { SellerProductModel } from '../modules/category/model/seller_product_model';
 import { FlashModel } from '../modules/flash/model/flash_model';
@@ -55,6 +61,18 @@ import { UpdateUserInfo } from '../modules/profile/model/update_user_info';
 import { UserProfileInfo } from '../modules/profile/model/user_profile_info';
 import { UserWithCountryResponse } from '../modules/profile/model/user_with_country_response';
 import { WishListModel } from '../modules/profile/model/wish_list_model';
+import { OrderAddressModel } from '../modules/order/model/order_address_model';
+import { OrderModel } from '../modules/order/model/order_model';
+import { OrderedProductModel } from '../modules/order/model/ordered_product_model';
+import { SubmitReviewResponseModel } from '../modules/review/model/submit_review_response_model';
+import { AvgReviewModel } from '../modules/product_details/model/avg_review_model';
+import { ColorModel } from '../modules/product_details/model/color_model';
+import { DetailsProductReviewModel } from '../modules/product_details/model/details_product_review_model';
+import { ProductDetailsModel } from '../modules/product_details/model/product_details_model';
+import { ProductDetailsProductModel } from '../modules/product_details/model/product_details_product_model';
+import { SellerInfoProfile } from '../modules/product_details/model/seller_info_profile';
+import { VideoModel } from '../modules/product_details/model/video_model';
+import { detailsBody } from '../modules/product_details/testing/product_details_bodies';
 import { FlashSaleDto } from '../modules/setting/model/flash_sale_dto';
 import { FlashSaleProductsModel } from '../modules/setting/model/flash_sale_products_model';
 import { MaintainTextModel } from '../modules/setting/model/maintain_text_model';
@@ -128,6 +146,26 @@ const address = {
   city: location,
 };
 
+const orderedProduct = {
+  id: 3,
+  order_id: '2',
+  product_id: '12',
+  seller_id: 2,
+  product_name: 'حاسوب',
+  unit_price: '240000',
+  qty: '1',
+  product: { slug: 'laptop', thumb_image: 'l.webp' },
+};
+const orderAddress = { id: 2, order_id: '2', shipping_name: 'سارة', shipping_city: 'المعلا' };
+const chatMessage = {
+  id: 7,
+  seller_id: '11',
+  message: 'مرحبا',
+  send_by: 'customer',
+  created_at: '2024-05-01T10:00:00.000000Z',
+  product: { id: 3, name: 'عطر', averageRating: '4.5', totalSold: '12' },
+};
+
 /** Every record reader: a name, its reader and, where `{}` does not read, a body that does. */
 const readers: readonly (readonly [string, Read, JsonMap?])[] = [
   ['Errors', (j) => Errors.fromMap(j), { email: ['taken'], password: ['short'] }],
@@ -162,6 +200,27 @@ const readers: readonly (readonly [string, Read, JsonMap?])[] = [
   ['PayStackAndMollieStatus', (j) => PayStackAndMollieStatus.fromMap(j)],
   ['StripeStatus', (j) => StripeStatus.fromMap(j)],
   ['CategoriesModel', (j) => CategoriesModel.fromMap(j)],
+  ['InboxSelectedSeller', (j) => InboxSelectedSeller.fromMap(j)],
+  ['MessageProduct', (j) => MessageProduct.fromMap(j)],
+  ['MessagesDto', (j) => MessagesDto.fromMap(j), chatMessage],
+  [
+    'SellerDto',
+    (j) => SellerDto.fromMap(j),
+    {
+      shop_owner_id: 11,
+      shop_owner: 'خالد',
+      shop_name: 'متجر',
+      shop_slug: 's',
+      shop_logo: 'l.webp',
+      messages: [chatMessage],
+    },
+  ],
+  [
+    'SendMessageResponseDto',
+    (j) => SendMessageResponseDto.fromMap(j),
+    { message: chatMessage, messages: [chatMessage] },
+  ],
+  ['SendMsgModel', (j) => SendMsgModel.fromMap(j)],
   ['ActiveVariantItemModel', (j) => ActiveVariantItemModel.fromMap(j)],
   ['ActiveVariantModel', (j) => ActiveVariantModel.fromMap(j), { active_variant_items: [{ id: 3 }] }],
   ['BannerModel', (j) => BannerModel.fromMap(j), banner],
@@ -244,6 +303,40 @@ const readers: readonly (readonly [string, Read, JsonMap?])[] = [
     { user: person, countries: [location] },
   ],
   ['WishListModel', (j) => WishListModel.fromMap(j), { id: 31, wish_id: 5, name: 'كوب', price: '15' }],
+  ['OrderedProductModel', (j) => OrderedProductModel.fromMap(j), orderedProduct],
+  ['OrderAddressModel', (j) => OrderAddressModel.fromMap(j), orderAddress],
+  [
+    'OrderModel',
+    (j) => OrderModel.fromMap(j),
+    {
+      id: 2,
+      order_id: '48213957',
+      order_status: '3',
+      total_amount: 1500,
+      order_products: [orderedProduct],
+      order_address: orderAddress,
+    },
+  ],
+  ['SubmitReviewResponseModel', (j) => SubmitReviewResponseModel.fromMap(j), { status: 1, message: 'شكرا' }],
+  ['ProductDetailsModel', (j) => ProductDetailsModel.fromMap(j), detailsBody(1)],
+  [
+    'ProductDetailsProductModel',
+    (j) => ProductDetailsProductModel.fromMap(j),
+    {
+      ...(detailsBody(1).product as JsonMap),
+      brchild_category_idand_id: '1',
+      avg_review: [{ id: 1, review: 'x' }],
+    },
+  ],
+  ['SellerInfoProfile', (j) => SellerInfoProfile.fromMap(j), detailsBody(1).seller as JsonMap],
+  ['AvgReviewModel', (j) => AvgReviewModel.fromMap(j), { id: 1, review: 'ممتاز', status: '1' }],
+  ['VideoModel', (j) => VideoModel.fromMap(j)],
+  [
+    'DetailsProductReviewModel',
+    (j) => DetailsProductReviewModel.fromMap(j),
+    { id: 1, rating: '4.5', user: person },
+  ],
+  ['ColorModel', (j) => ColorModel.fromMap(j), { color_name: 'احمر' }],
   [
     'FlashSaleDto',
     (j) => FlashSaleDto.fromMap(j),

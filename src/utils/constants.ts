@@ -19,6 +19,8 @@ export const alertRedButton = '#e3242a';
 export const deepBlue = '#18587a';
 /** Input borders. */
 export const lineGrey = '#f0f0f0';
+/** A status that went well: reached progress steps and order states. */
+export const successGreen = '#34a853';
 /** The red of error snack-bar messages. */
 export const errorRed = '#f44336';
 export const white = '#ffffff';

@@ -4,6 +4,8 @@ import { CategoryCubit } from './controller/category_cubit';
 import { ChildCubit } from './controller/child_cubit';
 import { CategoryRepository, CategoryRepositoryImp } from './controller/repository/category_repository';
 import { SubCategoryCubit } from './controller/sub_category_cubit';
+// The catalogue lists' endpoints come with the feature, so its first call sends at once.
+import '../../core/data/datasources/catalogue_endpoints';
 
 /** The catalogue's lists: categories, a category's pages with their filter, brands, sub-categories and shops. */
 const categoryWiring: FeatureWiring = {

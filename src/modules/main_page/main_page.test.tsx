@@ -124,6 +124,16 @@ describe('MainPage', () => {
     expect(shell.http.requestsTo('user/wishlist')).toHaveLength(1);
   });
 
+  it('loads the shopper’s conversations with sellers once on entry', async () => {
+    const shell = await openMainPage();
+    await waitFor(() => expect(shell.http.requestsTo('user/message-with-seller')).toHaveLength(1));
+    expect(shell.http.requestsTo('user/message-with-seller')[0].url.searchParams.get('token')).toBe(
+      'token-1',
+    );
+    await userEvent.click(screen.getByRole('tab', { name: tabs[1] }));
+    expect(shell.http.requestsTo('user/message-with-seller')).toHaveLength(1);
+  });
+
   it('asks for the cart on entry, not again when a dialog opens and closes over it', async () => {
     const shell = await openMainPage();
     await waitFor(() => expect(shell.http.requestsTo('cart')).not.toHaveLength(0));
@@ -170,6 +180,13 @@ describe('MainPage', () => {
     expect(offset()).toBe('');
     act(() => void shell.navigator.popUntil((entry) => entry.settings.name === '/mainPage'));
     expect(offset()).not.toBe('');
+    const own = offset();
+    // A page above with a bar of its own takes the offset and, when it closes, hands it back.
+    act(() => void shell.navigator.pushNamed('/chatScreen'));
+    await waitFor(() => expect(offset()).not.toBe(own));
+    act(() => void shell.navigator.popUntil((entry) => entry.settings.name === '/mainPage'));
+    await waitFor(() => expect(shell.routeNames()).toEqual(['/mainPage']));
+    expect(offset()).toBe(own);
   });
 
   it('leaves the app when the shopper confirms', async () => {

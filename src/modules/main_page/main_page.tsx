@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { useBackGuard, useNavigator } from '../../core/navigation/navigator_react';
-import { AppExitToken } from '../../core/platform/tokens';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useBackGuard } from '../../core/navigation/navigator_react';
 import { useRegistry } from '../../core/state/registry_react';
-import { Language } from '../../utils/language_string';
-import { ActionDialog } from '../../widgets/action_dialog';
+import { useExitDialog } from '../../widgets/exit_dialog';
 import { CartScreen } from '../cart/cart_screen';
 import { useAddToCartReactions } from '../home/component/home_cart_reactions';
 import { HomeScreen } from '../home/home_screen';
@@ -25,7 +23,6 @@ export function MainPage() {
   useAddToCartReactions();
   useSnackBarsAboveBar();
   const registry = useRegistry();
-  const navigator = useNavigator();
   const idPrefix = useId();
   const [controller] = useState(() => MainController.instance);
   const [pageList] = useState<readonly (() => ReactNode)[]>(() => [
@@ -48,22 +45,7 @@ export function MainPage() {
     startBuildLoads(registry);
   }, [registry]);
 
-  const exitDialog = useCallback(
-    () =>
-      navigator.showDialog<void>(
-        () => (
-          <ActionDialog
-            image="assets/images/exit.png"
-            text="انت على وشك الخروج من البرنامج"
-            confirmText={Language.yesExit}
-            textSize={18}
-            onTap={() => registry.get(AppExitToken).exit()}
-          />
-        ),
-        { barrierDismissible: true },
-      ),
-    [navigator, registry],
-  );
+  const exitDialog = useExitDialog();
 
   useBackGuard(() => {
     void exitDialog();

@@ -3,15 +3,11 @@ import { CountryStateByIdCubit } from '../profile/controller/country_state_by_id
 import { UserProfileInfoCubit } from '../profile/controller/user_profile_info_cubit';
 import { WishListCubit } from '../profile/controller/wish_list_cubit';
 import { CartCubit } from '../cart/controller/cart_cubit';
+import { ChatBloc } from '../chat/controller/chat_bloc';
+import { ChatStarted } from '../chat/controller/chat_event';
 
-/**
- * The loads the main page starts without waiting for them. Each belongs to a state manager of
- * another feature; until that feature registers it, its load is `notRegisteredYet`, a no-op, and
- * the feature replaces that one line with the real call.
- */
+/** The loads the main page starts without waiting for them, each of a state manager of another feature. */
 type MainPageLoad = (registry: Registry) => void;
-
-const notRegisteredYet: MainPageLoad = () => {};
 
 /** `CountryStateByIdCubit.countryListLoaded()` */
 export const loadCountryList: MainPageLoad = (registry) =>
@@ -22,7 +18,7 @@ export const loadUserProfileInfo: MainPageLoad = (registry) =>
 /** `CartCubit.getCartProducts()` */
 export const loadCartProducts: MainPageLoad = (registry) => void registry.get(CartCubit).getCartProducts();
 /** `ChatBloc.add(new ChatStarted())` */
-export const startChat: MainPageLoad = notRegisteredYet;
+export const startChat: MainPageLoad = (registry) => registry.get(ChatBloc).add(new ChatStarted());
 /** `WishListCubit.getWishList()` */
 export const loadWishList: MainPageLoad = (registry) => void registry.get(WishListCubit).getWishList();
 

@@ -1,7 +1,8 @@
 import { HomeModel } from '../../../modules/home/model/home_model';
 import type { ProductModel } from '../../../modules/home/model/product_model';
 import { RemoteUrls } from '../../remote_urls';
-import { pagedProducts, type RestCalls } from './remote_data_source';
+import { pagedProducts } from './catalogue_endpoints';
+import type { RestCalls } from './remote_data_source';
 
 /*
  * The home feed's endpoints of `RemoteDataSourceImpl`, built from the data source's call helpers

@@ -18,14 +18,16 @@ import type { CartResponseModel } from '../../../modules/cart/model/cart_respons
 import type { AboutInformationModel } from '../../../modules/setting/model/about_information_model';
 import type { ContactUsModel } from '../../../modules/setting/model/contact_us_model';
 import type { CheckoutResponseModel } from '../../../modules/checkout/model/checkout_response_model';
-import { HomePageCategoriesModel } from '../../../modules/home/model/home_page_categories_model';
+import type { HomePageCategoriesModel } from '../../../modules/home/model/home_page_categories_model';
 import type { FilterModelDto } from '../../../modules/category/model/filter_model_dto';
-import { ProductCategoriesModel } from '../../../modules/category/model/product_categories_model';
-import { SellerProductModel } from '../../../modules/category/model/seller_product_model';
-import { FlashModel } from '../../../modules/flash/model/flash_model';
-import { SearchResponseModel } from '../../../modules/search/model/search_response_model';
-import { ProductModel as ProductRecord } from '../../../modules/home/model/product_model';
-import { log } from '../../../utils/logger';
+import type { ProductCategoriesModel } from '../../../modules/category/model/product_categories_model';
+import type { SellerProductModel } from '../../../modules/category/model/seller_product_model';
+import type { FlashModel } from '../../../modules/flash/model/flash_model';
+import type { SearchResponseModel } from '../../../modules/search/model/search_response_model';
+import type { OrderModel } from '../../../modules/order/model/order_model';
+import type { SubmitReviewResponseModel } from '../../../modules/review/model/submit_review_response_model';
+import type { SellerDto } from '../../../modules/chat/model/seller_dto';
+import type { SendMessageResponseDto } from '../../../modules/chat/model/send_message_response_dto';
 import type { ContactUsMessageModel } from '../../../modules/setting/model/contact_us_message_model';
 import type { FaqModel } from '../../../modules/setting/model/faq_model';
 import type { PrivacyPolicyAndTermConditionModel } from '../../../modules/setting/model/privacy_policy_and_term_condition_model';
@@ -33,9 +35,10 @@ import type { SellerRequestForm } from '../../../modules/seller/model/seller_req
 import type { DeliveryManForm } from '../../../modules/delivery_man/model/delivery_man_form';
 import { pickedImageName } from '../../../utils/image_picker';
 import { logError } from '../../../utils/logger';
+import type { ProductDetailsModel } from '../../../modules/product_details/model/product_details_model';
 import { DataFormatException, ErrorMessages, NetworkException } from '../../error/exceptions';
 import type { Headers, HttpClient, MultipartFile } from '../../platform/http_client';
-import { categoryPageSize, RemoteUrls } from '../../remote_urls';
+import { RemoteUrls } from '../../remote_urls';
 
 export type Address = string | URL;
 import { JsonReader } from '../json_reader';
@@ -111,6 +114,13 @@ export abstract class RemoteDataSource {
   abstract removerCartItem(id: string, token: string): Promise<string>;
   /** GET add-to-cart with the line as its query, the token inside: the server's "message". */
   abstract addToCart(model: AddToCartModel): Promise<string>;
+  /** POST user/send-message-to-seller, form-encoded {"seller_id", "message", "product_id"}. */
+  abstract sendMessageToSeller(
+    body: Readonly<Record<string, string>>,
+    token: string,
+  ): Promise<SendMessageResponseDto>;
+  /** GET user/message-with-seller: the conversations under "seller_list". */
+  abstract getAllCharts(token: string): Promise<SellerDto[]>;
   /** GET user/checkout: the selected lines, addresses, shipping rules and payment switches. */
   abstract getCheckoutData(token: string, coupon: string): Promise<CheckoutResponseModel>;
   /** POST user/checkout/cash-on-delivery (form-encoded): the server's "message". */
@@ -162,6 +172,24 @@ export abstract class RemoteDataSource {
   abstract becomeSellerRequest(token: string, form: SellerRequestForm): Promise<string>;
   /** Multipart POST deliveryman/registration, without a token: the server's "message" → "messege". */
   abstract createDeliveryMan(form: DeliveryManForm): Promise<string>;
+
+  // Orders and the review of an ordered product.
+  /** GET user/order: the shopper's orders under "orders" → "data", in the answer's order. */
+  abstract orderList(token: string): Promise<OrderModel[]>;
+  /** GET user/order-show/{order_id}: one of the shopper's orders, under "order". */
+  abstract showOrderTracking(orderId: string, token: string): Promise<OrderModel>;
+  /**
+   * GET track-order-response/{number}, without sign-in: the order under "order", or, when the
+   * answer carries a "message", the answer itself read as an order that holds that message.
+   */
+  abstract trackingOrderResponse(number: string): Promise<OrderModel>;
+  /** POST user/store-product-review, form-encoded: the rating and review of an ordered product. */
+  abstract submitReivew(
+    body: Readonly<Record<string, string>>,
+    token: string,
+  ): Promise<SubmitReviewResponseModel>;
+  /** GET productM/{slug}: the product page's data. */
+  abstract getProductDetails(slug: string): Promise<ProductDetailsModel>;
 }
 
 /** The call helpers the endpoint modules build their operations from. */
@@ -181,12 +209,6 @@ export interface RestCalls {
   read<T>(json: unknown, reader: (json: unknown) => T): T;
   readMap<T>(json: unknown, reader: (map: Readonly<Record<string, unknown>>) => T): T;
 }
-
-/** The products of a paged list body: "products", then its "data". */
-export const pagedProducts = (body: unknown): ProductModel[] =>
-  JsonReader.of(body).map('products', (page) =>
-    new JsonReader(page).list('data', (p) => ProductRecord.fromMap(p)),
-  );
 
 /**
  * A group of endpoints, loaded with the first call to one of them (or with the feature whose
@@ -208,6 +230,11 @@ class EndpointGroup<M> {
       },
     );
   }
+
+  /** Loads the group's module now, so its calls go out at once. */
+  async preload(): Promise<void> {
+    this.module ??= await this.load();
+  }
 }
 
 /** The sign-in, account, address and wishlist endpoints. */
@@ -222,6 +249,35 @@ const checkoutEndpoints = new EndpointGroup(() => import('./checkout_endpoints')
 const informationEndpoints = new EndpointGroup(() => import('./information_endpoints'));
 /** The become-a-seller and delivery-man applications. */
 const partnerEndpoints = new EndpointGroup(() => import('./partner_endpoints'));
+/** The shopper's orders, their tracking and the review of an ordered product. */
+const orderEndpoints = new EndpointGroup(() => import('./order_endpoints'));
+/** The seller chat's conversations and sent messages. */
+const chatEndpoints = new EndpointGroup(() => import('./chat_endpoints'));
+/** The product page's data. */
+const productEndpoints = new EndpointGroup(() => import('./product_endpoints'));
+/** The catalogue lists: categories, sellers, brands, the filter, the flash sale and search. */
+const catalogueEndpoints = new EndpointGroup(() => import('./catalogue_endpoints'));
+
+/**
+ * Loads every endpoint group. The app never needs this (a feature's wiring brings its groups);
+ * tests that count a call's steps do.
+ */
+export async function preloadEndpointGroups(): Promise<void> {
+  await Promise.all(
+    [
+      accountEndpoints,
+      homeEndpoints,
+      cartEndpoints,
+      checkoutEndpoints,
+      informationEndpoints,
+      partnerEndpoints,
+      orderEndpoints,
+      chatEndpoints,
+      productEndpoints,
+      catalogueEndpoints,
+    ].map((group) => group.preload()),
+  );
+}
 
 /** The "notification" text of a body. */
 export const notification = (body: unknown): string => JsonReader.of(body).requiredText('notification');
@@ -447,48 +503,36 @@ export class RemoteDataSourceImpl extends RemoteDataSource implements RestCalls 
 
   // Catalogue lists.
 
-  async getCategoryLists(): Promise<HomePageCategoriesModel[]> {
-    return this.readMap(await this.getJson(RemoteUrls.api('category-list')), (map) =>
-      new JsonReader(map).list('categories', (c) => HomePageCategoriesModel.fromMap(c)),
-    );
+  getCategoryLists(): Promise<HomePageCategoriesModel[]> {
+    return catalogueEndpoints.run((endpoints) => endpoints.getCategoryLists(this));
   }
 
-  async getCategoryProducts(slug: string, page: number): Promise<ProductCategoriesModel> {
-    const json = await this.getJson(RemoteUrls.builder.categoryProducts(slug, page));
-    return this.readMap(json, (map) => ProductCategoriesModel.fromMap(map));
+  getCategoryProducts(slug: string, page: number): Promise<ProductCategoriesModel> {
+    return catalogueEndpoints.run((endpoints) => endpoints.getCategoryProducts(this, slug, page));
   }
 
-  async getSubCategoryProducts(slug: string): Promise<ProductModel[]> {
-    return this.read(await this.getJson(RemoteUrls.builder.subCategoryProducts(slug)), pagedProducts);
+  getSubCategoryProducts(slug: string): Promise<ProductModel[]> {
+    return catalogueEndpoints.run((endpoints) => endpoints.getSubCategoryProducts(this, slug));
   }
 
-  async getSellerProductLists(slug: string): Promise<SellerProductModel> {
-    const json = await this.getJson(RemoteUrls.builder.sellerDetailsUrl(slug));
-    return this.readMap(json, (map) => SellerProductModel.fromMap(map));
+  getSellerProductLists(slug: string): Promise<SellerProductModel> {
+    return catalogueEndpoints.run((endpoints) => endpoints.getSellerProductLists(this, slug));
   }
 
-  async getBrandProducts(slug: string): Promise<ProductModel[]> {
-    return this.read(await this.getJson(RemoteUrls.builder.brandProducts(slug)), pagedProducts);
+  getBrandProducts(slug: string): Promise<ProductModel[]> {
+    return catalogueEndpoints.run((endpoints) => endpoints.getBrandProducts(this, slug));
   }
 
-  async filterProducts(filter: FilterModelDto, categorySlug: string, page: number): Promise<ProductModel[]> {
-    const address = RemoteUrls.builder.filterProducts(filter.toMap(), {
-      category: categorySlug,
-      page,
-      per_page: categoryPageSize,
-    });
-    log(LOG_NAME, `uriii: ${address}`);
-    return this.read(await this.getJson(address), pagedProducts);
+  filterProducts(filter: FilterModelDto, categorySlug: string, page: number): Promise<ProductModel[]> {
+    return catalogueEndpoints.run((endpoints) => endpoints.filterProducts(this, filter, categorySlug, page));
   }
 
-  async getFlashSale(): Promise<FlashModel> {
-    return this.readMap(await this.getJson(RemoteUrls.api('flash-sale')), (map) => FlashModel.fromMap(map));
+  getFlashSale(): Promise<FlashModel> {
+    return catalogueEndpoints.run((endpoints) => endpoints.getFlashSale(this));
   }
 
-  async searchProduct(address: string): Promise<SearchResponseModel> {
-    return this.read(await this.getJson(address), (body) =>
-      JsonReader.of(body).map('products', (page) => SearchResponseModel.fromMap(page)),
-    );
+  searchProduct(address: string): Promise<SearchResponseModel> {
+    return catalogueEndpoints.run((endpoints) => endpoints.searchProduct(this, address));
   }
 
   getCartProducts(token: string): Promise<CartResponseModel> {
@@ -509,6 +553,17 @@ export class RemoteDataSourceImpl extends RemoteDataSource implements RestCalls 
 
   addToCart(model: AddToCartModel): Promise<string> {
     return cartEndpoints.run((endpoints) => endpoints.addToCart(this, model));
+  }
+
+  sendMessageToSeller(
+    body: Readonly<Record<string, string>>,
+    token: string,
+  ): Promise<SendMessageResponseDto> {
+    return chatEndpoints.run((endpoints) => endpoints.sendMessageToSeller(this, body, token));
+  }
+
+  getAllCharts(token: string): Promise<SellerDto[]> {
+    return chatEndpoints.run((endpoints) => endpoints.getAllCharts(this, token));
   }
 
   getCheckoutData(token: string, coupon: string): Promise<CheckoutResponseModel> {
@@ -565,6 +620,26 @@ export class RemoteDataSourceImpl extends RemoteDataSource implements RestCalls 
 
   createDeliveryMan(form: DeliveryManForm): Promise<string> {
     return partnerEndpoints.run((endpoints) => endpoints.createDeliveryMan(this, form));
+  }
+
+  orderList(token: string): Promise<OrderModel[]> {
+    return orderEndpoints.run((endpoints) => endpoints.orderList(this, token));
+  }
+
+  showOrderTracking(orderId: string, token: string): Promise<OrderModel> {
+    return orderEndpoints.run((endpoints) => endpoints.showOrderTracking(this, orderId, token));
+  }
+
+  trackingOrderResponse(number: string): Promise<OrderModel> {
+    return orderEndpoints.run((endpoints) => endpoints.trackingOrderResponse(this, number));
+  }
+
+  submitReivew(body: Readonly<Record<string, string>>, token: string): Promise<SubmitReviewResponseModel> {
+    return orderEndpoints.run((endpoints) => endpoints.submitReivew(this, body, token));
+  }
+
+  getProductDetails(slug: string): Promise<ProductDetailsModel> {
+    return productEndpoints.run((endpoints) => endpoints.getProductDetails(this, slug));
   }
 
   /**

@@ -37,21 +37,10 @@ export interface ProductCardProps {
  * chosen on an earlier product page and opens this product's page.
  */
 export function ProductCard({ product, width, height }: ProductCardProps) {
-  const navigator = useNavigator();
   const sizeColor = useBloc(SizeColorModel);
   // Built again whenever the chosen size or colour changes.
   useValueListenable(sizeColor);
-
-  const open = () => {
-    sizeColor.setSize('');
-    sizeColor.setColor('');
-    void navigator.pushNamed(RouteNames.productDetailsScreen, product.slug);
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-    event.preventDefault();
-    open();
-  };
+  const { open, onKeyDown } = useProductOpener(product.slug);
 
   return (
     // A plain box: the link role it takes is not allowed on an article.
@@ -64,13 +53,35 @@ export function ProductCard({ product, width, height }: ProductCardProps) {
       onClick={open}
       onKeyDown={onKeyDown}
     >
-      <ProductImage product={product} />
+      <ProductCardImage product={product} />
       <ProductContent product={product} />
     </div>
   );
 }
 
-function ProductImage({ product }: { product: CardProduct }) {
+/**
+ * How a product's tile opens the product page: by a tap, Enter or Space, after clearing the size
+ * and colour chosen on an earlier page. `replace` puts the page in place of the current one.
+ */
+export function useProductOpener(slug: string, replace = false) {
+  const navigator = useNavigator();
+  const sizeColor = useBloc(SizeColorModel);
+  const open = () => {
+    sizeColor.setSize('');
+    sizeColor.setColor('');
+    if (replace) void navigator.pushReplacementNamed(RouteNames.productDetailsScreen, slug);
+    else void navigator.pushNamed(RouteNames.productDetailsScreen, slug);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    open();
+  };
+  return { open, onKeyDown };
+}
+
+/** A card's picture with its drop badge and the heart; the related tiles of the product page share it. */
+export function ProductCardImage({ product }: { product: CardProduct }) {
   const badge = cardBadgeText(product);
   // The heart is a control of its own: its taps must not open the product page.
   const keepToHeart = (event: MouseEvent | KeyboardEvent) => event.stopPropagation();

@@ -14,10 +14,10 @@ export class ActiveVariantItemModel extends defineRecord('VariantItemModel', {
     super({ productVariantId, id, name, image, price });
   }
 
-  /** Writes the image after the name, unlike the map form. */
+  /** Writes the image after the name, unlike the map form, without a blank before it. */
   override toString(): string {
     return (
-      `VariantItemModel(product_variant_id: ${this.productVariantId}, id: ${this.id}, name: ${this.name}, ` +
+      `VariantItemModel(product_variant_id: ${this.productVariantId}, id: ${this.id}, name: ${this.name},` +
       `image: ${this.image}, price: ${decimalText(this.price)})`
     );
   }

@@ -208,7 +208,7 @@ describe('catalogue text forms', () => {
     );
     expect(text).toContain('category: CategoriesModel(id: 1');
     expect(text).toContain(
-      'active_variants: [ProductVariantModel(id: 4, name: القماش, active_variant_items: [VariantItemModel(product_variant_id: 4, id: 12, name: كتان, image: , price: 500.0)]',
+      'active_variants: [ProductVariantModel(id: 4, name: القماش, active_variant_items: [VariantItemModel(product_variant_id: 4, id: 12, name: كتان,image: , price: 500.0)]',
     );
     expect(text).not.toContain('size_name');
     expect(ProductModel.fromMap({ id: 1 }).toString()).toContain('category: null, active_variants: [])');

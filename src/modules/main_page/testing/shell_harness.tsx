@@ -64,6 +64,7 @@ export function renderShell(options: ShellOptions = {}) {
     .on('GET', /\/user\/state-by-country\//, reply.json({ states: [] }))
     .on('GET', /\/user\/city-by-state\//, reply.json({ cities: [] }))
     .on('GET', 'user/wishlist', reply.json({ wishlists: { data: [] } }))
+    .on('GET', 'user/message-with-seller', reply.json({ seller_list: [] }))
     .on('GET', 'cart', reply.json({ cartProducts: [] }))
     // The home tab's feed and its bell.
     .on('GET', /\/mobileIndex\/$/, reply.json(homeFeedBody()))

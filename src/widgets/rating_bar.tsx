@@ -1,0 +1,45 @@
+import { useId } from 'react';
+import './rating_bar.css';
+
+export interface RatingBarProps {
+  /** Out of five; shown to the nearest half star. */
+  readonly rating: number;
+  readonly size?: number;
+}
+
+const STAR = 'M12 2.5l2.94 6.1 6.56.74-4.9 4.53 1.33 6.63L12 17.2l-5.93 3.3 1.33-6.63-4.9-4.53 6.56-.74z';
+
+/** Five amber stars filled to the rating, halves included. Shows a value; takes no taps. */
+export function RatingBar({ rating, size = 16 }: RatingBarProps) {
+  const shown = Math.min(5, Math.max(0, Math.round((Number.isFinite(rating) ? rating : 0) * 2) / 2));
+  const id = useId();
+  return (
+    <span className="rating-bar" role="img" aria-label={`التقييم ${shown} من 5`}>
+      {[0, 1, 2, 3, 4].map((i) => {
+        const fill = Math.min(1, Math.max(0, shown - i));
+        const clip = `${id}-star-${i}`;
+        return (
+          <svg
+            key={i}
+            className="rating-bar__star"
+            width={size}
+            height={size}
+            viewBox="0 0 24 24"
+            aria-hidden="true"
+          >
+            <defs>
+              <clipPath id={clip}>
+                {/* Stars fill from the start side: the right on a right-to-left page. */}
+                <rect className="rating-bar__clip" x={0} y={0} width={24 * fill} height={24} />
+              </clipPath>
+            </defs>
+            <path d={STAR} className="rating-bar__empty" />
+            {fill > 0 && (
+              <path d={STAR} className="rating-bar__full" clipPath={`url(#${clip})`} data-fill={fill} />
+            )}
+          </svg>
+        );
+      })}
+    </span>
+  );
+}
