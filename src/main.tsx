@@ -46,6 +46,11 @@ async function main(): Promise<void> {
   // the steps below (the device stores, the encrypted store's key) run, and the app's client
   // takes the answer when the splash asks.
   FetchHttpClient.sendEarly(new URL(websiteSetupAddress()), getHeaders);
+  // The rows of the later screens travel beside it. Should this fetch fail, the first navigation
+  // to one of them asks again.
+  RouteNames.loadRows().catch((error: unknown) =>
+    logWarning('main', 'The route table could not be loaded yet', error),
+  );
 
   // The theme's values are in place before anything is drawn, a start-up failure message included.
   MyTheme.install();

@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { preloadEndpointGroups } from './core/data/datasources/remote_data_source';
+import { RouteNames } from './core/route_names';
 
 // In the app the data source's endpoint groups arrive with the features' wiring, before any of
 // their calls; here they are in hand before every test in the same way.
 await preloadEndpointGroups();
+// Likewise the rows of the later screens, which start-up fetches at once: tests build their
+// routes synchronously.
+await RouteNames.loadRows();

@@ -4,11 +4,11 @@ import { lazyPage } from './navigation/lazy_page';
 import { pageRoute, type RouteSettings, type RouteSpec } from './navigation/navigator';
 import { ScreenChunk } from './navigation/screen_chunk';
 import { UnknownRoutePage } from './navigation/unknown_route_page';
-import { expectArg, isListOf, isText, isTextKeyedMap, type ArgGuard } from './navigation/route_arguments';
 
 /**
- * The screen families, each fetched when one of its routes is first opened. A chunk names the
- * features its screens look up (`needs`), so their state managers have arrived before it shows.
+ * The screen families of the first screens, each fetched when one of its routes is first opened.
+ * A chunk names the features its screens look up (`needs`), so their state managers have arrived
+ * before it shows. The later screens are declared in `later_routes.ts`.
  */
 const screens = {
   // Part of the first download as well: src/main.tsx imports it, so the first page needs no fetch.
@@ -19,235 +19,51 @@ const screens = {
     () => import('../modules/authentication/authentication_screen'),
     [AppFeatures.authentication],
   ),
-  forgot: new ScreenChunk(
-    () => import('../modules/authentication/forgot_screen'),
-    [AppFeatures.authentication],
-  ),
-  verificationCode: new ScreenChunk(
-    () => import('../modules/authentication/verification_code_screen'),
-    [AppFeatures.authentication],
-  ),
-  setPassword: new ScreenChunk(
-    () => import('../modules/authentication/set_password_screen'),
-    [AppFeatures.authentication],
-  ),
   mainPage: new ScreenChunk(
     () => import('../modules/main_page/main_page'),
-    [AppFeatures.authentication, AppFeatures.home, AppFeatures.profile, AppFeatures.cart, AppFeatures.order, AppFeatures.chat],
+    [
+      AppFeatures.authentication,
+      AppFeatures.home,
+      AppFeatures.profile,
+      AppFeatures.cart,
+      AppFeatures.order,
+      AppFeatures.chat,
+    ],
   ),
-  home: new ScreenChunk(
-    () => import('../modules/home/home_screen'),
-    [AppFeatures.home, AppFeatures.profile, AppFeatures.cart],
-  ),
-  profileOffer: new ScreenChunk(() => import('../modules/profile/profile_offer_screen')),
-  wishlistOffer: new ScreenChunk(
-    () => import('../modules/profile/wishlist_offer_screen'),
-    [AppFeatures.profile],
-  ),
-  // The orders, one order's details, its tracking, and the review of an ordered product.
-  order: new ScreenChunk(() => import('../modules/order/order_screen'), [AppFeatures.order]),
-  singleOrder: new ScreenChunk(() => import('../modules/order/single_order_details'), [AppFeatures.order]),
-  orderTracking: new ScreenChunk(() => import('../modules/order/order_tracking_screen')),
-  orderTrackingForm: new ScreenChunk(
-    () => import('../modules/order/order_tracking_form_screen'),
-    [AppFeatures.order],
-  ),
-  review: new ScreenChunk(() => import('../modules/review/submit_feed_back_screen'), [AppFeatures.review]),
-  chatList: new ScreenChunk(() => import('../modules/chat/chat_list_screen'), [AppFeatures.chat]),
-  chat: new ScreenChunk(() => import('../modules/chat/chat_screen'), [AppFeatures.chat]),
-  // The account forms and the address book.
-  profileEdit: new ScreenChunk(() => import('../modules/profile/profile_edit_screen'), [AppFeatures.profile]),
-  changePassword: new ScreenChunk(
-    () => import('../modules/profile/change_password_screen'),
-    [AppFeatures.profile],
-  ),
-  address: new ScreenChunk(
-    () => import('../modules/address/address_screen'),
-    [AppFeatures.profile, AppFeatures.address],
-  ),
-  addAddress: new ScreenChunk(
-    () => import('../modules/address/add_address_screen'),
-    [AppFeatures.profile, AppFeatures.address],
-  ),
-  editAddress: new ScreenChunk(
-    () => import('../modules/address/edit_address_screen'),
-    [AppFeatures.profile, AppFeatures.address],
-  ),
-  payments: new ScreenChunk(() => import('../modules/payment_card/payments_screen')),
-  addNewPaymentCard: new ScreenChunk(() => import('../modules/payment_card/add_new_payment_card_screen')),
-  cart: new ScreenChunk(() => import('../modules/cart/cart_screen'), [AppFeatures.cart, AppFeatures.profile]),
-  checkout: new ScreenChunk(
-    () => import('../modules/checkout/checkout_screen'),
-    [AppFeatures.cart, AppFeatures.checkout, AppFeatures.profile],
-  ),
-  placeOrder: new ScreenChunk(
-    () => import('../modules/place_order/place_order_screen'),
-    [AppFeatures.placeOrder],
-  ),
-  cashPayment: new ScreenChunk(
-    () => import('../modules/place_order/cash_payment_screen'),
-    [AppFeatures.placeOrder],
-  ),
-  bankPayment: new ScreenChunk(
-    () => import('../modules/place_order/bank_payment_screen'),
-    [AppFeatures.placeOrder],
-  ),
-  stripe: new ScreenChunk(() => import('../modules/place_order/stripe_screen'), [AppFeatures.placeOrder]),
-  gateway: new ScreenChunk(() => import('../modules/place_order/web_view/gateway_screen')),
-  // Notifications, settings, information pages and partner forms.
-  notification: new ScreenChunk(
-    () => import('../modules/notification/notification_screen'),
-    [AppFeatures.authentication],
-  ),
-  setting: new ScreenChunk(() => import('../modules/setting/setting_screen')),
-  aboutUs: new ScreenChunk(
-    () => import('../modules/setting/about_us_screen'),
-    [AppFeatures.informationPages],
-  ),
-  faq: new ScreenChunk(() => import('../modules/setting/faq_screen'), [AppFeatures.informationPages]),
-  privacyPolicy: new ScreenChunk(
-    () => import('../modules/setting/privacy_policy_screen'),
-    [AppFeatures.informationPages],
-  ),
-  termsCondition: new ScreenChunk(
-    () => import('../modules/setting/terms_condition_screen'),
-    [AppFeatures.informationPages],
-  ),
-  contactUs: new ScreenChunk(
-    () => import('../modules/setting/contact_us_screen'),
-    [AppFeatures.informationPages],
-  ),
-  becomeSeller: new ScreenChunk(() => import('../modules/seller/become_seller_screen'), [AppFeatures.seller]),
-  deliveryMan: new ScreenChunk(
-    () => import('../modules/delivery_man/delivery_man_registration_screen'),
-    [AppFeatures.deliveryMan, AppFeatures.profile],
-  ),
-  // Catalogue lists, flash sale and search. Their product cards look up the profile's managers.
-  productSearch: new ScreenChunk(
-    () => import('../modules/search/product_search_screen'),
-    [AppFeatures.search, AppFeatures.profile],
-  ),
-  allCategories: new ScreenChunk(
-    () => import('../modules/category/all_category_list_screen'),
-    [AppFeatures.category],
-  ),
-  allSellers: new ScreenChunk(() => import('../modules/seller/all_seller_list')),
-  seller: new ScreenChunk(
-    () => import('../modules/seller/seller_details_screen'),
-    [AppFeatures.category, AppFeatures.profile],
-  ),
-  popular: new ScreenChunk(
-    () => import('../modules/home/all_popular_product_screen'),
-    [AppFeatures.home, AppFeatures.profile],
-  ),
-  singleCategory: new ScreenChunk(
-    () => import('../modules/category/single_category_product_screen'),
-    [AppFeatures.category, AppFeatures.profile],
-  ),
-  brand: new ScreenChunk(
-    () => import('../modules/category/brand_product_screen'),
-    [AppFeatures.category, AppFeatures.profile],
-  ),
-  subCategory: new ScreenChunk(
-    () => import('../modules/category/sub_category_product_screen'),
-    [AppFeatures.category, AppFeatures.profile],
-  ),
-  flashDeals: new ScreenChunk(
-    () => import('../modules/flash/all_flash_deal_product_screen'),
-    [AppFeatures.profile],
-  ),
-  flash: new ScreenChunk(
-    () => import('../modules/flash/flash_screen'),
-    [AppFeatures.flash, AppFeatures.profile],
-  ),
-  banner: new ScreenChunk(
-    () => import('../modules/category/banner_product_screen'),
-    [AppFeatures.category, AppFeatures.profile],
-  ),
-  // The product page and its reviews.
-  productDetails: new ScreenChunk(
-    () => import('../modules/product_details/product_details_screen'),
-    [AppFeatures.productDetails, AppFeatures.profile, AppFeatures.cart, AppFeatures.chat],
-  ),
-  reviews: new ScreenChunk(() => import('../modules/product_details/seel_all_reviews_screen')),
 };
 
-const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
-/** The order body every payment form gets: a map of texts. */
-const isOrderBody = (value: unknown): value is Record<string, string> =>
-  isTextKeyedMap(value) && Object.values(value).every((v) => typeof v === 'string');
-
-/** The place-order screen's argument: the order body and the checkout data (checked by the screen's module). */
-const isPlaceOrderMap = (
-  value: unknown,
-): value is { body: Record<string, string>; payment_status: unknown } =>
-  isTextKeyedMap(value) && isOrderBody(value.body) && typeof value.payment_status === 'object';
-
-/** A gateway route (`name` is a key of the gateway table): its screen with the page address. */
-const gatewayRoute =
-  (route: string, name: string): RouteBuilder =>
-  (args) => {
-    const url = expectArg(args, isText, route, 'the page address');
-    return lazyPage(screens.gateway, (m) => createElement(m.GatewayRouteScreen, { name, url }));
-  };
-
-/** The edit-address route's argument: a map whose "address_id" is the address id (a number or its text). */
-function isAddressIdMap(value: unknown): value is { address_id: number | string } {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const id = (value as { address_id?: unknown }).address_id;
-  return typeof id === 'number' || typeof id === 'string';
-}
-
-/** A map argument whose `required` keys hold texts and whose `optional` keys hold texts or nothing. */
-function isTextMap<K extends string, O extends string = never>(
-  required: readonly K[],
-  optional: readonly O[] = [],
-): ArgGuard<Record<K, string> & Partial<Record<O, string>>> {
-  return (value: unknown): value is Record<K, string> & Partial<Record<O, string>> =>
-    isTextKeyedMap(value) &&
-    required.every((key) => isText(value[key])) &&
-    optional.every((key) => value[key] === undefined || isText(value[key]));
-}
-
 /**
- * A record handed over with a route, checked by the fields its screen reads: `texts` hold texts
- * and `numbers` hold numbers.
+ * The rows of every other screen, with their argument checks: fetched by start-up at once
+ * (`RouteNames.loadRows`), while the splash waits for the website setup.
  */
-function hasFields<T extends string, N extends string = never>(
-  texts: readonly T[],
-  numbers: readonly N[] = [],
-): ArgGuard<Record<T, string> & Record<N, number>> {
-  return (value: unknown): value is Record<T, string> & Record<N, number> => {
-    if (typeof value !== 'object' || value === null) return false;
-    const fields = value as Record<string, unknown>;
-    return (
-      texts.every((key) => isText(fields[key])) && numbers.every((key) => typeof fields[key] === 'number')
-    );
-  };
-}
-
-/** The shops of the home feed, as their circles read them. */
-const isShopList = isListOf(hasFields(['logo', 'shopName', 'slug']));
-/** Products, as their cards read them. */
-const isProductList = isListOf(hasFields(['name', 'slug', 'thumbImage'], ['id', 'price', 'offerPrice']));
-const isTitleAndSlug = isTextMap(['title', 'slug']);
-const isKeywordAndTitle = isTextMap(['keyword', 'title']);
-const isPopularArgs = isTextMap(['keyword'], ['title']);
-/** Review records, or reviews as the product details answer carries them (read by the screen's module). */
-
-/**
- * The chunks a shopper most likely opens next, fetched when the browser is idle after the first
- * screen has been drawn.
- */
-const likelyNext: readonly ScreenChunk<unknown>[] = [
-  screens.mainPage,
-  screens.home,
-  screens.authentication,
-  screens.productDetails,
-];
+const laterRows = new ScreenChunk(() => import('./later_routes'));
 
 /** Builds the spec of one route from its argument; throws (see `expectArg`) on a wrong argument. */
 export type RouteBuilder = (args: unknown) => RouteSpec;
+
+type RouteTable = Readonly<Record<string, RouteBuilder>>;
+
+/** The route of the first of `tables` with a row for `settings.name`, or a page saying that no route has that name. */
+function routeFrom(tables: readonly RouteTable[], settings: RouteSettings): RouteSpec {
+  for (const table of tables) {
+    if (Object.hasOwn(table, settings.name)) return table[settings.name](settings.arguments);
+  }
+  return pageRoute(() => createElement(UnknownRoutePage, { name: settings.name }));
+}
+
+/**
+ * A route asked for before the later rows have arrived: a page that waits for them, then reads
+ * the argument and loads the screen. A wrong argument then fails the page as a load failure would.
+ */
+function awaitedRoute(settings: RouteSettings): RouteSpec {
+  const route = new ScreenChunk(async () => {
+    const { laterRoutes } = await laterRows.load();
+    const spec = routeFrom([laterRoutes], settings);
+    await spec.load?.();
+    return spec;
+  });
+  return lazyPage(route, (spec) => spec.build());
+}
 
 /**
  * Every route name of the app, in the order the route table compares them, and the table itself.
@@ -317,201 +133,36 @@ export class RouteNames {
   static readonly bannerProducts = '/bannerProducts';
 
   /**
-   * The rows of the table, in the order of the names above; a name gains its row when its screen
-   * exists. Screens that take an argument read it here with `expectArg`, so a wrong argument fails
-   * the navigation before anything is shown (or fetched).
+   * The rows of the first screens, in the order of the names above. The later rows follow in
+   * `later_routes.ts`, in the same order.
    */
-  private static readonly table: Readonly<Record<string, RouteBuilder>> = Object.freeze({
+  private static readonly table: RouteTable = Object.freeze({
     [RouteNames.onBoardingScreen]: () =>
       lazyPage(screens.onboarding, (m) => createElement(m.OnboardingScreen)),
-    [RouteNames.changePasswordScreen]: () =>
-      lazyPage(screens.changePassword, (m) => createElement(m.ChangePasswordScreen)),
     [RouteNames.maintainScreen]: () => lazyPage(screens.maintain, (m) => createElement(m.MaintainScreen)),
     [RouteNames.mainPage]: () => lazyPage(screens.mainPage, (m) => createElement(m.MainPage)),
-    [RouteNames.homeScreen]: () => lazyPage(screens.home, (m) => createElement(m.HomeScreen)),
     [RouteNames.animatedSplashScreen]: () =>
       lazyPage(screens.splash, (m) => createElement(m.AnimatedSplashScreen)),
     [RouteNames.authenticationScreen]: () =>
       lazyPage(screens.authentication, (m) => createElement(m.AuthenticationScreen)),
-    [RouteNames.forgotScreen]: () => lazyPage(screens.forgot, (m) => createElement(m.ForgotScreen)),
-    [RouteNames.verificationCodeScreen]: () =>
-      lazyPage(screens.verificationCode, (m) => createElement(m.VerificationCodeScreen)),
-    [RouteNames.setPasswordScreen]: () =>
-      lazyPage(screens.setPassword, (m) => createElement(m.SetPasswordScreen)),
-    [RouteNames.chatScreen]: () => lazyPage(screens.chat, (m) => createElement(m.ChatScreen)),
-    [RouteNames.chatListScreen]: () => lazyPage(screens.chatList, (m) => createElement(m.ChatListScreen)),
-    [RouteNames.profileEditScreen]: () =>
-      lazyPage(screens.profileEdit, (m) => createElement(m.ProfileEditScreen)),
-    [RouteNames.profileOfferScreen]: () =>
-      lazyPage(screens.profileOffer, (m) => createElement(m.ProfileOfferScreen)),
-    [RouteNames.wishlistOfferScreen]: () =>
-      lazyPage(screens.wishlistOffer, (m) => createElement(m.WishlistOfferScreen)),
-    // The orders, one order's details, its tracking, and the review of an ordered product. The
-    // records the last two take are checked by their screens' modules, which hold the classes.
-    [RouteNames.orderScreen]: () => lazyPage(screens.order, (m) => createElement(m.OrderScreen)),
-    [RouteNames.singleOrder]: (args) => {
-      const orderId = expectArg(args, isText, RouteNames.singleOrder, "an order's tracking number");
-      return lazyPage(screens.singleOrder, (m) => createElement(m.SingleOrderDetails, { orderId }));
-    },
-    [RouteNames.orderTrackingScreen]: (args) => {
-      const order = expectArg(args, isObject, RouteNames.orderTrackingScreen, 'an order');
-      return lazyPage(screens.orderTracking, (m) =>
-        createElement(m.OrderTrackingScreen, { order: m.orderArgument(order) }),
-      );
-    },
-    [RouteNames.orderTrackingFormScreen]: () =>
-      lazyPage(screens.orderTrackingForm, (m) => createElement(m.OrderTrackingFormScreen)),
-    [RouteNames.submitFeedBackScreen]: (args) => {
-      const product = expectArg(args, isObject, RouteNames.submitFeedBackScreen, 'an ordered product');
-      return lazyPage(screens.review, (m) =>
-        createElement(m.SubmitFeedBackScreen, { product: m.orderedProductArgument(product) }),
-      );
-    },
-    [RouteNames.paymentsScreen]: () => lazyPage(screens.payments, (m) => createElement(m.PaymentsScreen)),
-    [RouteNames.addressScreen]: () => lazyPage(screens.address, (m) => createElement(m.AddressScreen)),
-    [RouteNames.addAddressScreen]: () =>
-      lazyPage(screens.addAddress, (m) => createElement(m.AddAddressScreen)),
-    [RouteNames.editAddressScreen]: (args) => {
-      const { address_id } = expectArg(
-        args,
-        isAddressIdMap,
-        RouteNames.editAddressScreen,
-        'a map with "address_id"',
-      );
-      return lazyPage(screens.editAddress, (m) =>
-        createElement(m.EditAddressScreen, { addressId: String(address_id) }),
-      );
-    },
-    [RouteNames.addNewPaymentCardScreen]: () =>
-      lazyPage(screens.addNewPaymentCard, (m) => createElement(m.AddNewPaymentCardScreen)),
-    [RouteNames.cartScreen]: () => lazyPage(screens.cart, (m) => createElement(m.CartScreen)),
-    [RouteNames.checkoutScreen]: () => lazyPage(screens.checkout, (m) => createElement(m.CheckoutScreen)),
-    [RouteNames.placeOrderScreen]: (args) => {
-      const checked = expectArg(
-        args,
-        isPlaceOrderMap,
-        RouteNames.placeOrderScreen,
-        'the order and checkout data',
-      );
-      return lazyPage(screens.placeOrder, (m) => createElement(m.PlaceOrderRouteScreen, { args: checked }));
-    },
-    [RouteNames.paypalScreen]: gatewayRoute(RouteNames.paypalScreen, 'paypal'),
-    [RouteNames.razorpayScreen]: gatewayRoute(RouteNames.razorpayScreen, 'razorpay'),
-    [RouteNames.flutterWaveScreen]: gatewayRoute(RouteNames.flutterWaveScreen, 'flutterWave'),
-    [RouteNames.molliePaymentScreen]: gatewayRoute(RouteNames.molliePaymentScreen, 'mollie'),
-    [RouteNames.myFatoorahPaymentScreen]: gatewayRoute(RouteNames.myFatoorahPaymentScreen, 'myFatoorah'),
-    [RouteNames.instamojoPaymentScreen]: gatewayRoute(RouteNames.instamojoPaymentScreen, 'instamojo'),
-    [RouteNames.paystackPaymentScreen]: gatewayRoute(RouteNames.paystackPaymentScreen, 'paystack'),
-    [RouteNames.sslCommerceScreen]: gatewayRoute(RouteNames.sslCommerceScreen, 'sslCommerz'),
-    [RouteNames.stripeScreen]: (args) => {
-      const body = expectArg(args, isOrderBody, RouteNames.stripeScreen, 'the order body');
-      return lazyPage(screens.stripe, (m) => createElement(m.StripeScreen, { body }));
-    },
-    [RouteNames.bankScreen]: (args) => {
-      const body = expectArg(args, isOrderBody, RouteNames.bankScreen, 'the order body');
-      return lazyPage(screens.bankPayment, (m) => createElement(m.BankPaymentScreen, { body }));
-    },
-    [RouteNames.cashScreen]: (args) => {
-      const body = expectArg(args, isOrderBody, RouteNames.cashScreen, 'the order body');
-      return lazyPage(screens.cashPayment, (m) => createElement(m.CashPaymentScreen, { body }));
-    },
-    // Notifications, settings, information pages and partner forms.
-    [RouteNames.notificationScreen]: () =>
-      lazyPage(screens.notification, (m) => createElement(m.NotificationScreen)),
-    [RouteNames.settingScreen]: () => lazyPage(screens.setting, (m) => createElement(m.SettingScreen)),
-    [RouteNames.aboutUsScreen]: () => lazyPage(screens.aboutUs, (m) => createElement(m.AboutUsScreen)),
-    [RouteNames.faqScreen]: () => lazyPage(screens.faq, (m) => createElement(m.FaqScreen)),
-    [RouteNames.privacyPolicyScreen]: () =>
-      lazyPage(screens.privacyPolicy, (m) => createElement(m.PrivacyPolicyScreen)),
-    [RouteNames.termsConditionScreen]: () =>
-      lazyPage(screens.termsCondition, (m) => createElement(m.TermsConditionScreen)),
-    [RouteNames.contactUsScreen]: () => lazyPage(screens.contactUs, (m) => createElement(m.ContactUsScreen)),
-    [RouteNames.becomeSellerScreen]: () =>
-      lazyPage(screens.becomeSeller, (m) => createElement(m.BecomeSellerScreen)),
-    [RouteNames.deliveryManRegistrationScreen]: () =>
-      lazyPage(screens.deliveryMan, (m) => createElement(m.DeliveryManRegistrationScreen)),
-    // Catalogue lists, flash sale and search.
-    [RouteNames.productSearchScreen]: () =>
-      lazyPage(screens.productSearch, (m) => createElement(m.ProductSearchScreen)),
-    [RouteNames.allCategoryListScreen]: () =>
-      lazyPage(screens.allCategories, (m) => createElement(m.AllCategoryListScreen)),
-    [RouteNames.allSellerList]: (args) => {
-      const sellers = expectArg(args, isShopList, RouteNames.allSellerList, 'a list of shops');
-      return lazyPage(screens.allSellers, (m) => createElement(m.AllSellerList, { sellers }));
-    },
-    [RouteNames.sellerScreen]: (args) => {
-      const shop = expectArg(
-        args,
-        isKeywordAndTitle,
-        RouteNames.sellerScreen,
-        'a map of "keyword" and "title"',
-      );
-      return lazyPage(screens.seller, (m) =>
-        createElement(m.SellerDetailsScreen, { keyword: shop.keyword, title: shop.title }),
-      );
-    },
-    [RouteNames.allPopularProductScreen]: (args) => {
-      const popular = expectArg(
-        args,
-        isPopularArgs,
-        RouteNames.allPopularProductScreen,
-        'a map with "keyword"',
-      );
-      return lazyPage(screens.popular, (m) =>
-        createElement(m.AllPopularProductScreen, { keyword: popular.keyword, title: popular.title }),
-      );
-    },
-    [RouteNames.singleCategoryProductScreen]: (args) => {
-      const category = expectArg(
-        args,
-        isTitleAndSlug,
-        RouteNames.singleCategoryProductScreen,
-        'a map of "title" and "slug"',
-      );
-      return lazyPage(screens.singleCategory, (m) =>
-        createElement(m.SingleCategoryProductScreen, { title: category.title, slug: category.slug }),
-      );
-    },
-    [RouteNames.brandProductScreen]: (args) => {
-      const slug = expectArg(args, isText, RouteNames.brandProductScreen, "a brand's slug");
-      return lazyPage(screens.brand, (m) => createElement(m.BrandProductScreen, { slug }));
-    },
-    [RouteNames.subCategoryProductScreen]: (args) => {
-      const slug = expectArg(args, isText, RouteNames.subCategoryProductScreen, "a sub-category's slug");
-      return lazyPage(screens.subCategory, (m) => createElement(m.SubCategoryProductScreen, { slug }));
-    },
-    [RouteNames.allFlashDealProductScreen]: (args) => {
-      const products = expectArg(
-        args,
-        isProductList,
-        RouteNames.allFlashDealProductScreen,
-        'a list of products',
-      );
-      return lazyPage(screens.flashDeals, (m) => createElement(m.AllFlashDealProductScreen, { products }));
-    },
-    [RouteNames.flashScreen]: () => lazyPage(screens.flash, (m) => createElement(m.FlashScreen)),
-    [RouteNames.bannerProducts]: (args) => {
-      const slug = expectArg(args, isText, RouteNames.bannerProducts, "a category's slug");
-      return lazyPage(screens.banner, (m) => createElement(m.BannerProductScreen, { slug }));
-    },
-    // The product page and its reviews.
-    [RouteNames.productDetailsScreen]: (args) => {
-      const slug = expectArg(args, isText, RouteNames.productDetailsScreen, "a product's slug");
-      return lazyPage(screens.productDetails, (m) => createElement(m.ProductDetailsScreen, { slug }));
-    },
-    [RouteNames.reviewListScreen]: (args) => {
-      const reviews = expectArg(args, isListOf(isObject), RouteNames.reviewListScreen, 'a list of reviews');
-      return lazyPage(screens.reviews, (m) =>
-        createElement(m.SeelAllReviewsScreen, { reviews: m.reviewListOf(reviews) }),
-      );
-    },
   });
 
-  /** The route for `settings.name`, or a page saying that no route has that name. */
+  /**
+   * The route for `settings.name`, or a page saying that no route has that name. Until the later
+   * rows have arrived, a name without a first-screen row gets a page that waits for them.
+   */
   static generateRoute(settings: RouteSettings): RouteSpec {
-    const table = RouteNames.table;
-    if (Object.hasOwn(table, settings.name)) return table[settings.name](settings.arguments);
-    return pageRoute(() => createElement(UnknownRoutePage, { name: settings.name }));
+    const later = laterRows.loaded;
+    if (later === undefined && !Object.hasOwn(RouteNames.table, settings.name)) return awaitedRoute(settings);
+    return routeFrom(
+      later === undefined ? [RouteNames.table] : [RouteNames.table, later.laterRoutes],
+      settings,
+    );
+  }
+
+  /** Fetches the later rows; start-up calls it at once. A failure is forgotten, the next route asks again. */
+  static loadRows(): Promise<void> {
+    return laterRows.load().then(() => {});
   }
 
   /** Loads the code of the route `name` (its screens and their features); for a first route drawn at once. */
@@ -521,7 +172,10 @@ export class RouteNames {
 
   /** Loads every screen family; for tests that draw pages without waiting for their code. */
   static async loadAll(): Promise<void> {
-    await Promise.all(Object.values(screens).map((chunk) => chunk.load()));
+    const { laterScreens } = await laterRows.load();
+    await Promise.all(
+      [...Object.values(screens), ...Object.values(laterScreens)].map((chunk) => chunk.load()),
+    );
   }
 
   /**
@@ -529,6 +183,13 @@ export class RouteNames {
    * compete with what the open screen loads. A failure only means the chunk loads when opened.
    */
   static async prefetchLikelyNext(): Promise<void> {
+    let likelyNext: readonly ScreenChunk<unknown>[];
+    try {
+      const { laterScreens } = await laterRows.load();
+      likelyNext = [screens.mainPage, laterScreens.home, screens.authentication, laterScreens.productDetails];
+    } catch {
+      return;
+    }
     for (const chunk of likelyNext) {
       try {
         await chunk.load();
