@@ -111,7 +111,7 @@ function pageOrigin(): string {
   return globalThis.location?.origin ?? 'http://127.0.0.1';
 }
 
-/** The app's backend addresses. Endpoint builders are added here as static members. */
+/** The app's backend addresses. Each endpoint's address is built beside its call, from `api` and the roots. */
 export class RemoteUrls {
   static readonly builder = new RemoteUrlBuilder(resolveServerRoot(configuredRoot(), pageOrigin()));
 
@@ -129,114 +129,5 @@ export class RemoteUrls {
 
   static api(path: string | readonly (string | number)[], options?: ApiOptions): string {
     return RemoteUrls.builder.api(path, options);
-  }
-
-  // The server cart.
-  static cartProduct(token: string): string {
-    return RemoteUrls.api('cart', { token });
-  }
-  static incrementQuantity(id: string, token: string): string {
-    return RemoteUrls.api(['cart-item-increment', id], { token });
-  }
-  static decrementQuantity(id: string, token: string): string {
-    return RemoteUrls.api(['cart-item-decrement', id], { token });
-  }
-  static removeCartItem(id: string, token: string): string {
-    return RemoteUrls.api(['cart-item-remove', id], { token });
-  }
-  /** `query` is already form-encoded (see `AddToCartModel.toQuery`). */
-  static addToCart(query: string): string {
-    return `${RemoteUrls.api('add-to-cart')}?${query}`;
-  }
-  static selectAll(token: string): string {
-    return RemoteUrls.api('select-all', { token });
-  }
-  static updateSelection(token: string): string {
-    return RemoteUrls.api('update-selection', { token });
-  }
-
-  // Checkout and payment.
-  static cartCheckout(token: string, coupon: string): string {
-    return RemoteUrls.api('user/checkout', { token, query: { coupon } });
-  }
-  static cashOnDelivery(token: string): string {
-    return RemoteUrls.api('user/checkout/cash-on-delivery', { token });
-  }
-  static payWithBankUrl(token: string): string {
-    return RemoteUrls.api('user/checkout/pay-with-bank', { token });
-  }
-  static payWithStripe(token: string): string {
-    return RemoteUrls.api('user/checkout/pay-with-stripe', { token });
-  }
-  static uploadReceipt(token: string): string {
-    return RemoteUrls.api('user/checkout/upload-image', { token });
-  }
-  /** The Razorpay order request, under the web root; its query is added by the caller. */
-  static get razorOrder(): string {
-    return `${RemoteUrls.rootUrl}user/checkout/razorpay-order`;
-  }
-  /** A gateway's payment page under the web root; `query` is already encoded (see `gatewayQuery`). */
-  static gatewayPage(path: string, token: string, query: string): string {
-    return `${RemoteUrls.rootUrl}user/checkout/${path}?token=${encodeURIComponent(token)}&${query}`;
-  }
-  static payWithSslCommerz(token: string, query: string): string {
-    return RemoteUrls.gatewayPage('sslcommerz-web-view', token, query);
-  }
-  static payWithPayStackWeb(token: string, query: string): string {
-    return RemoteUrls.gatewayPage('paystack-web-view', token, query);
-  }
-  static payWithInstaMojoWeb(token: string, query: string): string {
-    return RemoteUrls.gatewayPage('pay-with-instamojo', token, query);
-  }
-  static payWithMyFatooraheWeb(token: string, query: string): string {
-    return RemoteUrls.gatewayPage('myfatoorah-webview', token, query);
-  }
-  static payWithMollieWeb(token: string, query: string): string {
-    return RemoteUrls.gatewayPage('pay-with-mollie', token, query);
-  }
-  static payWithFlutterWave(token: string, query: string): string {
-    return RemoteUrls.gatewayPage('flutterwave-web-view', token, query);
-  }
-  static payWithPaypalWeb(token: string, query: string): string {
-    return `${RemoteUrls.gatewayPage('paypal-web-view', token, query)}&agree_terms_condition=1`;
-  }
-  static payWithRazorpayWeb(token: string, query: string): string {
-    return RemoteUrls.gatewayPage('razorpay-web-view', token, query);
-  }
-
-  // Orders, the tracking look-up and the review of an ordered product.
-  static orderList(token: string): string {
-    return RemoteUrls.api('user/order', { token });
-  }
-  static showOrderTracking(orderId: string, token: string): string {
-    return RemoteUrls.api(['user', 'order-show', orderId], { token });
-  }
-  /** The look-up by number needs no sign-in. */
-  static trackingOrderResponse(number: string): string {
-    return RemoteUrls.api(['track-order-response', number]);
-  }
-  static submitReviewUrl(token: string): string {
-    return RemoteUrls.api('user/store-product-review', { token });
-  }
-
-  // The seller chat.
-  static sendMsgToSeller(token: string): string {
-    return RemoteUrls.api('user/send-message-to-seller', { token });
-  }
-  static allChartUrl(token: string): string {
-    return RemoteUrls.api('user/message-with-seller', { token });
-  }
-  /** Where the real-time client has a private channel signed. */
-  static get broadcastingAuth(): string {
-    return RemoteUrls.api('broadcasting/auth');
-  }
-
-  // The product page.
-  /** The slug is one path segment, encoded. */
-  static productDetail(slug: string): string {
-    return RemoteUrls.api(['productM', slug]);
-  }
-  static getColor(token: string): string {
-    return RemoteUrls.api('get-color', { token });
   }
 }

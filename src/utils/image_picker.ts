@@ -9,7 +9,9 @@
  * the shopper why.
  */
 
-const picked = new Map<string, File>();
+import { keepPickedImage } from './picked_images';
+
+export { pickedImageFile, pickedImageName, releasePickedImage } from './picked_images';
 
 /** The largest picture a form takes, the same cap the backend puts on an upload. */
 export const maxPickedImageBytes = 5 * 1024 * 1024;
@@ -55,22 +57,6 @@ export async function checkPickedImage(
   return null;
 }
 
-/** The file behind a path that `pickImageFromGallery` gave, while it is kept. */
-export function pickedImageFile(path: string): File | undefined {
-  return picked.get(path);
-}
-
-/** The picked file's own name, as a form sends it in place of a path; "" for no or an unknown path. */
-export function pickedImageName(path: string): string {
-  return picked.get(path)?.name ?? '';
-}
-
-/** Forgets a picked file and frees its object URL. */
-export function releasePickedImage(path: string): void {
-  if (!picked.delete(path)) return;
-  URL.revokeObjectURL(path);
-}
-
 export interface FileInputLike {
   type: string;
   accept: string;
@@ -108,7 +94,7 @@ export function pickImageFromGallery(
           (rejection) => {
             if (rejection !== null) return reject(rejection);
             const path = URL.createObjectURL(file);
-            picked.set(path, file);
+            keepPickedImage(path, file);
             resolve(path);
           },
           () => reject(new PickedImageRejected('notAnImage')),

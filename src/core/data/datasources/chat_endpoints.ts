@@ -4,6 +4,14 @@ import { RemoteUrls } from '../../remote_urls';
 import { JsonReader } from '../json_reader';
 import type { RestCalls } from './remote_data_source';
 
+function sendMsgToSellerUrl(token: string): string {
+  return RemoteUrls.api('user/send-message-to-seller', { token });
+}
+
+function allChartUrl(token: string): string {
+  return RemoteUrls.api('user/message-with-seller', { token });
+}
+
 /*
  * The seller chat's endpoints of `RemoteDataSourceImpl`, built from the data source's call
  * helpers (`rest`). They come with the chat feature, not with the first download.
@@ -14,11 +22,11 @@ export async function sendMessageToSeller(
   body: Readonly<Record<string, string>>,
   token: string,
 ): Promise<SendMessageResponseDto> {
-  const json = await rest.postForm(RemoteUrls.sendMsgToSeller(token), body);
+  const json = await rest.postForm(sendMsgToSellerUrl(token), body);
   return rest.readMap(json, (map) => SendMessageResponseDto.fromMap(map));
 }
 
 export async function getAllCharts(rest: RestCalls, token: string): Promise<SellerDto[]> {
-  const json = await rest.getJson(RemoteUrls.allChartUrl(token));
+  const json = await rest.getJson(allChartUrl(token));
   return rest.readMap(json, (map) => new JsonReader(map).list('seller_list', (s) => SellerDto.fromMap(s)));
 }

@@ -1,6 +1,6 @@
 import type { DeliveryManForm } from '../../../modules/delivery_man/model/delivery_man_form';
 import type { SellerRequestForm } from '../../../modules/seller/model/seller_request_form';
-import { pickedImageName } from '../../../utils/image_picker';
+import { pickedImageName } from '../../../utils/picked_images';
 import { RemoteUrls } from '../../remote_urls';
 import { JsonReader } from '../json_reader';
 import { notification, type RestCalls } from './remote_data_source';

@@ -2,12 +2,17 @@ import { ProductDetailsModel } from '../../../modules/product_details/model/prod
 import { RemoteUrls } from '../../remote_urls';
 import type { RestCalls } from './remote_data_source';
 
+/** The slug is one path segment, encoded. */
+function productDetailUrl(slug: string): string {
+  return RemoteUrls.api(['productM', slug]);
+}
+
 /*
  * The product page's endpoint of `RemoteDataSourceImpl`, built from the data source's call
  * helpers (`rest`). It comes with the product page's feature, not with the first download.
  */
 
 export async function getProductDetails(rest: RestCalls, slug: string): Promise<ProductDetailsModel> {
-  const json = await rest.getJson(RemoteUrls.productDetail(slug));
+  const json = await rest.getJson(productDetailUrl(slug));
   return rest.readMap(json, (map) => ProductDetailsModel.fromMap(map));
 }

@@ -33,7 +33,7 @@ import type { FaqModel } from '../../../modules/setting/model/faq_model';
 import type { PrivacyPolicyAndTermConditionModel } from '../../../modules/setting/model/privacy_policy_and_term_condition_model';
 import type { SellerRequestForm } from '../../../modules/seller/model/seller_request_form';
 import type { DeliveryManForm } from '../../../modules/delivery_man/model/delivery_man_form';
-import { pickedImageName } from '../../../utils/image_picker';
+import { pickedImageName } from '../../../utils/picked_images';
 import { logError } from '../../../utils/logger';
 import type { ProductDetailsModel } from '../../../modules/product_details/model/product_details_model';
 import { DataFormatException, ErrorMessages, NetworkException } from '../../error/exceptions';

@@ -4,6 +4,14 @@ import { InvalidAuthData } from '../../../core/error/failure';
 import type { HttpClient, HttpResponse } from '../../../core/platform/http_client';
 import { RemoteUrls } from '../../../core/remote_urls';
 
+function selectAllUrl(token: string): string {
+  return RemoteUrls.api('select-all', { token });
+}
+
+function updateSelectionUrl(token: string): string {
+  return RemoteUrls.api('update-selection', { token });
+}
+
 /** How a selection call ended: sent, or the message to show the shopper. */
 export type SelectionOutcome = { readonly sent: true } | { readonly sent: false; readonly message: string };
 
@@ -34,7 +42,7 @@ async function postSelection(client: HttpClient, address: string, body: unknown)
 
 /** Selects every line of the cart (1) or none (0). */
 export function sendSelectAll(client: HttpClient, token: string, select: 0 | 1): Promise<SelectionOutcome> {
-  return postSelection(client, RemoteUrls.selectAll(token), { select });
+  return postSelection(client, selectAllUrl(token), { select });
 }
 
 /** Selects one line (1) or unselects it (0); the display currency goes along as stored ("" for none). */
@@ -45,5 +53,5 @@ export function sendLineSelection(
   select: 0 | 1,
   cruncyName: string,
 ): Promise<SelectionOutcome> {
-  return postSelection(client, RemoteUrls.updateSelection(token), { cart_id: cartId, select, cruncyName });
+  return postSelection(client, updateSelectionUrl(token), { cart_id: cartId, select, cruncyName });
 }

@@ -10,9 +10,14 @@ import {
 } from './payment_states';
 import type { OrderForm, PaymentRepository } from './repository/payment_repository';
 
+/** The Razorpay order request, under the web root; its query is added by the caller. */
+function razorOrderUrl(): string {
+  return `${RemoteUrls.rootUrl}user/checkout/razorpay-order`;
+}
+
 /** The address of the Razorpay order request for an order body; the values are query-encoded. */
 export function razorOrderAddress(token: string, body: OrderForm): string {
-  const url = new URL(RemoteUrls.razorOrder);
+  const url = new URL(razorOrderUrl());
   url.searchParams.set('token', token);
   for (const key of ['shipping_address_id', 'billing_address_id', 'shipping_method_id'])
     url.searchParams.set(key, body[key] ?? '');

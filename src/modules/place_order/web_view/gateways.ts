@@ -2,6 +2,43 @@ import { RemoteUrls } from '../../../core/remote_urls';
 import { RouteNames } from '../../../core/route_names';
 import type { OrderBody } from '../../checkout/model/order_body';
 
+/** A gateway's payment page under the web root; `query` is already encoded (see `gatewayQuery`). */
+function gatewayPageUrl(path: string, token: string, query: string): string {
+  return `${RemoteUrls.rootUrl}user/checkout/${path}?token=${encodeURIComponent(token)}&${query}`;
+}
+
+function payWithSslCommerzUrl(token: string, query: string): string {
+  return gatewayPageUrl('sslcommerz-web-view', token, query);
+}
+
+function payWithPayStackWebUrl(token: string, query: string): string {
+  return gatewayPageUrl('paystack-web-view', token, query);
+}
+
+function payWithInstaMojoWebUrl(token: string, query: string): string {
+  return gatewayPageUrl('pay-with-instamojo', token, query);
+}
+
+function payWithMyFatooraheWebUrl(token: string, query: string): string {
+  return gatewayPageUrl('myfatoorah-webview', token, query);
+}
+
+function payWithMollieWebUrl(token: string, query: string): string {
+  return gatewayPageUrl('pay-with-mollie', token, query);
+}
+
+function payWithFlutterWaveUrl(token: string, query: string): string {
+  return gatewayPageUrl('flutterwave-web-view', token, query);
+}
+
+function payWithPaypalWebUrl(token: string, query: string): string {
+  return `${gatewayPageUrl('paypal-web-view', token, query)}&agree_terms_condition=1`;
+}
+
+function payWithRazorpayWebUrl(token: string, query: string): string {
+  return gatewayPageUrl('razorpay-web-view', token, query);
+}
+
 /** One payment gateway whose page runs in the payment window. */
 export interface Gateway {
   readonly route: string;
@@ -30,7 +67,7 @@ const gateway = (g: Omit<Gateway, 'fromApp' | 'resultTested'> & Partial<Gateway>
 export const gateways = {
   sslCommerz: gateway({
     route: RouteNames.sslCommerceScreen,
-    page: RemoteUrls.payWithSslCommerz,
+    page: payWithSslCommerzUrl,
     successPattern: '/sslcommerz-success',
     failurePattern: failure,
     failureMessage: 'Payment cancelled',
@@ -38,7 +75,7 @@ export const gateways = {
   }),
   paystack: gateway({
     route: RouteNames.paystackPaymentScreen,
-    page: RemoteUrls.payWithPayStackWeb,
+    page: payWithPayStackWebUrl,
     successPattern: success,
     failurePattern: failure,
     failureMessage: failed,
@@ -46,7 +83,7 @@ export const gateways = {
   }),
   instamojo: gateway({
     route: RouteNames.instamojoPaymentScreen,
-    page: RemoteUrls.payWithInstaMojoWeb,
+    page: payWithInstaMojoWebUrl,
     successPattern: success,
     failurePattern: '/instamojo-payment-cancled',
     failureMessage: failed,
@@ -54,7 +91,7 @@ export const gateways = {
   }),
   myFatoorah: gateway({
     route: RouteNames.myFatoorahPaymentScreen,
-    page: RemoteUrls.payWithMyFatooraheWeb,
+    page: payWithMyFatooraheWebUrl,
     successPattern: success,
     failurePattern: failure,
     failureMessage: failed,
@@ -62,7 +99,7 @@ export const gateways = {
   }),
   mollie: gateway({
     route: RouteNames.molliePaymentScreen,
-    page: RemoteUrls.payWithMollieWeb,
+    page: payWithMollieWebUrl,
     successPattern: success,
     failurePattern: failure,
     failureMessage: failed,
@@ -70,7 +107,7 @@ export const gateways = {
   }),
   flutterWave: gateway({
     route: RouteNames.flutterWaveScreen,
-    page: RemoteUrls.payWithFlutterWave,
+    page: payWithFlutterWaveUrl,
     successPattern: success,
     failurePattern: failure,
     failureMessage: failed,
@@ -78,7 +115,7 @@ export const gateways = {
   }),
   paypal: gateway({
     route: RouteNames.paypalScreen,
-    page: RemoteUrls.payWithPaypalWeb,
+    page: payWithPaypalWebUrl,
     fromApp: false,
     successPattern: '/paypal-payment-success',
     failurePattern: '/paypal-payment-cancled',
@@ -88,7 +125,7 @@ export const gateways = {
   }),
   razorpay: gateway({
     route: RouteNames.razorpayScreen,
-    page: RemoteUrls.payWithRazorpayWeb,
+    page: payWithRazorpayWebUrl,
     successPattern: success,
     failurePattern: failure,
     failureMessage: failed,

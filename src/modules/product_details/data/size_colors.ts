@@ -5,6 +5,10 @@ import { RemoteUrls } from '../../../core/remote_urls';
 import { debug } from '../../../utils/logger';
 import { ColorModel } from '../model/color_model';
 
+function getColorUrl(token: string): string {
+  return RemoteUrls.api('get-color', { token });
+}
+
 const LOG_NAME = 'ProductDetailsComponent';
 const FAILURE = 'Error fetching colors: ';
 
@@ -25,7 +29,7 @@ export async function fetchSizeColors(
   }
   try {
     const response = await client.post(
-      new URL(RemoteUrls.getColor(token)),
+      new URL(getColorUrl(token)),
       { 'Content-Type': 'application/json' },
       JSON.stringify({ size_name: sizeName, product_id: productId }),
     );
