@@ -13,7 +13,8 @@ import { getHeaders, websiteSetupAddress } from './core/data/datasources/remote_
 import { AppNavigator } from './core/navigation/navigator';
 import { leaveThroughHistory } from './core/navigation/navigator_history';
 import { RouteNames } from './core/route_names';
-import { Registry, RegistryProvider } from './core/state';
+import { Registry } from './core/state/registry';
+import { RegistryProvider } from './core/state/registry_react';
 import { MyApp } from './my_app';
 import { MyTheme } from './utils/my_theme';
 // The first page comes with the first download, so it is drawn without another fetch.

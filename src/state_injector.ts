@@ -6,7 +6,7 @@ import type { SecureStore } from './core/platform/secure_store';
 import type { CardSdk } from './core/platform/card_sdk';
 import { buildSettings } from './core/platform/build_settings';
 import { HttpClientToken, PreferenceStoreToken } from './core/platform/tokens';
-import { lazy, Registry, type DeferredEntries, type RegistryEntry } from './core/state';
+import { lazy, Registry, type DeferredEntries, type RegistryEntry } from './core/state/registry';
 import { AppFeatures } from './core/app_features';
 import { SessionScope } from './core/session_scope';
 import {

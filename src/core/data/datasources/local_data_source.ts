@@ -1,8 +1,6 @@
 import { UserLoginResponseModel } from '../../../modules/authentication/models/user_login_response_model';
 import type { UserProfileModel } from '../../../modules/authentication/models/user_profile_model';
 import { WebsiteSetupModel } from '../../../modules/setting/model/website_setup_model';
-import { CartCalculation } from '../../../modules/cart/model/cart_calculation';
-import { CouponResponseModel } from '../../../modules/cart/model/coupon_response_model';
 import { log, logError } from '../../../utils/logger';
 import { DatabaseException, ErrorMessages } from '../../error/exceptions';
 import type { PreferenceStore } from '../../platform/preference_store';
@@ -35,16 +33,20 @@ export abstract class LocalDataSource {
   abstract getUserResponseModel(): UserLoginResponseModel;
   abstract clearUserProfile(): Promise<boolean>;
   abstract clearCoupon(): Promise<boolean>;
-  /** The coupon kept on the device; nothing in the app stores one. */
-  abstract getCouponResponse(): CouponResponseModel;
+  /**
+   * The coupon kept on the device, made by `read` from its JSON text (the cart's records read
+   * their own entries, so they come with the cart); nothing in the app stores one.
+   */
+  abstract getCouponResponse<T>(read: (json: string) => T): T;
   /**
    * Calls `listener` each time the stored coupon is removed; the returned function stops that.
    * Whoever holds a coupon read earlier drops it then.
    */
   abstract onCouponCleared(listener: () => void): () => void;
-  /** Stores the cart totals for checkout. */
-  abstract cacheCartCalculation(calculation: CartCalculation): Promise<boolean>;
-  abstract getCartCalculation(): CartCalculation;
+  /** Stores the cart totals for checkout, as the JSON text of the record. */
+  abstract cacheCartCalculation(json: string): Promise<boolean>;
+  /** The stored cart totals, made by `read` from their JSON text. */
+  abstract getCartCalculation<T>(read: (json: string) => T): T;
 }
 
 function notCached(): DatabaseException {
@@ -136,8 +138,8 @@ export class LocalDataSourceImpl extends LocalDataSource {
   }
 
   /** A stored coupon that cannot be read (a discount that is no whole number, say) counts as none. */
-  getCouponResponse(): CouponResponseModel {
-    return this.readStored(LocalStoreKeys.couponResponse, (text) => CouponResponseModel.fromJson(text));
+  getCouponResponse<T>(read: (json: string) => T): T {
+    return this.readStored(LocalStoreKeys.couponResponse, read);
   }
 
   onCouponCleared(listener: () => void): () => void {
@@ -146,12 +148,12 @@ export class LocalDataSourceImpl extends LocalDataSource {
     return () => void this.couponListeners.delete(own);
   }
 
-  cacheCartCalculation(calculation: CartCalculation): Promise<boolean> {
-    return this.preferences.setString(LocalStoreKeys.cartCalculation, calculation.toJson());
+  cacheCartCalculation(json: string): Promise<boolean> {
+    return this.preferences.setString(LocalStoreKeys.cartCalculation, json);
   }
 
-  getCartCalculation(): CartCalculation {
-    return this.readStored(LocalStoreKeys.cartCalculation, (text) => CartCalculation.fromJson(text));
+  getCartCalculation<T>(read: (json: string) => T): T {
+    return this.readStored(LocalStoreKeys.cartCalculation, read);
   }
 
   /** A stored record; an entry that is missing or can no longer be read throws "Not cached yet". */

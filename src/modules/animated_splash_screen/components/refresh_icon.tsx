@@ -1,4 +1,4 @@
-import { SvgIcon } from '../../../widgets/icons';
+import { SvgIcon } from '../../../widgets/svg_icon';
 
 export interface RefreshIconProps {
   size?: number;

@@ -4,9 +4,9 @@ import { type Either, guardCache, guardServer } from '../../../../core/error/eit
 import type { Failure } from '../../../../core/error/failure';
 import type { CheckoutResponseModel } from '../../../checkout/model/checkout_response_model';
 import type { AddToCartModel } from '../../model/add_to_cart_model';
-import type { CartCalculation } from '../../model/cart_calculation';
+import { CartCalculation } from '../../model/cart_calculation';
 import type { CartResponseModel } from '../../model/cart_response_model';
-import type { CouponResponseModel } from '../../model/coupon_response_model';
+import { CouponResponseModel } from '../../model/coupon_response_model';
 
 /** The server cart and the two cart entries on the device (the totals and a coupon). */
 export abstract class CartRepository {
@@ -38,7 +38,9 @@ export class CartRepositoryImp extends CartRepository {
   }
 
   getAppliedCoupon(): Either<Failure, CouponResponseModel> {
-    return guardCache(() => this.localDataSource.getCouponResponse());
+    return guardCache(() =>
+      this.localDataSource.getCouponResponse((json) => CouponResponseModel.fromJson(json)),
+    );
   }
 
   onCouponCleared(listener: () => void): () => void {
@@ -50,11 +52,11 @@ export class CartRepositoryImp extends CartRepository {
   }
 
   saveCartCalculation(calculation: CartCalculation): void {
-    void this.localDataSource.cacheCartCalculation(calculation);
+    void this.localDataSource.cacheCartCalculation(calculation.toJson());
   }
 
   getCartCalculation(): CartCalculation {
-    return this.localDataSource.getCartCalculation();
+    return this.localDataSource.getCartCalculation((json) => CartCalculation.fromJson(json));
   }
 
   incrementQuantity(id: string, token: string): Promise<Either<Failure, string>> {
