@@ -1,4 +1,4 @@
-import { Errors } from '../../../modules/authentication/models/errors_model';
+import type { Errors } from '../../../modules/authentication/models/errors_model';
 import { log, logVerbose } from '../../../utils/logger';
 import {
   BadRequestException,
@@ -95,6 +95,20 @@ function errorPart(body: string): ErrorPart {
   return { kind: 'none' };
 }
 
+/**
+ * The field errors of a 422 answer. Their record comes with the forms that show them, so it is
+ * at hand by the time a form is sent; should it not arrive, the call fails like a lost connection.
+ */
+async function fieldErrors(map: Record<string, unknown>): Promise<Errors> {
+  let module: typeof import('../../../modules/authentication/models/errors_model');
+  try {
+    module = await import('../../../modules/authentication/models/errors_model');
+  } catch {
+    throw new NetworkException(ErrorMessages.noInternet, 10061);
+  }
+  return module.Errors.fromMap(map);
+}
+
 /** Turns the answers of the backend into decoded bodies or the data layer's exceptions. */
 export class NetworkParser {
   /**
@@ -108,7 +122,7 @@ export class NetworkParser {
       log(LOG_NAME, String(response.statusCode));
       const body = decodeBody(response);
       logVerbose(LOG_NAME, body);
-      return NetworkParser.byStatus(response.statusCode, body);
+      return await NetworkParser.byStatus(response.statusCode, body);
     } catch (error) {
       throw NetworkParser.translate(error);
     }
@@ -139,7 +153,7 @@ export class NetworkParser {
     return ErrorMessages.credentials;
   }
 
-  private static byStatus(status: number, body: string): unknown {
+  private static async byStatus(status: number, body: string): Promise<unknown> {
     switch (status) {
       case 200:
         return JSON.parse(body);
@@ -158,7 +172,7 @@ export class NetworkParser {
       case 415:
         throw new DataFormatException(ErrorMessages.unsupportedMedia, 415);
       case 422:
-        throw NetworkParser.unprocessable(body);
+        throw await NetworkParser.unprocessable(body);
       case 500:
         throw new InternalServerException(ErrorMessages.internalServer, 500);
       default:
@@ -187,9 +201,9 @@ export class NetworkParser {
    * With neither, empty field errors would leave the form without a word under any field, so
    * the answer counts as unreadable.
    */
-  private static unprocessable(body: string): Error | InvalidInputException {
+  private static async unprocessable(body: string): Promise<Error | InvalidInputException> {
     const part = errorPart(body);
-    if (part.kind === 'errors') return new InvalidInputException(Errors.fromMap(part.errors));
+    if (part.kind === 'errors') return new InvalidInputException(await fieldErrors(part.errors));
     if (part.kind === 'message' && typeof part.message === 'string' && part.message.trim() !== '') {
       return new BadRequestException(part.message, 422);
     }
