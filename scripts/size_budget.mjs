@@ -12,7 +12,7 @@ import { entryKey, readViteManifest, staticClosure } from './build/vite_manifest
 export const KB = 1024;
 // React's DOM client, React and its scheduler alone take some 68 KB of the scripts; the rest is
 // the kernel, the navigator with the route table, the device stores and the splash.
-export const budget = Object.freeze({ js: 98 * KB, css: 12 * KB });
+export const budget = Object.freeze({ js: 90 * KB, css: 12 * KB });
 
 const gzipped = (path) => gzipSync(readFileSync(path), { level: 9 }).byteLength;
 

@@ -1,7 +1,9 @@
 import { createElement } from 'react';
 import { AppFeatures } from './app_features';
 import { lazyPage } from './navigation/lazy_page';
+import { pageRoute, type RouteSettings, type RouteSpec } from './navigation/navigator';
 import { ScreenChunk } from './navigation/screen_chunk';
+import { UnknownRoutePage } from './navigation/unknown_route_page';
 import { expectArg, isListOf, isText, isTextKeyedMap, type ArgGuard } from './navigation/route_arguments';
 import { RouteNames, type RouteBuilder } from './route_names';
 
@@ -404,3 +406,31 @@ export const laterRoutes: Readonly<Record<string, RouteBuilder>> = Object.freeze
 });
 
 export { screens as laterScreens };
+
+/** The route of a name without a first-screen row, or a page saying that no route has that name. */
+export function laterRoute(settings: RouteSettings): RouteSpec {
+  if (Object.hasOwn(laterRoutes, settings.name)) return laterRoutes[settings.name](settings.arguments);
+  return pageRoute(() => createElement(UnknownRoutePage, { name: settings.name }));
+}
+
+/** Loads these screen families and every one declared here. */
+export async function loadEveryScreen(first: readonly ScreenChunk<unknown>[]): Promise<void> {
+  await Promise.all([...first, ...Object.values(screens)].map((chunk) => chunk.load()));
+}
+
+/**
+ * Fetches the chunks a shopper most likely opens next (the main page, its home tab, the sign-in
+ * and the product page), one after the other. A failure only means the chunk loads when opened.
+ */
+export async function prefetchLikelyNext(
+  mainPage: ScreenChunk<unknown>,
+  authentication: ScreenChunk<unknown>,
+): Promise<void> {
+  for (const chunk of [mainPage, screens.home, authentication, screens.productDetails]) {
+    try {
+      await chunk.load();
+    } catch {
+      // Fetched again when its route is opened.
+    }
+  }
+}

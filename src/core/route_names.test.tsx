@@ -141,3 +141,39 @@ describe('expectArg', () => {
     expect(read).toThrow(message);
   });
 });
+
+describe('a route asked for before the later rows have arrived', () => {
+  // A fresh copy of the table has not fetched its later rows yet, as just after start-up.
+  async function freshRouteNames(): Promise<typeof RouteNames> {
+    vi.resetModules();
+    return (await import('./route_names')).RouteNames;
+  }
+  afterEach(() => vi.resetModules());
+
+  it('is a page that waits for the rows, then builds the screen of its row with the argument', async () => {
+    const routes = await freshRouteNames();
+    const spec = routes.generateRoute({
+      name: routes.productDetailsScreen,
+      arguments: 'classic-cotton-shirt',
+    });
+    expect(spec.kind).toBe('page');
+    await spec.load?.();
+    const element = spec.build() as ReactElement<{ slug: string }>;
+    expect((element.type as { name: string }).name).toBe('ProductDetailsScreen');
+    expect(element.props.slug).toBe('classic-cotton-shirt');
+  });
+
+  it('fails its load with the row’s own error on a wrong argument', async () => {
+    const routes = await freshRouteNames();
+    const spec = routes.generateRoute({ name: routes.productDetailsScreen, arguments: 7 });
+    await expect(spec.load?.()).rejects.toThrow(/needs a product's slug/);
+  });
+
+  it('says that no route has the name when the rows have none for it', async () => {
+    const routes = await freshRouteNames();
+    const spec = routes.generateRoute({ name: '/noSuchScreen' });
+    await spec.load?.();
+    render(<>{spec.build()}</>);
+    expect(screen.getByText(/\/noSuchScreen/)).toBeInTheDocument();
+  });
+});

@@ -1,9 +1,8 @@
 import { createElement } from 'react';
 import { AppFeatures } from './app_features';
 import { lazyPage } from './navigation/lazy_page';
-import { pageRoute, type RouteSettings, type RouteSpec } from './navigation/navigator';
+import type { RouteSettings, RouteSpec } from './navigation/navigator';
 import { ScreenChunk } from './navigation/screen_chunk';
-import { UnknownRoutePage } from './navigation/unknown_route_page';
 
 /**
  * The screen families of the first screens, each fetched when one of its routes is first opened.
@@ -41,24 +40,13 @@ const laterRows = new ScreenChunk(() => import('./later_routes'));
 /** Builds the spec of one route from its argument; throws (see `expectArg`) on a wrong argument. */
 export type RouteBuilder = (args: unknown) => RouteSpec;
 
-type RouteTable = Readonly<Record<string, RouteBuilder>>;
-
-/** The route of the first of `tables` with a row for `settings.name`, or a page saying that no route has that name. */
-function routeFrom(tables: readonly RouteTable[], settings: RouteSettings): RouteSpec {
-  for (const table of tables) {
-    if (Object.hasOwn(table, settings.name)) return table[settings.name](settings.arguments);
-  }
-  return pageRoute(() => createElement(UnknownRoutePage, { name: settings.name }));
-}
-
 /**
  * A route asked for before the later rows have arrived: a page that waits for them, then reads
  * the argument and loads the screen. A wrong argument then fails the page as a load failure would.
  */
 function awaitedRoute(settings: RouteSettings): RouteSpec {
   const route = new ScreenChunk(async () => {
-    const { laterRoutes } = await laterRows.load();
-    const spec = routeFrom([laterRoutes], settings);
+    const spec = (await laterRows.load()).laterRoute(settings);
     await spec.load?.();
     return spec;
   });
@@ -136,7 +124,7 @@ export class RouteNames {
    * The rows of the first screens, in the order of the names above. The later rows follow in
    * `later_routes.ts`, in the same order.
    */
-  private static readonly table: RouteTable = Object.freeze({
+  private static readonly table: Readonly<Record<string, RouteBuilder>> = Object.freeze({
     [RouteNames.onBoardingScreen]: () =>
       lazyPage(screens.onboarding, (m) => createElement(m.OnboardingScreen)),
     [RouteNames.maintainScreen]: () => lazyPage(screens.maintain, (m) => createElement(m.MaintainScreen)),
@@ -148,16 +136,15 @@ export class RouteNames {
   });
 
   /**
-   * The route for `settings.name`, or a page saying that no route has that name. Until the later
-   * rows have arrived, a name without a first-screen row gets a page that waits for them.
+   * The route for `settings.name`, or a page saying that no route has that name (see
+   * `laterRoute`). Until the later rows have arrived, a name without a first-screen row gets a
+   * page that waits for them.
    */
   static generateRoute(settings: RouteSettings): RouteSpec {
+    const table = RouteNames.table;
+    if (Object.hasOwn(table, settings.name)) return table[settings.name](settings.arguments);
     const later = laterRows.loaded;
-    if (later === undefined && !Object.hasOwn(RouteNames.table, settings.name)) return awaitedRoute(settings);
-    return routeFrom(
-      later === undefined ? [RouteNames.table] : [RouteNames.table, later.laterRoutes],
-      settings,
-    );
+    return later === undefined ? awaitedRoute(settings) : later.laterRoute(settings);
   }
 
   /** Fetches the later rows; start-up calls it at once. A failure is forgotten, the next route asks again. */
@@ -172,10 +159,7 @@ export class RouteNames {
 
   /** Loads every screen family; for tests that draw pages without waiting for their code. */
   static async loadAll(): Promise<void> {
-    const { laterScreens } = await laterRows.load();
-    await Promise.all(
-      [...Object.values(screens), ...Object.values(laterScreens)].map((chunk) => chunk.load()),
-    );
+    await (await laterRows.load()).loadEveryScreen(Object.values(screens));
   }
 
   /**
@@ -183,19 +167,7 @@ export class RouteNames {
    * compete with what the open screen loads. A failure only means the chunk loads when opened.
    */
   static async prefetchLikelyNext(): Promise<void> {
-    let likelyNext: readonly ScreenChunk<unknown>[];
-    try {
-      const { laterScreens } = await laterRows.load();
-      likelyNext = [screens.mainPage, laterScreens.home, screens.authentication, laterScreens.productDetails];
-    } catch {
-      return;
-    }
-    for (const chunk of likelyNext) {
-      try {
-        await chunk.load();
-      } catch {
-        // Fetched again when its route is opened.
-      }
-    }
+    const later = await laterRows.load().catch(() => undefined);
+    await later?.prefetchLikelyNext(screens.mainPage, screens.authentication);
   }
 }

@@ -1,13 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import {
-  BlocBuilder,
-  BlocListener,
-  useBlocListener,
-  useBlocSelector,
-  useBlocState,
-  useValueListenable,
-} from './bloc_react';
+import { BlocBuilder, BlocListener, useBlocListener, useBlocState } from './bloc_react';
+import { useBlocSelector } from './use_bloc_selector';
+import { useValueListenable } from './use_value_listenable';
 import { Cubit } from './cubit';
 import { Equatable } from './equality';
 import { ValueNotifier } from './value_notifier';

@@ -1,15 +1,12 @@
 import {
   useCallback,
   useLayoutEffect,
-  useMemo,
   useRef,
   useSyncExternalStore,
   type ReactNode,
   type RefObject,
 } from 'react';
 import type { StateStreamable } from './bloc_base';
-import { deepEquals } from './equality';
-import type { ValueNotifier } from './value_notifier';
 
 /** A ref that always holds the value of the latest committed render. */
 function useLatest<T>(value: T): RefObject<T> {
@@ -20,7 +17,8 @@ function useLatest<T>(value: T): RefObject<T> {
   return ref;
 }
 
-function useSubscribe<S>(bloc: StateStreamable<S>): (onChange: () => void) => () => void {
+/** Subscribes to `bloc` (any source with `subscribe`); stable for as long as the source is. */
+export function useSubscribe<S>(bloc: StateStreamable<S>): (onChange: () => void) => () => void {
   return useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
 }
 
@@ -28,26 +26,6 @@ function useSubscribe<S>(bloc: StateStreamable<S>): (onChange: () => void) => ()
 export function useBlocState<S>(bloc: StateStreamable<S>): S {
   const subscribe = useSubscribe(bloc);
   return useSyncExternalStore(subscribe, () => bloc.state);
-}
-
-/**
- * A part of the bloc's state; the component re-renders only when that part changes by value
- * (`deepEquals`), so a selector may build a fresh object or array each time.
- */
-export function useBlocSelector<S, R>(bloc: StateStreamable<S>, selector: (state: S) => R): R {
-  const subscribe = useSubscribe(bloc);
-  const getSnapshot = useMemo(() => {
-    let cached: { state: S; value: R } | null = null;
-    return (): R => {
-      const state = bloc.state;
-      if (cached !== null && Object.is(cached.state, state)) return cached.value;
-      const next = selector(state);
-      const value = cached !== null && deepEquals(cached.value, next) ? cached.value : next;
-      cached = { state, value };
-      return value;
-    };
-  }, [bloc, selector]);
-  return useSyncExternalStore(subscribe, getSnapshot);
 }
 
 export type StateCondition<S> = (previous: S, current: S) => boolean;
@@ -129,11 +107,4 @@ export interface BlocListenerProps<S> {
 export function BlocListener<S>({ bloc, listener, listenWhen, children }: BlocListenerProps<S>): ReactNode {
   useBlocListener(bloc, listener, listenWhen);
   return children;
-}
-
-/** The notifier's value; re-renders on every notification, even when `value` is the same object. */
-export function useValueListenable<T>(notifier: ValueNotifier<T>): T {
-  const subscribe = useSubscribe(notifier);
-  useSyncExternalStore(subscribe, () => notifier.version);
-  return notifier.value;
 }

@@ -158,18 +158,3 @@ export function valueHash(value: unknown, seed = 2166136261): number {
   }
   return hash;
 }
-
-/** Keeps the first of equal values, in order; what de-duplicating a list of records needs. */
-export function distinctByValue<T extends Equatable>(items: readonly T[]): T[] {
-  const buckets = new Map<number, T[]>();
-  const kept: T[] = [];
-  for (const item of items) {
-    const hash = valueHash(item);
-    const bucket = buckets.get(hash) ?? [];
-    if (bucket.some((other) => other.equals(item))) continue;
-    bucket.push(item);
-    buckets.set(hash, bucket);
-    kept.push(item);
-  }
-  return kept;
-}

@@ -28,13 +28,13 @@ export {
 } from './registry';
 export { Feature, type FeatureWiring } from './feature';
 export { RegistryProvider, useRegistry, useBloc, type RegistryProviderProps } from './registry_react';
+export { useBlocSelector } from './use_bloc_selector';
+export { useValueListenable } from './use_value_listenable';
 export {
   useBlocState,
-  useBlocSelector,
   BlocBuilder,
   useBlocListener,
   BlocListener,
-  useValueListenable,
   type BlocBuilderProps,
   type BlocListenerProps,
   type StateCondition,

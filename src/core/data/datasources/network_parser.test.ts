@@ -304,3 +304,40 @@ describe('NetworkParser.parsingError and parsingDoseNotExist', () => {
     expect(() => NetworkParser.parsingDoseNotExist('')).toThrow(SyntaxError);
   });
 });
+
+describe('the field-error record of a 422 answer', () => {
+  // Each case runs on a fresh copy of the parser, which has not loaded the record yet.
+  afterEach(() => {
+    vi.doUnmock('../../../modules/authentication/models/errors_model');
+    vi.resetModules();
+  });
+
+  async function freshParser(): Promise<typeof NetworkParser> {
+    vi.resetModules();
+    return (await import('./network_parser')).NetworkParser;
+  }
+  const fieldErrors = () =>
+    new FakeHttpClient().enqueue(
+      reply.json({ errors: { email: ['The email has already been taken.'] } }, 422),
+    );
+
+  it('is loaded by the first 422 answer, which then carries the field errors', async () => {
+    const parser = await freshParser();
+    const http = fieldErrors();
+    const error: unknown = await parser.callClientWithCatchException(() => http.get(url)).catch((e) => e);
+    // The fresh copy has classes of its own: matched by name.
+    expect((error as object).constructor.name).toBe('InvalidInputException');
+    expect((error as InvalidInputException).errors.email).toEqual(['The email has already been taken.']);
+  });
+
+  it('that cannot be fetched fails the call like a lost connection', async () => {
+    vi.doMock('../../../modules/authentication/models/errors_model', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const parser = await freshParser();
+    const http = fieldErrors();
+    const error: unknown = await parser.callClientWithCatchException(() => http.get(url)).catch((e) => e);
+    expect((error as object).constructor.name).toBe('NetworkException');
+    expect(error).toMatchObject({ statusCode: 10061 });
+  });
+});

@@ -95,18 +95,21 @@ function errorPart(body: string): ErrorPart {
   return { kind: 'none' };
 }
 
+/** The field-error record of 422 answers, once loaded (see `preloadFieldErrors`). */
+let fieldErrorsRecord: typeof Errors | undefined;
+
 /**
- * The field errors of a 422 answer. Their record comes with the forms that show them, so it is
- * at hand by the time a form is sent; should it not arrive, the call fails like a lost connection.
+ * Loads the field errors' record. It comes with the forms that show field errors rather than
+ * with the first page, so the first 422 answer may wait for it; should it not arrive, the call
+ * fails like a lost connection.
  */
-async function fieldErrors(map: Record<string, unknown>): Promise<Errors> {
-  let module: typeof import('../../../modules/authentication/models/errors_model');
+export async function preloadFieldErrors(): Promise<void> {
+  if (fieldErrorsRecord !== undefined) return;
   try {
-    module = await import('../../../modules/authentication/models/errors_model');
+    fieldErrorsRecord = (await import('../../../modules/authentication/models/errors_model')).Errors;
   } catch {
     throw new NetworkException(ErrorMessages.noInternet, 10061);
   }
-  return module.Errors.fromMap(map);
 }
 
 /** Turns the answers of the backend into decoded bodies or the data layer's exceptions. */
@@ -122,7 +125,8 @@ export class NetworkParser {
       log(LOG_NAME, String(response.statusCode));
       const body = decodeBody(response);
       logVerbose(LOG_NAME, body);
-      return await NetworkParser.byStatus(response.statusCode, body);
+      if (response.statusCode === 422) await preloadFieldErrors();
+      return NetworkParser.byStatus(response.statusCode, body);
     } catch (error) {
       throw NetworkParser.translate(error);
     }
@@ -153,7 +157,7 @@ export class NetworkParser {
     return ErrorMessages.credentials;
   }
 
-  private static async byStatus(status: number, body: string): Promise<unknown> {
+  private static byStatus(status: number, body: string): unknown {
     switch (status) {
       case 200:
         return JSON.parse(body);
@@ -172,7 +176,7 @@ export class NetworkParser {
       case 415:
         throw new DataFormatException(ErrorMessages.unsupportedMedia, 415);
       case 422:
-        throw await NetworkParser.unprocessable(body);
+        throw NetworkParser.unprocessable(body);
       case 500:
         throw new InternalServerException(ErrorMessages.internalServer, 500);
       default:
@@ -201,9 +205,11 @@ export class NetworkParser {
    * With neither, empty field errors would leave the form without a word under any field, so
    * the answer counts as unreadable.
    */
-  private static async unprocessable(body: string): Promise<Error | InvalidInputException> {
+  private static unprocessable(body: string): Error | InvalidInputException {
     const part = errorPart(body);
-    if (part.kind === 'errors') return new InvalidInputException(await fieldErrors(part.errors));
+    if (part.kind === 'errors' && fieldErrorsRecord !== undefined) {
+      return new InvalidInputException(fieldErrorsRecord.fromMap(part.errors));
+    }
     if (part.kind === 'message' && typeof part.message === 'string' && part.message.trim() !== '') {
       return new BadRequestException(part.message, 422);
     }

@@ -47,149 +47,146 @@ import { NetworkParser } from './network_parser';
 
 const LOG_NAME = 'RemoteDataSourceImpl';
 
-/** The backend's operations, one per endpoint. Repositories hold their remote source as this type. */
-export abstract class RemoteDataSource {
-  abstract websiteSetup(): Promise<WebsiteSetupModel>;
+/**
+ * The backend's operations, one per endpoint. Repositories hold their remote source as this type:
+ * the class is its registry key, the interface below its methods.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export abstract class RemoteDataSource {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface RemoteDataSource {
+  websiteSetup(): Promise<WebsiteSetupModel>;
   /** POST store-login: the sign-in form, {"email", "password"}. */
-  abstract login(body: Readonly<Record<string, string>>): Promise<UserLoginResponseModel>;
+  login(body: Readonly<Record<string, string>>): Promise<UserLoginResponseModel>;
   /** GET user/logout: the server's message. */
-  abstract logOut(token: string): Promise<string>;
+  logOut(token: string): Promise<string>;
   /** GET google-login/{token}: trades a Google access token for the shop's session. */
-  abstract socialLogin(token: string): Promise<UserLoginResponseModel>;
+  socialLogin(token: string): Promise<UserLoginResponseModel>;
   /** GET facebook-login/{token}: trades a Facebook access token for the shop's session. */
-  abstract facebookLogin(token: string): Promise<UserLoginResponseModel>;
+  facebookLogin(token: string): Promise<UserLoginResponseModel>;
   /** GET user-verification/{code}: the server's message. */
-  abstract accountActivateCodeSubmit(code: string): Promise<string>;
+  accountActivateCodeSubmit(code: string): Promise<string>;
   /** POST resend-register-code {"email"}: the server's message. */
-  abstract sendActivateCodeAgain(emailOrPhone: string): Promise<string>;
+  sendActivateCodeAgain(emailOrPhone: string): Promise<string>;
   /** POST store-register: the sign-up form; the server's message. */
-  abstract userRegister(body: Readonly<Record<string, string>>): Promise<string>;
+  userRegister(body: Readonly<Record<string, string>>): Promise<string>;
   /** POST send-forget-password {"email"}: asks for a reset code; the server's message. */
-  abstract sendForgotPassCode(body: Readonly<Record<string, string>>): Promise<string>;
+  sendForgotPassCode(body: Readonly<Record<string, string>>): Promise<string>;
   /** POST store-reset-password/{code}: the new password; the server's message. */
-  abstract setPassword(model: SetPasswordModel): Promise<string>;
+  setPassword(model: SetPasswordModel): Promise<string>;
   /** GET user/my-profile: the signed-in user and the country list. */
-  abstract userProfile(token: string): Promise<UserWithCountryResponse>;
+  userProfile(token: string): Promise<UserWithCountryResponse>;
   /** GET user/my-profile, read as the profile information. */
-  abstract getProfileInfo(token: string): Promise<UserProfileInfo>;
+  getProfileInfo(token: string): Promise<UserProfileInfo>;
   /** GET user/address/create: the "countries" list. */
-  abstract getCountryList(token: string): Promise<CountryModel[]>;
+  getCountryList(token: string): Promise<CountryModel[]>;
   /** GET user/state-by-country/{id}: the "states" list. */
-  abstract statesByCountryId(countryId: string, token: string): Promise<CountryStateModel[]>;
+  statesByCountryId(countryId: string, token: string): Promise<CountryStateModel[]>;
   /** GET user/city-by-state/{id}: the "cities" list. */
-  abstract citiesByStateId(stateId: string, token: string): Promise<CityModel[]>;
+  citiesByStateId(stateId: string, token: string): Promise<CityModel[]>;
   /** GET user/address: the address book. */
-  abstract getShipingAndBillingAddress(token: string): Promise<AddressBook>;
+  getShipingAndBillingAddress(token: string): Promise<AddressBook>;
   /** POST user/address, form-encoded: the server's message. */
-  abstract addAddress(body: Readonly<Record<string, string>>, token: string): Promise<string>;
+  addAddress(body: Readonly<Record<string, string>>, token: string): Promise<string>;
   /** PUT user/address/{id}, form-encoded: the server's message. */
-  abstract updateAddress(id: string, body: Readonly<Record<string, string>>, token: string): Promise<string>;
+  updateAddress(id: string, body: Readonly<Record<string, string>>, token: string): Promise<string>;
   /** DELETE user/address/{id}: the server's message. */
-  abstract deleteAddress(id: string, token: string): Promise<string>;
+  deleteAddress(id: string, token: string): Promise<string>;
   /** GET user/address/{id}/edit: the address with the lists of its form. */
-  abstract editAddress(id: string, token: string): Promise<EditAddressModel>;
+  editAddress(id: string, token: string): Promise<EditAddressModel>;
   /** GET user/wishlist: the rows, each product with its entry's id under "wish_id". */
-  abstract wishList(token: string): Promise<WishListModel[]>;
+  wishList(token: string): Promise<WishListModel[]>;
   /** GET user/clear-wishlist (empties the wishlist): the server's message. */
-  abstract clearWishList(token: string): Promise<string>;
+  clearWishList(token: string): Promise<string>;
   /** GET user/add-to-wishlist/{product id} (adds the product): the server's "message". */
-  abstract addWishList(productId: number, token: string): Promise<string>;
+  addWishList(productId: number, token: string): Promise<string>;
   /** GET user/remove-wishlist/{entry id} (removes the entry): the server's message. */
-  abstract removeWishList(wishId: number, token: string): Promise<string>;
+  removeWishList(wishId: number, token: string): Promise<string>;
   /** Multipart POST user/update-profile: the text fields and the picture, if one was picked. */
-  abstract profileUpdate(form: ProfileUpdateForm, token: string): Promise<string>;
+  profileUpdate(form: ProfileUpdateForm, token: string): Promise<string>;
   /** POST user/update-password, form-encoded: the server's message. */
-  abstract passwordChange(form: PasswordChangeForm, token: string): Promise<string>;
+  passwordChange(form: PasswordChangeForm, token: string): Promise<string>;
   /** GET mobileIndex/: the home feed. */
-  abstract getHomeData(): Promise<HomeModel>;
+  getHomeData(): Promise<HomeModel>;
   /** GET search-productM?highlight=…&page=1&per_page=10: the first page of highlighted products. */
-  abstract getHighlightProducts(keyword: string): Promise<ProductModel[]>;
+  getHighlightProducts(keyword: string): Promise<ProductModel[]>;
   /** GET cart: the shopper's server cart. */
-  abstract getCartProducts(token: string): Promise<CartResponseModel>;
+  getCartProducts(token: string): Promise<CartResponseModel>;
   /** GET cart-item-increment/{line id} (raises the line's quantity by one): the server's "message". */
-  abstract incrementQuantity(id: string, token: string): Promise<string>;
+  incrementQuantity(id: string, token: string): Promise<string>;
   /** GET cart-item-decrement/{line id} (lowers it by one): the server's "message". */
-  abstract decrementQuantity(id: string, token: string): Promise<string>;
+  decrementQuantity(id: string, token: string): Promise<string>;
   /** GET cart-item-remove/{line id} (removes the line): the server's "message". */
-  abstract removerCartItem(id: string, token: string): Promise<string>;
+  removerCartItem(id: string, token: string): Promise<string>;
   /** GET add-to-cart with the line as its query, the token inside: the server's "message". */
-  abstract addToCart(model: AddToCartModel): Promise<string>;
+  addToCart(model: AddToCartModel): Promise<string>;
   /** POST user/send-message-to-seller, form-encoded {"seller_id", "message", "product_id"}. */
-  abstract sendMessageToSeller(
-    body: Readonly<Record<string, string>>,
-    token: string,
-  ): Promise<SendMessageResponseDto>;
+  sendMessageToSeller(body: Readonly<Record<string, string>>, token: string): Promise<SendMessageResponseDto>;
   /** GET user/message-with-seller: the conversations under "seller_list". */
-  abstract getAllCharts(token: string): Promise<SellerDto[]>;
+  getAllCharts(token: string): Promise<SellerDto[]>;
   /** GET user/checkout: the selected lines, addresses, shipping rules and payment switches. */
-  abstract getCheckoutData(token: string, coupon: string): Promise<CheckoutResponseModel>;
+  getCheckoutData(token: string, coupon: string): Promise<CheckoutResponseModel>;
   /** POST user/checkout/cash-on-delivery (form-encoded): the server's "message". */
-  abstract cashOnDeliveryPayment(form: Readonly<Record<string, string>>, token: string): Promise<string>;
+  cashOnDeliveryPayment(form: Readonly<Record<string, string>>, token: string): Promise<string>;
   /** POST user/checkout/pay-with-bank (form-encoded): the server's "message". */
-  abstract bankPay(token: string, form: Readonly<Record<string, string>>): Promise<string>;
+  bankPay(token: string, form: Readonly<Record<string, string>>): Promise<string>;
   /** POST user/checkout/pay-with-stripe (form-encoded): the server's "message". */
-  abstract stripePay(token: string, form: Readonly<Record<string, string>>): Promise<string>;
+  stripePay(token: string, form: Readonly<Record<string, string>>): Promise<string>;
   /** POST user/checkout/upload-image (multipart, the picture under "image"): the "image_name". */
-  abstract uploadReceipt(token: string, picturePath: string): Promise<string>;
+  uploadReceipt(token: string, picturePath: string): Promise<string>;
   /** GET of the Razorpay order address: the reply map. */
-  abstract payWithRazor(address: string): Promise<Readonly<Record<string, unknown>>>;
+  payWithRazor(address: string): Promise<Readonly<Record<string, unknown>>>;
 
   // Catalogue lists.
   /** GET category-list: the "categories". */
-  abstract getCategoryLists(): Promise<HomePageCategoriesModel[]>;
+  getCategoryLists(): Promise<HomePageCategoriesModel[]>;
   /** GET productM?category=…&page=…&per_page=10: one page of a category. */
-  abstract getCategoryProducts(slug: string, page: number): Promise<ProductCategoriesModel>;
+  getCategoryProducts(slug: string, page: number): Promise<ProductCategoriesModel>;
   /** GET product?sub_category=…: the sub-category's products. */
-  abstract getSubCategoryProducts(slug: string): Promise<ProductModel[]>;
+  getSubCategoryProducts(slug: string): Promise<ProductModel[]>;
   /** GET sellers/{slug}: a shop's page. */
-  abstract getSellerProductLists(slug: string): Promise<SellerProductModel>;
+  getSellerProductLists(slug: string): Promise<SellerProductModel>;
   /** GET productM?brand=…: the brand's products. */
-  abstract getBrandProducts(slug: string): Promise<ProductModel[]>;
+  getBrandProducts(slug: string): Promise<ProductModel[]>;
   /** GET search-productM with the filter's query, inside a category, one page of ten. */
-  abstract filterProducts(
-    filter: FilterModelDto,
-    categorySlug: string,
-    page: number,
-  ): Promise<ProductModel[]>;
+  filterProducts(filter: FilterModelDto, categorySlug: string, page: number): Promise<ProductModel[]>;
   /** GET flash-sale: the campaign and its products. */
-  abstract getFlashSale(): Promise<FlashModel>;
+  getFlashSale(): Promise<FlashModel>;
   /** GET of a full search address (built from the text, or a page's next address): the "products" page. */
-  abstract searchProduct(address: string): Promise<SearchResponseModel>;
+  searchProduct(address: string): Promise<SearchResponseModel>;
   // Information pages and partner applications.
   /** GET about-us: the texts, the testimonials and the services. */
-  abstract getAboutUsData(): Promise<AboutInformationModel>;
+  getAboutUsData(): Promise<AboutInformationModel>;
   /** GET contact-us: the "contact" object. */
-  abstract getContactUsContent(): Promise<ContactUsModel>;
+  getContactUsContent(): Promise<ContactUsModel>;
   /** GET faq: the "faqs" list; none there gives no entries. */
-  abstract getFaqList(): Promise<FaqModel[]>;
+  getFaqList(): Promise<FaqModel[]>;
   /** GET privacy-policy: the "privacyPolicy" object. */
-  abstract getPrivacyPolicy(): Promise<PrivacyPolicyAndTermConditionModel>;
+  getPrivacyPolicy(): Promise<PrivacyPolicyAndTermConditionModel>;
   /** GET terms-and-conditions: the "terms_conditions" object. */
-  abstract getTermsAndCondition(): Promise<PrivacyPolicyAndTermConditionModel>;
+  getTermsAndCondition(): Promise<PrivacyPolicyAndTermConditionModel>;
   /** POST send-contact-message, form-encoded: true once the answer is a 200. */
-  abstract getContactUsMessageSend(message: ContactUsMessageModel): Promise<boolean>;
+  getContactUsMessageSend(message: ContactUsMessageModel): Promise<boolean>;
   /** Multipart POST user/seller-request: the server's "notification". */
-  abstract becomeSellerRequest(token: string, form: SellerRequestForm): Promise<string>;
+  becomeSellerRequest(token: string, form: SellerRequestForm): Promise<string>;
   /** Multipart POST deliveryman/registration, without a token: the server's "message" → "messege". */
-  abstract createDeliveryMan(form: DeliveryManForm): Promise<string>;
+  createDeliveryMan(form: DeliveryManForm): Promise<string>;
 
   // Orders and the review of an ordered product.
   /** GET user/order: the shopper's orders under "orders" → "data", in the answer's order. */
-  abstract orderList(token: string): Promise<OrderModel[]>;
+  orderList(token: string): Promise<OrderModel[]>;
   /** GET user/order-show/{order_id}: one of the shopper's orders, under "order". */
-  abstract showOrderTracking(orderId: string, token: string): Promise<OrderModel>;
+  showOrderTracking(orderId: string, token: string): Promise<OrderModel>;
   /**
    * GET track-order-response/{number}, without sign-in: the order under "order", or, when the
    * answer carries a "message", the answer itself read as an order that holds that message.
    */
-  abstract trackingOrderResponse(number: string): Promise<OrderModel>;
+  trackingOrderResponse(number: string): Promise<OrderModel>;
   /** POST user/store-product-review, form-encoded: the rating and review of an ordered product. */
-  abstract submitReivew(
-    body: Readonly<Record<string, string>>,
-    token: string,
-  ): Promise<SubmitReviewResponseModel>;
+  submitReivew(body: Readonly<Record<string, string>>, token: string): Promise<SubmitReviewResponseModel>;
   /** GET productM/{slug}: the product page's data. */
-  abstract getProductDetails(slug: string): Promise<ProductDetailsModel>;
+  getProductDetails(slug: string): Promise<ProductDetailsModel>;
 }
 
 /** The call helpers the endpoint modules build their operations from. */
@@ -308,7 +305,7 @@ const toUrl = (address: Address): URL => (address instanceof URL ? address : new
  * `RemoteUrls`, sends it with one of the helpers below and reads the decoded body with `read`.
  * Apart from the start-up's website setup, the operations live in a feature's endpoint module
  * (with the records they read), so they come with the feature instead of the first download;
- * the method here hands the call on:
+ * the data source's method of the same name hands the call on (see `handOn` below):
  *
  *   // product_endpoints.ts
  *   export async function productDetail(rest: RestCalls, slug: string): Promise<ProductDetailsModel> {
@@ -317,12 +314,11 @@ const toUrl = (address: Address): URL => (address instanceof URL ? address : new
  *   }
  *
  *   // here
- *   productDetail(slug: string): Promise<ProductDetailsModel> {
- *     return productEndpoints.run((endpoints) => endpoints.productDetail(this, slug));
- *   }
+ *   const productOperations = ['productDetail', ...] as const;
  *
  * and the feature's wiring imports the endpoint module, so its first call goes out at once.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class RemoteDataSourceImpl extends RemoteDataSource implements RestCalls {
   readonly postHeaders: Headers = postHeaders;
   readonly getHeaders: Headers = getHeaders;
@@ -335,7 +331,7 @@ export class RemoteDataSourceImpl extends RemoteDataSource implements RestCalls 
    * The shop's setup. Its "language" object fills the server texts first, so they stay even if
    * the rest of the body cannot be read.
    */
-  async websiteSetup(): Promise<WebsiteSetupModel> {
+  override async websiteSetup(): Promise<WebsiteSetupModel> {
     const json = await this.getJson(websiteSetupAddress());
     return this.readMap(json, (map) => {
       fillLanguageMap(new JsonReader(map).map('language', (language) => language));
@@ -392,255 +388,7 @@ export class RemoteDataSourceImpl extends RemoteDataSource implements RestCalls 
     );
   }
 
-  login(body: Readonly<Record<string, string>>): Promise<UserLoginResponseModel> {
-    return accountEndpoints.run((endpoints) => endpoints.login(this, body));
-  }
-
-  logOut(token: string): Promise<string> {
-    return accountEndpoints.run((endpoints) => endpoints.logOut(this, token));
-  }
-
-  socialLogin(token: string): Promise<UserLoginResponseModel> {
-    return accountEndpoints.run((endpoints) => endpoints.socialLogin(this, token));
-  }
-
-  facebookLogin(token: string): Promise<UserLoginResponseModel> {
-    return accountEndpoints.run((endpoints) => endpoints.facebookLogin(this, token));
-  }
-
-  accountActivateCodeSubmit(code: string): Promise<string> {
-    return accountEndpoints.run((endpoints) => endpoints.accountActivateCodeSubmit(this, code));
-  }
-
-  sendActivateCodeAgain(emailOrPhone: string): Promise<string> {
-    return accountEndpoints.run((endpoints) => endpoints.sendActivateCodeAgain(this, emailOrPhone));
-  }
-
-  userRegister(body: Readonly<Record<string, string>>): Promise<string> {
-    return accountEndpoints.run((endpoints) => endpoints.userRegister(this, body));
-  }
-
-  sendForgotPassCode(body: Readonly<Record<string, string>>): Promise<string> {
-    return accountEndpoints.run((endpoints) => endpoints.sendForgotPassCode(this, body));
-  }
-
-  /** The code is one path segment of its own; an empty one leaves the path ending in the slash. */
-  setPassword(model: SetPasswordModel): Promise<string> {
-    return accountEndpoints.run((endpoints) => endpoints.setPassword(this, model));
-  }
-
-  userProfile(token: string): Promise<UserWithCountryResponse> {
-    return accountEndpoints.run((endpoints) => endpoints.userProfile(this, token));
-  }
-
-  getProfileInfo(token: string): Promise<UserProfileInfo> {
-    return accountEndpoints.run((endpoints) => endpoints.getProfileInfo(this, token));
-  }
-
-  getCountryList(token: string): Promise<CountryModel[]> {
-    return accountEndpoints.run((endpoints) => endpoints.getCountryList(this, token));
-  }
-
-  statesByCountryId(countryId: string, token: string): Promise<CountryStateModel[]> {
-    return accountEndpoints.run((endpoints) => endpoints.statesByCountryId(this, countryId, token));
-  }
-
-  citiesByStateId(stateId: string, token: string): Promise<CityModel[]> {
-    return accountEndpoints.run((endpoints) => endpoints.citiesByStateId(this, stateId, token));
-  }
-
-  getShipingAndBillingAddress(token: string): Promise<AddressBook> {
-    return accountEndpoints.run((endpoints) => endpoints.getShipingAndBillingAddress(this, token));
-  }
-
-  addAddress(body: Readonly<Record<string, string>>, token: string): Promise<string> {
-    return accountEndpoints.run((endpoints) => endpoints.addAddress(this, body, token));
-  }
-
-  updateAddress(id: string, body: Readonly<Record<string, string>>, token: string): Promise<string> {
-    return accountEndpoints.run((endpoints) => endpoints.updateAddress(this, id, body, token));
-  }
-
-  deleteAddress(id: string, token: string): Promise<string> {
-    return accountEndpoints.run((endpoints) => endpoints.deleteAddress(this, id, token));
-  }
-
-  editAddress(id: string, token: string): Promise<EditAddressModel> {
-    return accountEndpoints.run((endpoints) => endpoints.editAddress(this, id, token));
-  }
-
-  wishList(token: string): Promise<WishListModel[]> {
-    return accountEndpoints.run((endpoints) => endpoints.wishList(this, token));
-  }
-
-  clearWishList(token: string): Promise<string> {
-    return accountEndpoints.run((endpoints) => endpoints.clearWishList(this, token));
-  }
-
-  addWishList(productId: number, token: string): Promise<string> {
-    return accountEndpoints.run((endpoints) => endpoints.addWishList(this, productId, token));
-  }
-
-  removeWishList(wishId: number, token: string): Promise<string> {
-    return accountEndpoints.run((endpoints) => endpoints.removeWishList(this, wishId, token));
-  }
-
-  profileUpdate(form: ProfileUpdateForm, token: string): Promise<string> {
-    return accountEndpoints.run((endpoints) => endpoints.profileUpdate(this, form, token));
-  }
-
-  passwordChange(form: PasswordChangeForm, token: string): Promise<string> {
-    return accountEndpoints.run((endpoints) => endpoints.passwordChange(this, form, token));
-  }
-
-  getHomeData(): Promise<HomeModel> {
-    return homeEndpoints.run((endpoints) => endpoints.getHomeData(this));
-  }
-
-  getHighlightProducts(keyword: string): Promise<ProductModel[]> {
-    return homeEndpoints.run((endpoints) => endpoints.getHighlightProducts(this, keyword));
-  }
-
   // Catalogue lists.
-
-  getCategoryLists(): Promise<HomePageCategoriesModel[]> {
-    return catalogueEndpoints.run((endpoints) => endpoints.getCategoryLists(this));
-  }
-
-  getCategoryProducts(slug: string, page: number): Promise<ProductCategoriesModel> {
-    return catalogueEndpoints.run((endpoints) => endpoints.getCategoryProducts(this, slug, page));
-  }
-
-  getSubCategoryProducts(slug: string): Promise<ProductModel[]> {
-    return catalogueEndpoints.run((endpoints) => endpoints.getSubCategoryProducts(this, slug));
-  }
-
-  getSellerProductLists(slug: string): Promise<SellerProductModel> {
-    return catalogueEndpoints.run((endpoints) => endpoints.getSellerProductLists(this, slug));
-  }
-
-  getBrandProducts(slug: string): Promise<ProductModel[]> {
-    return catalogueEndpoints.run((endpoints) => endpoints.getBrandProducts(this, slug));
-  }
-
-  filterProducts(filter: FilterModelDto, categorySlug: string, page: number): Promise<ProductModel[]> {
-    return catalogueEndpoints.run((endpoints) => endpoints.filterProducts(this, filter, categorySlug, page));
-  }
-
-  getFlashSale(): Promise<FlashModel> {
-    return catalogueEndpoints.run((endpoints) => endpoints.getFlashSale(this));
-  }
-
-  searchProduct(address: string): Promise<SearchResponseModel> {
-    return catalogueEndpoints.run((endpoints) => endpoints.searchProduct(this, address));
-  }
-
-  getCartProducts(token: string): Promise<CartResponseModel> {
-    return cartEndpoints.run((endpoints) => endpoints.getCartProducts(this, token));
-  }
-
-  incrementQuantity(id: string, token: string): Promise<string> {
-    return cartEndpoints.run((endpoints) => endpoints.incrementQuantity(this, id, token));
-  }
-
-  decrementQuantity(id: string, token: string): Promise<string> {
-    return cartEndpoints.run((endpoints) => endpoints.decrementQuantity(this, id, token));
-  }
-
-  removerCartItem(id: string, token: string): Promise<string> {
-    return cartEndpoints.run((endpoints) => endpoints.removerCartItem(this, id, token));
-  }
-
-  addToCart(model: AddToCartModel): Promise<string> {
-    return cartEndpoints.run((endpoints) => endpoints.addToCart(this, model));
-  }
-
-  sendMessageToSeller(
-    body: Readonly<Record<string, string>>,
-    token: string,
-  ): Promise<SendMessageResponseDto> {
-    return chatEndpoints.run((endpoints) => endpoints.sendMessageToSeller(this, body, token));
-  }
-
-  getAllCharts(token: string): Promise<SellerDto[]> {
-    return chatEndpoints.run((endpoints) => endpoints.getAllCharts(this, token));
-  }
-
-  getCheckoutData(token: string, coupon: string): Promise<CheckoutResponseModel> {
-    return checkoutEndpoints.run((endpoints) => endpoints.getCheckoutData(this, token, coupon));
-  }
-
-  cashOnDeliveryPayment(form: Readonly<Record<string, string>>, token: string): Promise<string> {
-    return checkoutEndpoints.run((endpoints) => endpoints.cashOnDeliveryPayment(this, form, token));
-  }
-
-  bankPay(token: string, form: Readonly<Record<string, string>>): Promise<string> {
-    return checkoutEndpoints.run((endpoints) => endpoints.bankPay(this, token, form));
-  }
-
-  stripePay(token: string, form: Readonly<Record<string, string>>): Promise<string> {
-    return checkoutEndpoints.run((endpoints) => endpoints.stripePay(this, token, form));
-  }
-
-  uploadReceipt(token: string, picturePath: string): Promise<string> {
-    return checkoutEndpoints.run((endpoints) => endpoints.uploadReceipt(this, token, picturePath));
-  }
-
-  payWithRazor(address: string): Promise<Readonly<Record<string, unknown>>> {
-    return checkoutEndpoints.run((endpoints) => endpoints.payWithRazor(this, address));
-  }
-
-  getAboutUsData(): Promise<AboutInformationModel> {
-    return informationEndpoints.run((endpoints) => endpoints.getAboutUsData(this));
-  }
-
-  getContactUsContent(): Promise<ContactUsModel> {
-    return informationEndpoints.run((endpoints) => endpoints.getContactUsContent(this));
-  }
-
-  getFaqList(): Promise<FaqModel[]> {
-    return informationEndpoints.run((endpoints) => endpoints.getFaqList(this));
-  }
-
-  getPrivacyPolicy(): Promise<PrivacyPolicyAndTermConditionModel> {
-    return informationEndpoints.run((endpoints) => endpoints.getPrivacyPolicy(this));
-  }
-
-  getTermsAndCondition(): Promise<PrivacyPolicyAndTermConditionModel> {
-    return informationEndpoints.run((endpoints) => endpoints.getTermsAndCondition(this));
-  }
-
-  getContactUsMessageSend(message: ContactUsMessageModel): Promise<boolean> {
-    return informationEndpoints.run((endpoints) => endpoints.getContactUsMessageSend(this, message));
-  }
-
-  becomeSellerRequest(token: string, form: SellerRequestForm): Promise<string> {
-    return partnerEndpoints.run((endpoints) => endpoints.becomeSellerRequest(this, token, form));
-  }
-
-  createDeliveryMan(form: DeliveryManForm): Promise<string> {
-    return partnerEndpoints.run((endpoints) => endpoints.createDeliveryMan(this, form));
-  }
-
-  orderList(token: string): Promise<OrderModel[]> {
-    return orderEndpoints.run((endpoints) => endpoints.orderList(this, token));
-  }
-
-  showOrderTracking(orderId: string, token: string): Promise<OrderModel> {
-    return orderEndpoints.run((endpoints) => endpoints.showOrderTracking(this, orderId, token));
-  }
-
-  trackingOrderResponse(number: string): Promise<OrderModel> {
-    return orderEndpoints.run((endpoints) => endpoints.trackingOrderResponse(this, number));
-  }
-
-  submitReivew(body: Readonly<Record<string, string>>, token: string): Promise<SubmitReviewResponseModel> {
-    return orderEndpoints.run((endpoints) => endpoints.submitReivew(this, body, token));
-  }
-
-  getProductDetails(slug: string): Promise<ProductDetailsModel> {
-    return productEndpoints.run((endpoints) => endpoints.getProductDetails(this, slug));
-  }
 
   /**
    * Builds the result of an operation from a decoded body. A body that lacks a key or holds it
@@ -668,3 +416,145 @@ export class RemoteDataSourceImpl extends RemoteDataSource implements RestCalls 
     });
   }
 }
+
+/** An endpoint module's operation as the data source's method: its arguments after the call helpers. */
+type HandedOn<F> = F extends (rest: RestCalls, ...args: infer A) => infer R ? (...args: A) => R : never;
+
+/** The methods of the names `N` of the endpoint module `M`. */
+type Operations<M, N extends keyof M> = { [K in N]: HandedOn<M[K]> };
+
+/** Defines the data source's methods named `names`, each handing its call on to `group`'s module. */
+function handOn<M>(group: EndpointGroup<M>, names: readonly (keyof M & string)[]): void {
+  for (const name of names) {
+    Object.defineProperty(RemoteDataSourceImpl.prototype, name, {
+      value(this: RemoteDataSourceImpl, ...args: unknown[]): Promise<unknown> {
+        return group.run((endpoints) =>
+          (endpoints[name] as (rest: RestCalls, ...args: unknown[]) => Promise<unknown>)(this, ...args),
+        );
+      },
+      writable: true,
+      configurable: true,
+    });
+  }
+}
+
+const accountOperations = [
+  'login',
+  'logOut',
+  'socialLogin',
+  'facebookLogin',
+  'accountActivateCodeSubmit',
+  'sendActivateCodeAgain',
+  'userRegister',
+  'sendForgotPassCode',
+  // The code is one path segment of its own; an empty one leaves the path ending in the slash.
+  'setPassword',
+  'userProfile',
+  'getProfileInfo',
+  'getCountryList',
+  'statesByCountryId',
+  'citiesByStateId',
+  'getShipingAndBillingAddress',
+  'addAddress',
+  'updateAddress',
+  'deleteAddress',
+  'editAddress',
+  'wishList',
+  'clearWishList',
+  'addWishList',
+  'removeWishList',
+  'profileUpdate',
+  'passwordChange',
+] as const;
+
+const homeOperations = ['getHomeData', 'getHighlightProducts'] as const;
+
+const catalogueOperations = [
+  'getCategoryLists',
+  'getCategoryProducts',
+  'getSubCategoryProducts',
+  'getSellerProductLists',
+  'getBrandProducts',
+  'filterProducts',
+  'getFlashSale',
+  'searchProduct',
+] as const;
+
+const cartOperations = [
+  'getCartProducts',
+  'incrementQuantity',
+  'decrementQuantity',
+  'removerCartItem',
+  'addToCart',
+] as const;
+
+const chatOperations = ['sendMessageToSeller', 'getAllCharts'] as const;
+
+const checkoutOperations = [
+  'getCheckoutData',
+  'cashOnDeliveryPayment',
+  'bankPay',
+  'stripePay',
+  'uploadReceipt',
+  'payWithRazor',
+] as const;
+
+const informationOperations = [
+  'getAboutUsData',
+  'getContactUsContent',
+  'getFaqList',
+  'getPrivacyPolicy',
+  'getTermsAndCondition',
+  'getContactUsMessageSend',
+] as const;
+
+const partnerOperations = ['becomeSellerRequest', 'createDeliveryMan'] as const;
+
+const orderOperations = ['orderList', 'showOrderTracking', 'trackingOrderResponse', 'submitReivew'] as const;
+
+const productOperations = ['getProductDetails'] as const;
+
+// The operations above are methods of the data source: their types here, their bodies from `handOn`
+// (the class cannot declare them without bodies of its own).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface RemoteDataSourceImpl
+  extends
+    Operations<typeof import('./account_endpoints'), (typeof accountOperations)[number]>,
+    Operations<typeof import('./home_endpoints'), (typeof homeOperations)[number]>,
+    Operations<typeof import('./catalogue_endpoints'), (typeof catalogueOperations)[number]>,
+    Operations<typeof import('./cart_endpoints'), (typeof cartOperations)[number]>,
+    Operations<typeof import('./chat_endpoints'), (typeof chatOperations)[number]>,
+    Operations<typeof import('./checkout_endpoints'), (typeof checkoutOperations)[number]>,
+    Operations<typeof import('./information_endpoints'), (typeof informationOperations)[number]>,
+    Operations<typeof import('./partner_endpoints'), (typeof partnerOperations)[number]>,
+    Operations<typeof import('./order_endpoints'), (typeof orderOperations)[number]>,
+    Operations<typeof import('./product_endpoints'), (typeof productOperations)[number]> {}
+
+handOn(accountEndpoints, accountOperations);
+handOn(homeEndpoints, homeOperations);
+handOn(catalogueEndpoints, catalogueOperations);
+handOn(cartEndpoints, cartOperations);
+handOn(chatEndpoints, chatOperations);
+handOn(checkoutEndpoints, checkoutOperations);
+handOn(informationEndpoints, informationOperations);
+handOn(partnerEndpoints, partnerOperations);
+handOn(orderEndpoints, orderOperations);
+handOn(productEndpoints, productOperations);
+
+/** Every operation has its method: the website setup in the class, the others handed on above. */
+type HandedOnNames =
+  | (typeof accountOperations)[number]
+  | (typeof homeOperations)[number]
+  | (typeof catalogueOperations)[number]
+  | (typeof cartOperations)[number]
+  | (typeof chatOperations)[number]
+  | (typeof checkoutOperations)[number]
+  | (typeof informationOperations)[number]
+  | (typeof partnerOperations)[number]
+  | (typeof orderOperations)[number]
+  | (typeof productOperations)[number];
+const everyOperationHasAMethod: Record<
+  Exclude<keyof RemoteDataSource, HandedOnNames | 'websiteSetup'>,
+  never
+> = {};
+void everyOperationHasAMethod;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useBlocSelector, useBlocState } from '../../../core/state/bloc_react';
+import { useBlocState } from '../../../core/state/bloc_react';
+import { useBlocSelector } from '../../../core/state/use_bloc_selector';
 import { useBloc } from '../../../core/state/registry_react';
 import { Language } from '../../../utils/language_string';
 import { capitalizeByWord } from '../../../utils/string_extension';

@@ -2,7 +2,7 @@ import { ActiveVariantItemModel } from './active_variant_item_model';
 import { ActiveVariantModel } from './active_variant_model';
 import { ProductItemsSizeModel } from './product_items_size_model';
 import { ProductModel } from './product_model';
-import { distinctByValue } from '../../../core/state/equality';
+import { distinctByValue } from '../../../core/state/distinct_by_value';
 
 const readError = (path: string) => expect.objectContaining({ name: 'JsonReadError', path });
 

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { PreferenceStoreToken, HttpClientToken } from '../../../core/platform/tokens';
-import { useBlocState, useValueListenable } from '../../../core/state/bloc_react';
+import { useBlocState } from '../../../core/state/bloc_react';
+import { useValueListenable } from '../../../core/state/use_value_listenable';
 import { LatestRequest } from '../../../core/state/latest_request';
 import { useBloc, useRegistry } from '../../../core/state/registry_react';
 import { Language } from '../../../utils/language_string';

@@ -1,4 +1,5 @@
-import { useBlocListener, useValueListenable } from '../../../core/state/bloc_react';
+import { useBlocListener } from '../../../core/state/bloc_react';
+import { useValueListenable } from '../../../core/state/use_value_listenable';
 import { useBloc } from '../../../core/state/registry_react';
 import { Language } from '../../../utils/language_string';
 import { useUtils } from '../../../utils/use_utils';

@@ -1,6 +1,6 @@
 import { RemoteUrls } from '../../../core/remote_urls';
 import { Bloc, type Emitter } from '../../../core/state/bloc';
-import { distinctByValue } from '../../../core/state/equality';
+import { distinctByValue } from '../../../core/state/distinct_by_value';
 import { LatestRequest } from '../../../core/state/latest_request';
 import { debounceRestartable } from '../../../core/state/transformers';
 import type { ProductModel } from '../../home/model/product_model';
