@@ -11,9 +11,12 @@ const backend = process.env.VELMORA_BACKEND ?? 'http://127.0.0.1:8081';
 
 const outDir = resolve(import.meta.dirname, 'dist');
 
-/** The chunks of the screens a start-up opens, and the features' wiring. */
+/**
+ * The chunks of the screens a start-up opens. Their imports are written in the route table's later
+ * rows (src/core/later_routes.ts), so these long lists travel with that module, not the first page.
+ */
 const startUpChunk =
-  /\/(onboarding_screen|authentication_screen|main_page|home_screen|[a-z_]+_wiring)-[\w-]+\.js$/;
+  /\/(onboarding_screen|authentication_screen|main_page|home_screen)-[\w-]+\.js$/;
 
 export default defineConfig({
   plugins: [
@@ -65,9 +68,10 @@ export default defineConfig({
     modulePreload: {
       polyfill: false,
       // A lazily loaded chunk lists the style sheets it needs, which only this list brings. The
-      // screens a start-up opens and the features' wiring also list their scripts, fetched side by
-      // side instead of one import after another; other screens' scripts arrive through their own
-      // imports, which keeps some 250 hashed names out of the first download.
+      // screens a start-up opens also list their scripts, fetched side by side instead of one
+      // import after another; other screens' scripts (and the features' wiring, whose imports are
+      // part of the first page) arrive through their own imports, which keeps some 250 hashed
+      // names out of the first download.
       resolveDependencies: (file, deps) =>
         startUpChunk.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css')),
     },

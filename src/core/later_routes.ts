@@ -11,6 +11,18 @@ import { RouteNames, type RouteBuilder } from './route_names';
 // once, beside the website setup, so it is in hand long before the first navigation to one of them;
 // until then `RouteNames.generateRoute` hands out a page that waits for it.
 
+/**
+ * The modules of the first screens past the splash. Their rows are part of the first page, but
+ * their imports are written here: each lists the many files its screen needs, fetched side by
+ * side, and those lists would more than fill the first page's budget. This module is in hand
+ * long before the splash asks for its next screen.
+ */
+export const firstScreenImports = {
+  onboarding: () => import('../modules/onboarding/onboarding_screen'),
+  authentication: () => import('../modules/authentication/authentication_screen'),
+  mainPage: () => import('../modules/main_page/main_page'),
+};
+
 /** The screen families, each fetched when one of its routes is first opened (see `ScreenChunk`). */
 const screens = {
   forgot: new ScreenChunk(

@@ -5,6 +5,21 @@ import type { RouteSettings, RouteSpec } from './navigation/navigator';
 import { ScreenChunk } from './navigation/screen_chunk';
 
 /**
+ * The rows of every other screen, with their argument checks: fetched by start-up at once
+ * (`RouteNames.loadRows`), while the splash waits for the website setup.
+ */
+const laterRows = new ScreenChunk(() => import('./later_routes'));
+
+type FirstScreenImports = (typeof import('./later_routes'))['firstScreenImports'];
+
+/** A first screen's module, imported through the later rows (see `firstScreenImports`). */
+function throughRows<K extends keyof FirstScreenImports>(key: K): FirstScreenImports[K] {
+  const load = () =>
+    laterRows.load().then((rows) => (rows.firstScreenImports[key] as () => Promise<unknown>)());
+  return load as FirstScreenImports[K];
+}
+
+/**
  * The screen families of the first screens, each fetched when one of its routes is first opened.
  * A chunk names the features its screens look up (`needs`), so their state managers have arrived
  * before it shows. The later screens are declared in `later_routes.ts`.
@@ -13,29 +28,17 @@ const screens = {
   // Part of the first download as well: src/main.tsx imports it, so the first page needs no fetch.
   splash: new ScreenChunk(() => import('../modules/animated_splash_screen/animated_splash_screen')),
   maintain: new ScreenChunk(() => import('../modules/animated_splash_screen/maintain_screen')),
-  onboarding: new ScreenChunk(() => import('../modules/onboarding/onboarding_screen')),
-  authentication: new ScreenChunk(
-    () => import('../modules/authentication/authentication_screen'),
-    [AppFeatures.authentication],
-  ),
-  mainPage: new ScreenChunk(
-    () => import('../modules/main_page/main_page'),
-    [
-      AppFeatures.authentication,
-      AppFeatures.home,
-      AppFeatures.profile,
-      AppFeatures.cart,
-      AppFeatures.order,
-      AppFeatures.chat,
-    ],
-  ),
+  onboarding: new ScreenChunk(throughRows('onboarding')),
+  authentication: new ScreenChunk(throughRows('authentication'), [AppFeatures.authentication]),
+  mainPage: new ScreenChunk(throughRows('mainPage'), [
+    AppFeatures.authentication,
+    AppFeatures.home,
+    AppFeatures.profile,
+    AppFeatures.cart,
+    AppFeatures.order,
+    AppFeatures.chat,
+  ]),
 };
-
-/**
- * The rows of every other screen, with their argument checks: fetched by start-up at once
- * (`RouteNames.loadRows`), while the splash waits for the website setup.
- */
-const laterRows = new ScreenChunk(() => import('./later_routes'));
 
 /** Builds the spec of one route from its argument; throws (see `expectArg`) on a wrong argument. */
 export type RouteBuilder = (args: unknown) => RouteSpec;
