@@ -11,6 +11,10 @@ const backend = process.env.VELMORA_BACKEND ?? 'http://127.0.0.1:8081';
 
 const outDir = resolve(import.meta.dirname, 'dist');
 
+/** The chunks of the screens a start-up opens, and the features' wiring. */
+const startUpChunk =
+  /\/(onboarding_screen|authentication_screen|main_page|home_screen|[a-z_]+_wiring)-[\w-]+\.js$/;
+
 export default defineConfig({
   plugins: [
     react(),
@@ -60,10 +64,12 @@ export default defineConfig({
     // Every browser the app supports preloads modules itself.
     modulePreload: {
       polyfill: false,
-      // A lazily loaded chunk lists the style sheets it needs, which only this list brings; its
-      // scripts arrive through their own imports. Listing every chunk's scripts here too would
-      // put some 280 hashed names into the first download.
-      resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
+      // A lazily loaded chunk lists the style sheets it needs, which only this list brings. The
+      // screens a start-up opens and the features' wiring also list their scripts, fetched side by
+      // side instead of one import after another; other screens' scripts arrive through their own
+      // imports, which keeps some 250 hashed names out of the first download.
+      resolveDependencies: (file, deps) =>
+        startUpChunk.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css')),
     },
     // Written for reading production stack traces, never referenced by the served files.
     sourcemap: 'hidden',

@@ -162,7 +162,7 @@ test.describe('screen chunks', () => {
     const scripts: string[] = [];
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
-      if (pathname.startsWith('/assets/') && pathname.endsWith('.js')) scripts.push(pathname);
+      if (pathname.startsWith('/static/') && pathname.endsWith('.js')) scripts.push(pathname);
     });
     const fetched = (file: string) => scripts.filter((path) => path.includes(`/${file}-`));
     const files = [
