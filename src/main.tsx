@@ -80,7 +80,24 @@ async function main(): Promise<void> {
       </RegistryProvider>
     </StrictMode>,
   );
-  whenIdle(() => void RouteNames.prefetchLikelyNext());
+  void prefetchUnlessPrecached();
+}
+
+/**
+ * Where the service worker runs, it fetches the next screens' code into its cache in its own
+ * thread, with nothing run on the page; elsewhere the page fetches them when it is idle.
+ */
+async function prefetchUnlessPrecached(): Promise<void> {
+  // The worker is registered once the page has loaded.
+  if (document.readyState !== 'complete') {
+    await new Promise((done) => window.addEventListener('load', done, { once: true }));
+  }
+  whenIdle(() => {
+    void (async () => {
+      const registration = await navigator.serviceWorker?.getRegistration().catch(() => undefined);
+      if (registration === undefined) await RouteNames.prefetchLikelyNext();
+    })();
+  });
 }
 
 /** Runs `task` once the browser has nothing better to do (soon after the first screen is drawn). */

@@ -1,9 +1,9 @@
 import { precacheFirstScreens } from './precache.ts';
 
 /**
- * The screens a shopper meets first: the splash, the onboarding, the sign-in and the main page
- * with its four tabs, and the parts of the kernel that load just after the first page. Their
- * chunks are precached so the app opens without the network.
+ * The screens a shopper meets first: the splash, the onboarding, the sign-in, the main page with
+ * its four tabs and the product page, and the parts of the kernel that load just after the first
+ * page. Their chunks are precached so the app opens without the network.
  */
 const firstScreenDirs = [
   'src/core',
@@ -15,6 +15,7 @@ const firstScreenDirs = [
   'src/modules/cart',
   'src/modules/order',
   'src/modules/profile',
+  'src/modules/product_details',
 ];
 
 /** The service worker's settings: the precache list and what it never answers. */

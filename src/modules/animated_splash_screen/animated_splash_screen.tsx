@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { useNavigator, useRouteEntry } from '../../core/navigation/navigator_react';
 import { RouteNames } from '../../core/route_names';
 import { BlocBuilder, useBlocListener } from '../../core/state/bloc_react';
@@ -38,21 +39,31 @@ export function AnimatedSplashScreen() {
     opened.catch((error: unknown) => logError(LOG_NAME, `could not open ${name}`, error));
   };
 
+  // The screen that follows unless the shop is in maintenance, decided by what the device keeps.
+  const nextScreen = () =>
+    hasSignedInUser(readStoredSession(registry))
+      ? RouteNames.mainPage
+      : appSettingCubit.isOnBoardingShown
+        ? RouteNames.authenticationScreen
+        : RouteNames.onBoardingScreen;
+
+  // That screen's code travels beside the website setup's read instead of after it.
+  const [likelyNext] = useState(nextScreen);
+  useEffect(() => {
+    RouteNames.load(likelyNext).catch(() => {
+      // Fetched again when the screen opens, which then says what went wrong.
+    });
+  }, [likelyNext]);
+
   useBlocListener(appSettingCubit, (state: AppSettingState) => {
     log(LOG_NAME, `listener ${state.toString()}`);
     if (!(state instanceof AppSettingStateLoaded)) return;
     // The brand colour, as `Utils.dynamicPrimaryColor` gives it; read here without the rest of
     // Utils, which the first download does not need.
     MyTheme.dynamicColor.value = brandColorFromText();
-    if (state.websiteSetupModel.maintainance?.isInMaintenance) {
-      replaceWith(RouteNames.maintainScreen);
-    } else if (hasSignedInUser(readStoredSession(registry))) {
-      replaceWith(RouteNames.mainPage);
-    } else if (appSettingCubit.isOnBoardingShown) {
-      replaceWith(RouteNames.authenticationScreen);
-    } else {
-      replaceWith(RouteNames.onBoardingScreen);
-    }
+    replaceWith(
+      state.websiteSetupModel.maintainance?.isInMaintenance ? RouteNames.maintainScreen : nextScreen(),
+    );
   });
 
   return (

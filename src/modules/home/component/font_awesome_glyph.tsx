@@ -18,14 +18,21 @@ export function safeIconClass(name: string): string | null {
 let fontStylesheet: Promise<void> | null = null;
 let fontStylesheetLoaded = false;
 
+/** Resolves once the browser has a moment with nothing better to do (at once where it cannot tell). */
+function whenIdle(): Promise<void> {
+  if (typeof requestIdleCallback !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 }));
+}
+
 /**
  * The icon font's stylesheet (and through it the font) is fetched the first time a glyph is
- * drawn, so screens without server icons never load it. A failed fetch is tried again by the
- * next glyph that asks.
+ * drawn, so screens without server icons never load it; it waits for the screen's own data and
+ * pictures to be on their way first. A failed fetch is tried again by the next glyph that asks.
  */
 function loadFontStylesheet(): Promise<void> {
   fontStylesheet ??= (async () => {
     try {
+      await whenIdle();
       await import('@fortawesome/fontawesome-free/css/all.min.css');
       fontStylesheetLoaded = true;
     } catch (error) {
