@@ -74,7 +74,12 @@ export async function expectNoSeriousA11yFindings(page: Page): Promise<void> {
       rule: violation.id,
       impact: violation.impact,
       help: violation.help,
-      elements: violation.nodes.map((node) => node.target.join(' ')),
+      // The colours and sizes axe measured tell what to change; other rules need the element alone.
+      elements: violation.nodes.map((node) =>
+        violation.id === 'color-contrast'
+          ? `${node.target.join(' ')}: ${node.any[0]?.message ?? ''}`
+          : node.target.join(' '),
+      ),
     }));
   expect(serious).toEqual([]);
 }

@@ -1,6 +1,7 @@
 import { ValueNotifier } from '../core/state/value_notifier';
 import {
   alertRed,
+  alertRedButton,
   argbToCss,
   black,
   brandColor,
@@ -67,9 +68,13 @@ export const themeProperties: Readonly<Record<`--${string}`, string>> = Object.f
   '--gray-color': grayColor,
   '--ink-color': inkColor,
   '--alert-red': alertRed,
+  // The alert red where it carries text, or text stands on it.
+  '--alert-red-strong': alertRedButton,
   '--deep-blue': deepBlue,
   '--line-grey': lineGrey,
   '--hint-color': 'rgba(0, 0, 0, 0.6)',
+  // Secondary text (dates, counts, notes): the lightest grey that stays readable on the light panels.
+  '--muted-text-color': '#6b6b6b',
   '--text-color': black,
   '--scaffold-background': white,
   '--selection-color': 'rgba(11, 44, 61, 0.35)',

@@ -191,9 +191,10 @@ export function CountryCodePicker({
   }, [favorites]);
 
   const open = async () => {
-    const picked = await navigator.showDialog<PickerCountry>(() => (
-      <CountryListDialog favorites={favoriteCountries} />
-    ));
+    const picked = await navigator.showDialog<PickerCountry>(
+      () => <CountryListDialog favorites={favoriteCountries} />,
+      { label: 'اختر الدولة' },
+    );
     if (picked === undefined) return;
     setChosen(picked);
     onChanged(picked);

@@ -31,6 +31,7 @@ export function ProductImagesCarousel({ images }: ProductImagesCarouselProps) {
   const open = (path: string) =>
     void navigator.showDialog(() => <PictureLargeView address={RemoteUrls.imageUrl(path)} path={path} />, {
       barrierDismissible: true,
+      label: 'الصورة',
     });
 
   return (

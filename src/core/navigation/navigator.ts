@@ -17,6 +17,8 @@ export interface RouteSpec {
   readonly barrierColor?: string;
   /** Sheets: the colour of the panel. */
   readonly backgroundColor?: string;
+  /** Dialogs and sheets without a heading or a paragraph: the name they are announced by. */
+  readonly label?: string;
   /** Loads the code of the entry's screen when that is fetched on demand; `build` works before it too. */
   readonly load?: () => Promise<unknown>;
 }
@@ -44,6 +46,8 @@ export interface ModalOptions {
   barrierColor?: string;
   /** A name for the entry, so `ModalRoute.withName` can find it; modals are nameless by default. */
   name?: string;
+  /** What a screen reader announces the dialog as, where it shows no heading or paragraph. */
+  label?: string;
 }
 
 export interface SheetOptions extends ModalOptions {
@@ -237,6 +241,7 @@ export class AppNavigator {
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor,
       backgroundColor: options.backgroundColor,
+      label: options.label,
     };
     return this.pushSpec<T>({ name: options.name ?? '' }, spec, () => {});
   }

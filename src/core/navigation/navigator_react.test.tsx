@@ -141,9 +141,11 @@ describe('NavigatorHost dialogs and sheets', () => {
       'Sign out?',
     ],
     ['its first paragraph', () => <p>You are about to leave the app</p>, 'You are about to leave the app'],
+    ['the label it was opened with, where it shows no text', () => <button aria-label="close" />, 'Picture'],
+    ['its heading before the label it was opened with', () => <h2>Sign out?</h2>, 'Sign out?'],
   ])('a dialog is named by %s', (_label, build, name) => {
     const navigator = mount();
-    act(() => void navigator.showDialog(build));
+    act(() => void navigator.showDialog(build, { label: 'Picture' }));
     expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
   });
 

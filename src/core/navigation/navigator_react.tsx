@@ -213,7 +213,8 @@ function ModalView({ navigator, entry, hidden, covered, children }: ModalViewPro
   const dismissible = entry.spec.barrierDismissible !== false;
   const isSheet = entry.kind === 'sheet';
 
-  // A dialog is announced by its title: its first heading, else its first paragraph.
+  // A dialog is announced by its title: its first heading, else its first paragraph, else the
+  // label it was opened with.
   const titleId = useId();
   useLayoutEffect(() => {
     const element = panel.current;
@@ -257,6 +258,7 @@ function ModalView({ navigator, entry, hidden, covered, children }: ModalViewPro
         className={isSheet ? 'nav-sheet' : 'nav-dialog'}
         role="dialog"
         aria-modal="true"
+        aria-label={entry.spec.label}
         tabIndex={-1}
         style={isSheet && entry.spec.backgroundColor ? { background: entry.spec.backgroundColor } : undefined}
       >

@@ -31,7 +31,8 @@ export function AboutUsScreen() {
   return (
     <div className="information-page about-us-screen">
       <RoundedAppBar title={capitalizeByWord(Language.aboutUs)} />
-      <main className="information-page__body">
+      {/* The page holds nothing to tab to, so the scrolling body takes the focus for the arrow keys. */}
+      <main className="information-page__body" tabIndex={0}>
         {state instanceof AboutUsStateLoaded ? (
           <AboutUsContent about={state.aboutInformation} />
         ) : state instanceof AboutUsStateError ? (
@@ -60,8 +61,11 @@ function AboutUsContent({ about }: { about: AboutInformationModel }) {
         className="about-us-screen__banner"
       />
       <HtmlContent html={about.aboutUs.description} htmlStyle="about" className="about-us-screen__text" />
-      <h2 className="about-us-screen__reviews-title">Customer Review</h2>
-      <ul className="about-us-screen__reviews">
+      <h2 className="about-us-screen__reviews-title" id="about-us-reviews-title">
+        Customer Review
+      </h2>
+      {/* A sideways scroller of cards with no control in them: focusable, so keys can scroll it. */}
+      <ul className="about-us-screen__reviews" tabIndex={0} aria-labelledby="about-us-reviews-title">
         {about.testimonials.map((testimonial) => (
           <li key={testimonial.id}>
             <TestimonialCard testimonial={testimonial} />

@@ -19,9 +19,29 @@ function typeLabel(type: string): string {
   return type === '1' ? 'Office' : 'Home';
 }
 
-/** One saved address: name, e-mail, phone, kind and street line, with a button that edits it. */
-export function AddressCardComponent({ address, selectedId }: AddressCardComponentProps) {
+/**
+ * The round pencil that opens an address in the edit form. It stands beside the card rather than in
+ * it, as the card is the address book's choice control, which may hold no button of its own.
+ */
+export function AddressEditButton({ address, className }: { address: AddressModel; className?: string }) {
   const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className={`address-card__edit${className ? ` ${className}` : ''}`}
+      aria-label={`تعديل العنوان ${address.name}`}
+      onClick={() => void navigator.pushNamed(RouteNames.editAddressScreen, { address_id: address.id })}
+    >
+      <PencilIcon size={14} />
+    </button>
+  );
+}
+
+/**
+ * One saved address: name, e-mail, phone, kind and street line, with room at the end of the name's
+ * line for its `AddressEditButton`.
+ */
+export function AddressCardComponent({ address, selectedId }: AddressCardComponentProps) {
   const selected = address.id === selectedId;
   return (
     <div className={`address-card${selected ? ' address-card--selected' : ''}`}>
@@ -31,18 +51,7 @@ export function AddressCardComponent({ address, selectedId }: AddressCardCompone
       <div className="address-card__body">
         <div className="address-card__top">
           <p className="address-card__name">{address.name}</p>
-          <button
-            type="button"
-            className="address-card__edit"
-            aria-label={`تعديل العنوان ${address.name}`}
-            onClick={(event) => {
-              // The row under the card takes taps as choosing the address.
-              event.stopPropagation();
-              void navigator.pushNamed(RouteNames.editAddressScreen, { address_id: address.id });
-            }}
-          >
-            <PencilIcon size={14} />
-          </button>
+          <span className="address-card__edit-space" aria-hidden="true" />
         </div>
         <p className="address-card__line">
           <bdi>{address.email}</bdi>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useBackGuard, useNavigator, useRouteEntry } from '../../../core/navigation/navigator_react';
 import { useBloc } from '../../../core/state/registry_react';
-import { alertRed, inkColor } from '../../../utils/constants';
+import { alertRedButton, inkColor } from '../../../utils/constants';
 import { Language } from '../../../utils/language_string';
 import { capitalizeByWord } from '../../../utils/string_extension';
 import { useUtils } from '../../../utils/use_utils';
@@ -53,7 +53,7 @@ export function AddressDeleteDialog({ addressId }: { addressId: number }) {
         ) : (
           <>
             {dialogButton(Language.cancel.toUpperCase(), () => close(false), inkColor)}
-            {dialogButton(capitalizeByWord(Language.delete), () => void confirm(), alertRed)}
+            {dialogButton(capitalizeByWord(Language.delete), () => void confirm(), alertRedButton)}
           </>
         )}
       </div>

@@ -7,7 +7,7 @@ import { Utils } from '../../../utils/utils';
 import { DismissibleRow } from '../../profile/component/dismissible_row';
 import type { AddressBook } from '../../profile/model/address_book';
 import type { AddressModel } from '../../profile/model/address_model';
-import { AddressCardComponent } from './address_card_component';
+import { AddressCardComponent, AddressEditButton } from './address_card_component';
 import { AddressDeleteDialog } from './address_delete_dialog';
 import './address_list.css';
 
@@ -73,25 +73,29 @@ export function AddressList({ book, onDeleted }: AddressListProps) {
       >
         <ul className="address-list__rows" role="radiogroup" aria-label={titles[tab]}>
           {book.addresses.map((address) => (
-            <li key={address.toString()}>
+            // The rows are the group's radios; the list item only spaces them.
+            <li key={address.toString()} role="none">
               <DismissibleRow
                 label={address.name}
                 confirmDismiss={() => confirmDelete(address)}
                 onDismissed={onDeleted}
               >
                 {(wasDragged) => (
-                  <div
-                    className="address-list__row"
-                    role="radio"
-                    aria-checked={address.id === selectedId}
-                    aria-label={address.name}
-                    tabIndex={0}
-                    onClick={() => {
-                      if (!wasDragged()) choose(address);
-                    }}
-                    onKeyDown={(event) => onRowKey(event, address)}
-                  >
-                    <AddressCardComponent address={address} selectedId={selectedId} isSelected={false} />
+                  <div className="address-list__entry">
+                    <div
+                      className="address-list__row"
+                      role="radio"
+                      aria-checked={address.id === selectedId}
+                      aria-label={address.name}
+                      tabIndex={0}
+                      onClick={() => {
+                        if (!wasDragged()) choose(address);
+                      }}
+                      onKeyDown={(event) => onRowKey(event, address)}
+                    >
+                      <AddressCardComponent address={address} selectedId={selectedId} isSelected={false} />
+                    </div>
+                    <AddressEditButton address={address} className="address-list__edit" />
                   </div>
                 )}
               </DismissibleRow>

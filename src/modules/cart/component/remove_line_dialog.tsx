@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useNavigator, useOptionalRouteEntry } from '../../../core/navigation/navigator_react';
-import { alertRed, inkColor } from '../../../utils/constants';
+import { alertRedButton, inkColor } from '../../../utils/constants';
 import { Language } from '../../../utils/language_string';
 import { capitalizeByWord } from '../../../utils/string_extension';
 import { dialogButton } from '../../../widgets/dialog_button';
@@ -34,7 +34,7 @@ export function RemoveLineDialog({ onDelete }: { readonly onDelete: () => Promis
       <p className="remove-line-dialog__text">هل أنت متأكد من رغبتك في إزالة هذا العنصر؟</p>
       <div className="remove-line-dialog__buttons">
         {dialogButton(capitalizeByWord(Language.cancel), () => close(false), inkColor)}
-        {dialogButton(capitalizeByWord(Language.delete), () => void remove(), alertRed)}
+        {dialogButton(capitalizeByWord(Language.delete), () => void remove(), alertRedButton)}
       </div>
     </div>
   );

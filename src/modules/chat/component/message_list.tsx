@@ -7,7 +7,7 @@ import './message_list.css';
 /** The header of a day's messages. */
 function MessageSeparator({ day }: { day: string }) {
   return (
-    <li className="message-separator" role="presentation">
+    <li className="message-separator">
       <span className="message-separator__text">{dayHeader(day)}</span>
     </li>
   );

@@ -101,7 +101,10 @@ export function ProductBottomBar({ model }: { model: ProductDetailsModel }) {
   };
 
   const share = async () => {
-    void navigator.showDialog(() => <SharingProgress />, { barrierDismissible: false });
+    void navigator.showDialog(() => <SharingProgress />, {
+      barrierDismissible: false,
+      label: 'جار المشاركة',
+    });
     const dialog = navigator.top.key;
     const product = model.product;
     const message = await shareProductImage(registry.get(HttpClientToken), registry.get(ShareSheetToken), {
