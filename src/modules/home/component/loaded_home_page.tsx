@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { isOn } from '../../../core/data/json_reader';
 import { useNavigator } from '../../../core/navigation/navigator_react';
 import { RouteNames } from '../../../core/route_names';
@@ -29,6 +30,9 @@ export function LoadedHomePage({ feed, onRefresh }: LoadedHomePageProps) {
   const setup = useBloc(AppSettingCubit).settingModel;
   const flashSaleOn = isOn(setup?.flashSaleActive);
   const sellersOn = setup?.setting.enableMultivendor === 1 && feed.isVisible('sellerVisibility');
+  // The product rows, most of the page's work, are drawn in a render of their own that gives the
+  // browser its turn every few milliseconds, after the sections above have been shown.
+  const products = useDeferredValue<HomeModel | null>(feed, null);
 
   return (
     <PullToRefresh className="loaded-home-page" onRefresh={onRefresh}>
@@ -38,20 +42,20 @@ export function LoadedHomePage({ feed, onRefresh }: LoadedHomePageProps) {
       {sellersOn && (
         <BestSellerGridView sellers={feed.sellers} title={customTitleAt(feed.sectionTitle, SELLERS_TITLE)} />
       )}
-      {feed.isVisible('featuredProductVisibility') && (
+      {products?.isVisible('featuredProductVisibility') && (
         <HorizontalProductComponent
-          products={feed.featuredCategoryProducts}
+          products={products.featuredCategoryProducts}
           onSeeAll={() =>
             void navigator.pushNamed(RouteNames.allPopularProductScreen, {
               keyword: 'featured_product',
-              title: customTitleAt(feed.sectionTitle, FEATURED_TITLE),
+              title: customTitleAt(products.sectionTitle, FEATURED_TITLE),
             })
           }
         />
       )}
       <div className="loaded-home-page__gap" aria-hidden="true" />
-      {feed.isVisible('newArrivalProductVisibility') && (
-        <NewArrivalComponent products={feed.newArrivalProducts} />
+      {products?.isVisible('newArrivalProductVisibility') && (
+        <NewArrivalComponent products={products.newArrivalProducts} />
       )}
       <div className="loaded-home-page__end" aria-hidden="true" />
     </PullToRefresh>
