@@ -1,4 +1,5 @@
-import { useId } from 'react';
+import { useId, type SVGProps } from 'react';
+import { PartialStar } from './partial_star';
 import './rating_bar.css';
 
 export interface RatingBarProps {
@@ -17,27 +18,19 @@ export function RatingBar({ rating, size = 16 }: RatingBarProps) {
     <span className="rating-bar" role="img" aria-label={`التقييم ${shown} من 5`}>
       {[0, 1, 2, 3, 4].map((i) => {
         const fill = Math.min(1, Math.max(0, shown - i));
-        const clip = `${id}-star-${i}`;
         return (
-          <svg
+          // Stars fill from the start side: the right on a right-to-left page.
+          <PartialStar
             key={i}
+            path={STAR}
+            fill={fill}
+            clipId={`${id}-star-${i}`}
+            size={size}
             className="rating-bar__star"
-            width={size}
-            height={size}
-            viewBox="0 0 24 24"
-            aria-hidden="true"
-          >
-            <defs>
-              <clipPath id={clip}>
-                {/* Stars fill from the start side: the right on a right-to-left page. */}
-                <rect className="rating-bar__clip" x={0} y={0} width={24 * fill} height={24} />
-              </clipPath>
-            </defs>
-            <path d={STAR} className="rating-bar__empty" />
-            {fill > 0 && (
-              <path d={STAR} className="rating-bar__full" clipPath={`url(#${clip})`} data-fill={fill} />
-            )}
-          </svg>
+            clipClassName="rating-bar__clip"
+            empty={{ className: 'rating-bar__empty' }}
+            full={{ className: 'rating-bar__full', 'data-fill': fill } as SVGProps<SVGPathElement>}
+          />
         );
       })}
     </span>

@@ -1,5 +1,6 @@
 import { useId, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { alertRed } from '../../../utils/constants';
+import { PartialStar } from '../../../widgets/partial_star';
 import './rating_stars_input.css';
 
 export interface RatingStarsInputProps {
@@ -81,24 +82,17 @@ export function RatingStarsInput({ value, onChange, min = 1, label, size = 36 }:
     >
       {Array.from({ length: STARS }, (_, i) => {
         const fill = Math.min(1, Math.max(0, value - i));
-        const clip = `${id}-star-${i}`;
         return (
-          <svg
+          <PartialStar
             key={i}
+            path={STAR}
+            fill={fill}
+            clipId={`${id}-star-${i}`}
+            size={size}
             className="rating-stars-input__star"
-            width={size}
-            height={size}
-            viewBox="0 0 24 24"
-            aria-hidden="true"
-          >
-            <defs>
-              <clipPath id={clip}>
-                <rect x={0} y={0} width={24 * fill} height={24} />
-              </clipPath>
-            </defs>
-            <path d={STAR} fill="none" stroke={alertRed} strokeWidth={1.4} />
-            {fill > 0 && <path d={STAR} fill={alertRed} clipPath={`url(#${clip})`} />}
-          </svg>
+            empty={{ fill: 'none', stroke: alertRed, strokeWidth: 1.4 }}
+            full={{ fill: alertRed }}
+          />
         );
       })}
     </div>
