@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { preloadFonts } from './scripts/build/font_preload.ts';
 import { precache } from './scripts/build/precache_config.ts';
 import { precompress } from './scripts/build/precompress.ts';
+import { startUpCodeSplitting } from './scripts/build/start_up_chunks.ts';
 
 // The demo backend listens here during `npm run dev`; `/corvessa/` is proxied to it.
 const backend = process.env.VELMORA_BACKEND ?? 'http://127.0.0.1:8081';
@@ -15,8 +16,7 @@ const outDir = resolve(import.meta.dirname, 'dist');
  * The chunks of the screens a start-up opens. Their imports are written in the route table's later
  * rows (src/core/later_routes.ts), so these long lists travel with that module, not the first page.
  */
-const startUpChunk =
-  /\/(onboarding_screen|authentication_screen|main_page|home_screen)-[\w-]+\.js$/;
+const startUpChunk = /\/(onboarding_screen|authentication_screen|main_page|home_screen)-[\w-]+\.js$/;
 
 export default defineConfig({
   plugins: [
@@ -67,17 +67,52 @@ export default defineConfig({
     // Every browser the app supports preloads modules itself.
     modulePreload: {
       polyfill: false,
-      // A lazily loaded chunk lists the style sheets it needs, which only this list brings. The
+      // The page itself preloads every chunk its entry imports. A lazily loaded chunk lists the
+      // style sheets it needs, which only this list brings. The
       // screens a start-up opens also list their scripts, fetched side by side instead of one
       // import after another; other screens' scripts (and the features' wiring, whose imports are
       // part of the first page) arrive through their own imports, which keeps some 250 hashed
       // names out of the first download.
-      resolveDependencies: (file, deps) =>
-        startUpChunk.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css')),
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'html' || startUpChunk.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css')),
     },
     // Written for reading production stack traces, never referenced by the served files.
     sourcemap: 'hidden',
     rolldownOptions: {
+      output: {
+        // Each screen a start-up opens arrives as one chunk (its name matches `startUpChunk`)
+        // instead of dozens of small ones found one import after another. The signed-in start
+        // brings the main page with its tabs and the features they wire in; the real-time client
+        // and the icon font's style sheet still wait for their first use.
+        codeSplitting: startUpCodeSplitting(
+          resolve(import.meta.dirname, 'src'),
+          // The first page and what it fetches at once, whatever screen follows.
+          ['entry.ts', 'core/later_routes.ts', 'core/navigation/snack_bar_host.tsx', 'generated/l10n.ts'],
+          [
+            {
+              name: 'onboarding_screen',
+              roots: ['modules/onboarding/onboarding_screen.tsx'],
+              withLoadedOnDemand: false,
+            },
+            {
+              name: 'authentication_screen',
+              roots: ['modules/authentication/authentication_screen.tsx'],
+              withLoadedOnDemand: false,
+            },
+            {
+              name: 'main_page',
+              roots: [
+                'modules/main_page/main_page.tsx',
+                ...['authentication', 'home', 'profile', 'cart', 'chat', 'order'].map(
+                  (feature) => `modules/${feature}/${feature}_wiring.ts`,
+                ),
+              ],
+              withLoadedOnDemand: true,
+            },
+          ],
+          /node_modules[\\/](pusher-js|laravel-echo|@fortawesome)[\\/]/,
+        ),
+      },
       onLog(level, log, handler) {
         // The first page is part of the first download on purpose (see src/main.tsx); any other
         // screen that a static import pulls in is worth the warning.

@@ -112,12 +112,15 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 1000);
 }
 
-main().catch((error: unknown) => {
-  console.error('Start-up failed', error);
-  const container = document.getElementById('root');
-  if (container === null) return;
-  const message = document.createElement('p');
-  message.className = 'startup-failure';
-  message.textContent = 'تعذر تشغيل التطبيق. أعد تحميل الصفحة.';
-  container.replaceChildren(message);
-});
+/** Starts the app (called once, by the page's script, entry.ts); a failure shows its message. */
+export function startApp(): void {
+  main().catch((error: unknown) => {
+    console.error('Start-up failed', error);
+    const container = document.getElementById('root');
+    if (container === null) return;
+    const message = document.createElement('p');
+    message.className = 'startup-failure';
+    message.textContent = 'تعذر تشغيل التطبيق. أعد تحميل الصفحة.';
+    container.replaceChildren(message);
+  });
+}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // Runs on Node's own fetch classes, which jsdom's FormData and Blob do not mix with.
-import { FetchHttpClient, type FetchFunction } from './fetch_http_client';
+import { EARLY_ANSWER_LIFETIME_MS, FetchHttpClient, type FetchFunction } from './fetch_http_client';
 import { HttpClientError, SocketError, TimeoutError } from './http_client';
 import { DEFAULT_HTTP_TIMEOUT_MS, HTTP_TIMEOUT_STORAGE_KEY, httpTimeoutFrom } from './http_timeout';
 
@@ -275,5 +275,25 @@ describe('FetchHttpClient.sendEarly', () => {
 
     await expect(client.get(setup, reads)).rejects.toBeInstanceOf(SocketError);
     expect(later.sent).toHaveLength(2);
+  });
+
+  it('sends through the client that was asked and drops an answer nobody took in time', async () => {
+    const feed = new URL('http://127.0.0.1/corvessa/api/mobileIndex/');
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    try {
+      const ahead = stubFetch(() => new Response('{"ahead":true}'));
+      new FetchHttpClient(ahead.fetchImpl).sendAhead(feed, reads);
+      expect(ahead.sent.map((sent) => sent.url)).toEqual([feed.href]);
+
+      now.mockReturnValue(1_000_000 + EARLY_ANSWER_LIFETIME_MS + 1);
+      const later = stubFetch(() => new Response('{"fresh":true}'));
+      const answer = await new FetchHttpClient(later.fetchImpl).get(feed, reads);
+      expect(new TextDecoder().decode(answer.bodyBytes)).toBe('{"fresh":true}');
+      // A stale answer is gone, so the next call ahead sends again.
+      new FetchHttpClient(ahead.fetchImpl).sendAhead(feed, reads);
+      expect(ahead.sent).toHaveLength(2);
+    } finally {
+      now.mockRestore();
+    }
   });
 });

@@ -43,6 +43,9 @@ function getKey(url: URL, headers: Headers): string {
   return `${url.href} ${JSON.stringify(sorted)}`;
 }
 
+/** How long an answer sent ahead waits for its call (see `FetchHttpClient.sendEarly`). */
+export const EARLY_ANSWER_LIFETIME_MS = 15_000;
+
 /**
  * The browser's `HttpClient`, over `fetch`. It retries nothing. A call that has not brought its
  * whole answer within the time limit (30 seconds unless a test shortens it, see `http_timeout`)
@@ -50,21 +53,36 @@ function getKey(url: URL, headers: Headers): string {
  * a backend that never answers cannot leave a screen waiting for good.
  */
 export class FetchHttpClient implements HttpClient {
-  /** GETs sent before the app had its client, by `getKey`, until a `get` takes each one. */
-  private static readonly early = new Map<string, Promise<HttpResponse>>();
+  /** GETs sent ahead of their call, by `getKey`, until a `get` takes each one. */
+  private static readonly early = new Map<string, { answer: Promise<HttpResponse>; sentAt: number }>();
 
   /**
    * Sends a GET ahead of the app's own call, so that it travels while start-up still waits for
    * other things. The first `get` of any client with the same address and headers takes its
-   * answer (or its failure) instead of sending it again; later calls send as usual.
+   * answer (or its failure) instead of sending it again; later calls send as usual. An answer
+   * nobody took within `EARLY_ANSWER_LIFETIME_MS` is dropped, never handed out stale.
    */
   static sendEarly(url: URL, headers: Headers = {}, fetchImpl?: FetchFunction): void {
     const key = getKey(url, headers);
-    if (FetchHttpClient.early.has(key)) return;
+    if (FetchHttpClient.takeEarly(key, false) !== undefined) return;
     const answer = new FetchHttpClient(fetchImpl).send(url, { method: 'GET', headers: { ...headers } });
     // Whoever takes the answer sees a failure; until then it is not an unhandled one.
     answer.catch(() => {});
-    FetchHttpClient.early.set(key, answer);
+    FetchHttpClient.early.set(key, { answer, sentAt: Date.now() });
+  }
+
+  /** The early answer under `key` if it is still fresh, removed from the list when `take` is set. */
+  private static takeEarly(key: string, take: boolean): Promise<HttpResponse> | undefined {
+    const early = FetchHttpClient.early.get(key);
+    if (early === undefined) return undefined;
+    const fresh = Date.now() - early.sentAt <= EARLY_ANSWER_LIFETIME_MS;
+    if (take || !fresh) FetchHttpClient.early.delete(key);
+    return fresh ? early.answer : undefined;
+  }
+
+  /** `sendEarly` with this client's own `fetch`. */
+  sendAhead(url: URL, headers: Headers = {}): void {
+    FetchHttpClient.sendEarly(url, headers, this.fetchImpl);
   }
 
   constructor(
@@ -74,12 +92,8 @@ export class FetchHttpClient implements HttpClient {
   ) {}
 
   get(url: URL, headers: Headers = {}): Promise<HttpResponse> {
-    const key = getKey(url, headers);
-    const early = FetchHttpClient.early.get(key);
-    if (early !== undefined) {
-      FetchHttpClient.early.delete(key);
-      return early;
-    }
+    const early = FetchHttpClient.takeEarly(getKey(url, headers), true);
+    if (early !== undefined) return early;
     return this.send(url, { method: 'GET', headers: { ...headers } });
   }
 

@@ -31,6 +31,11 @@ export interface HttpClient {
   post(url: URL, headers?: Headers, body?: RequestBody): Promise<HttpResponse>;
   put(url: URL, headers?: Headers, body?: RequestBody): Promise<HttpResponse>;
   delete(url: URL, headers?: Headers): Promise<HttpResponse>;
+  /**
+   * Sends a GET now that an upcoming `get` of the same address and headers will take instead of
+   * sending its own. Optional: a client without it sends each call when it is made.
+   */
+  sendAhead?(url: URL, headers?: Headers): void;
   /** A multipart POST: text fields, then one part per file. Reads the files and the whole response. */
   multipart(
     url: URL,

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { RemoteDataSource } from '../../core/data/datasources/remote_data_source';
 import { useNavigator, useRouteEntry } from '../../core/navigation/navigator_react';
 import { RouteNames } from '../../core/route_names';
 import { BlocBuilder, useBlocListener } from '../../core/state/bloc_react';
@@ -61,9 +62,12 @@ export function AnimatedSplashScreen() {
     // The brand colour, as `Utils.dynamicPrimaryColor` gives it; read here without the rest of
     // Utils, which the first download does not need.
     MyTheme.dynamicColor.value = brandColorFromText();
-    replaceWith(
-      state.websiteSetupModel.maintainance?.isInMaintenance ? RouteNames.maintainScreen : nextScreen(),
-    );
+    const next = state.websiteSetupModel.maintainance?.isInMaintenance
+      ? RouteNames.maintainScreen
+      : nextScreen();
+    // The home feed is the main page's first read: it travels while the page's code arrives.
+    if (next === RouteNames.mainPage) registry.get(RemoteDataSource).sendHomeDataAhead();
+    replaceWith(next);
   });
 
   return (

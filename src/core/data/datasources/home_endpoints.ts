@@ -2,7 +2,7 @@ import { HomeModel } from '../../../modules/home/model/home_model';
 import type { ProductModel } from '../../../modules/home/model/product_model';
 import { RemoteUrls } from '../../remote_urls';
 import { pagedProducts } from './catalogue_endpoints';
-import type { RestCalls } from './remote_data_source';
+import { homeDataAddress, type RestCalls } from './remote_data_source';
 
 /*
  * The home feed's endpoints of `RemoteDataSourceImpl`, built from the data source's call helpers
@@ -10,7 +10,7 @@ import type { RestCalls } from './remote_data_source';
  */
 
 export async function getHomeData(rest: RestCalls): Promise<HomeModel> {
-  const json = await rest.getJson(RemoteUrls.api('mobileIndex/'));
+  const json = await rest.getJson(homeDataAddress());
   return rest.readMap(json, (map) => HomeModel.fromMap(map));
 }
 

@@ -57,6 +57,11 @@ export abstract class RemoteDataSource {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface RemoteDataSource {
   websiteSetup(): Promise<WebsiteSetupModel>;
+  /**
+   * Sends the home feed's read now, for the `getHomeData` that the main page makes once its code
+   * has arrived (the splash calls this as it opens the main page).
+   */
+  sendHomeDataAhead(): void;
   /** POST store-login: the sign-in form, {"email", "password"}. */
   login(body: Readonly<Record<string, string>>): Promise<UserLoginResponseModel>;
   /** GET user/logout: the server's message. */
@@ -298,6 +303,9 @@ export const getHeaders: Headers = Object.freeze({
 /** The website setup's address; start-up sends this read early, with `getHeaders`. */
 export const websiteSetupAddress = (): string => RemoteUrls.api('website-setup');
 
+/** The home feed's address, read with `getHeaders`. */
+export const homeDataAddress = (): string => RemoteUrls.api('mobileIndex/');
+
 const toUrl = (address: Address): URL => (address instanceof URL ? address : new URL(address));
 
 /**
@@ -337,6 +345,10 @@ export class RemoteDataSourceImpl extends RemoteDataSource implements RestCalls 
       fillLanguageMap(new JsonReader(map).map('language', (language) => language));
       return WebsiteSetupModel.fromMap(map);
     });
+  }
+
+  override sendHomeDataAhead(): void {
+    this.client.sendAhead?.(toUrl(homeDataAddress()), this.getHeaders);
   }
 
   getJson(address: Address, headers: Headers = this.getHeaders): Promise<unknown> {
@@ -541,7 +553,7 @@ handOn(partnerEndpoints, partnerOperations);
 handOn(orderEndpoints, orderOperations);
 handOn(productEndpoints, productOperations);
 
-/** Every operation has its method: the website setup in the class, the others handed on above. */
+/** Every operation has its method: the start-up's two in the class, the others handed on above. */
 type HandedOnNames =
   | (typeof accountOperations)[number]
   | (typeof homeOperations)[number]
@@ -554,7 +566,7 @@ type HandedOnNames =
   | (typeof orderOperations)[number]
   | (typeof productOperations)[number];
 const everyOperationHasAMethod: Record<
-  Exclude<keyof RemoteDataSource, HandedOnNames | 'websiteSetup'>,
+  Exclude<keyof RemoteDataSource, HandedOnNames | 'websiteSetup' | 'sendHomeDataAhead'>,
   never
 > = {};
 void everyOperationHasAMethod;
