@@ -110,8 +110,14 @@ function parseJson(text: string): unknown {
 
 export class FakeHttpClient implements HttpClient {
   readonly requests: RecordedRequest[] = [];
+  /** The addresses of the GETs sent ahead (`sendAhead`); each is answered when its `get` comes. */
+  readonly sentAhead: string[] = [];
   private routes: Route[] = [];
   private queue: Reply[] = [];
+
+  sendAhead(url: URL): void {
+    this.sentAhead.push(url.href);
+  }
 
   /** Answers every matching request. A later route wins over an earlier one for the same request. */
   on(method: Method | '*', path: PathMatcher, answer: Reply): this {

@@ -84,6 +84,9 @@ describe('AnimatedSplashScreen', () => {
     const shell = renderShell({ setup: reply.json(setup), secure, preferences });
     await waitFor(() => expect(shell.routeNames()).toEqual([opens]));
     expect(MyTheme.dynamicColor.value).toBe('#6133bd');
+    // Only the main page's first read, the home feed, is sent ahead of its screen's code.
+    const feed = expect.stringMatching(/\/api\/mobileIndex\/$/);
+    expect(shell.http.sentAhead).toEqual(opens === '/mainPage' ? [feed] : []);
   });
 
   it('moves on only with a fresh setup: a stored copy and no network show the error view', async () => {

@@ -25,15 +25,23 @@ function whenIdle(): Promise<void> {
 }
 
 /**
- * The icon font's stylesheet (and through it the font) is fetched the first time a glyph is
- * drawn, so screens without server icons never load it; it waits for the screen's own data and
+ * The glyphs' rules (which class draws which glyph) are fetched the first time a glyph is drawn,
+ * so screens without server icons never load them; they wait for the screen's own data and
  * pictures to be on their way first. A failed fetch is tried again by the next glyph that asks.
+ *
+ * The font faces and the rules that pick a face for "fas", "far" and "fab" come with this
+ * module's own style sheet instead, so the late rules add no face and set nothing on the root:
+ * either would make the browser restyle and re-measure the whole page when they arrive.
  */
 function loadFontStylesheet(): Promise<void> {
   fontStylesheet ??= (async () => {
     try {
       await whenIdle();
-      await import('@fortawesome/fontawesome-free/css/all.min.css');
+      const [, brands] = await Promise.all([
+        import('@fortawesome/fontawesome-free/css/fontawesome.min.css'),
+        import('@fortawesome/fontawesome-free/css/brands.min.css?raw'),
+      ]);
+      addBrandGlyphRules(brands.default);
       fontStylesheetLoaded = true;
     } catch (error) {
       fontStylesheet = null;
@@ -41,6 +49,19 @@ function loadFontStylesheet(): Promise<void> {
     }
   })();
   return fontStylesheet;
+}
+
+/**
+ * Adds the brand glyphs' rules from the brands style sheet's text, without its face and its root
+ * properties (this module's own sheet declares those, see `loadFontStylesheet`).
+ */
+function addBrandGlyphRules(sheet: string): void {
+  const style = document.createElement('style');
+  style.dataset.glyphRules = 'brands';
+  style.textContent = sheet
+    .replace(/@font-face\s*\{[^}]*\}/g, '')
+    .replace(/:host\s*,\s*:root\s*\{[^}]*\}/g, '');
+  document.head.append(style);
 }
 
 /** True once the icon font's stylesheet has arrived, or its fetch has failed. */
