@@ -16,7 +16,7 @@ const outDir = resolve(import.meta.dirname, 'dist');
  * The chunks of the screens a start-up opens. Their imports are written in the route table's later
  * rows (src/core/later_routes.ts), so these long lists travel with that module, not the first page.
  */
-const startUpChunk = /\/(onboarding_screen|authentication_screen|main_page|home_screen)-[\w-]+\.js$/;
+const startUpChunk = /\/(onboarding_screen|authentication_screen|main_page)-[\w-]+\.js$/;
 
 export default defineConfig({
   plugins: [

@@ -48,7 +48,7 @@ test.describe('screens loaded when first opened', () => {
     expect(errors).toEqual([]);
   });
 
-  test('after the first screen, the main page, the home tab, the sign-in screen and the product page are fetched while the browser is idle', async ({
+  test('after the first screen, the main page with its tabs, the sign-in screen and the product page are fetched while the browser is idle', async ({
     page,
   }) => {
     const first = await firstDocumentAssets(page);
@@ -58,11 +58,9 @@ test.describe('screens loaded when first opened', () => {
 
     await expect
       .poll(() =>
-        requested.filter((path) =>
-          /\/(main_page|home_screen|authentication_screen|product_details_screen)-/.test(path),
-        ),
+        requested.filter((path) => /\/(main_page|authentication_screen|product_details_screen)-/.test(path)),
       )
-      .toHaveLength(4);
+      .toHaveLength(3);
     // Nothing of those came with the first document.
     expect(
       [...first].filter((path) =>
