@@ -4,8 +4,12 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { preloadFonts } from './scripts/build/font_preload.ts';
 import { precache } from './scripts/build/precache_config.ts';
+import { arabicFaceAliases } from './scripts/build/arabic_faces.ts';
+import { earlySetupRead, PAGE_ORIGIN } from './scripts/build/early_setup_read.ts';
 import { precompress } from './scripts/build/precompress.ts';
 import { startUpCodeSplitting } from './scripts/build/start_up_chunks.ts';
+import { getHeaders, websiteSetupPath } from './src/core/data/datasources/request_headers.ts';
+import { RemoteUrlBuilder, resolveServerRoot } from './src/core/remote_urls.ts';
 
 // The demo backend listens here during `npm run dev`; `/corvessa/` is proxied to it.
 const backend = process.env.VELMORA_BACKEND ?? 'http://127.0.0.1:8081';
@@ -18,9 +22,23 @@ const outDir = resolve(import.meta.dirname, 'dist');
  */
 const startUpChunk = /\/(onboarding_screen|authentication_screen|main_page)-[\w-]+\.js$/;
 
+// The Arabic faces the style sheets name, cut down to the Arabic the app shows (see arabic_faces.ts).
+const arabicFaces = await arabicFaceAliases(
+  [400, 700],
+  resolve(import.meta.dirname, 'node_modules', '.cache', 'velmora-arabic-faces'),
+);
+
 export default defineConfig({
+  resolve: { alias: arabicFaces },
   plugins: [
     react(),
+    // The start-up waits for the website setup first: the page itself asks for it, while the
+    // app's code is still on its way.
+    earlySetupRead(
+      (env) =>
+        new RemoteUrlBuilder(resolveServerRoot(env.VITE_SERVER_ROOT, PAGE_ORIGIN)).api(websiteSetupPath),
+      getHeaders,
+    ),
     // The face of the first screen, the splash's title. The Arabic faces come with the next
     // screen and would only hold up the first one's script on a slow line.
     preloadFonts(['poppins-latin-400-normal.woff2']),

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precacheFirstScreens, type PrecacheEntry } from './precache';
 import { precompressDirectory } from './precompress';
+import { ARABIC_RANGES, arabicFaceAliases, unicodeRange } from './arabic_faces';
 import type { ViteManifest } from './vite_manifest.mjs';
 
 let dir: string;
@@ -115,5 +116,40 @@ describe('precacheFirstScreens', () => {
       ].sort(),
     );
     expect(warnings).toEqual([]);
+  });
+});
+
+describe('the Arabic faces', () => {
+  it('name in the style sheet exactly the characters the build keeps in their files', () => {
+    const sheet = readFileSync(
+      join(import.meta.dirname, '..', '..', 'src', 'utils', 'arabic_face.css'),
+      'utf8',
+    );
+    const ranges = [...sheet.matchAll(/unicode-range:\s*([^;]+);/g)].map((match) =>
+      match[1].replace(/\s+/g, ' ').trim(),
+    );
+    expect(ranges).toEqual([unicodeRange(ARABIC_RANGES), unicodeRange(ARABIC_RANGES)]);
+  });
+
+  it('are cut down once and found again in the cache', async () => {
+    const first = await arabicFaceAliases([400], dir);
+    const written = readFileSync(first[0].replacement);
+    expect(written.length).toBeGreaterThan(10_000);
+    // A face with everything the package's file holds would weigh about twice as much.
+    const whole = readFileSync(
+      join(
+        import.meta.dirname,
+        '..',
+        '..',
+        'node_modules',
+        '@fontsource',
+        'noto-sans-arabic',
+        'files',
+        'noto-sans-arabic-arabic-400-normal.woff2',
+      ),
+    );
+    expect(written.length).toBeLessThan(whole.length * 0.7);
+    expect(await arabicFaceAliases([400], dir)).toEqual(first);
+    expect(first[0].find).toBe('@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-400-normal.woff2');
   });
 });

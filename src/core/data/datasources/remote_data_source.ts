@@ -1,4 +1,5 @@
 import { WebsiteSetupModel } from '../../../modules/setting/model/website_setup_model';
+import { getHeaders, postHeaders, websiteSetupPath } from './request_headers';
 import { fillLanguageMap } from '../../../utils/language_map';
 import { UserLoginResponseModel } from '../../../modules/authentication/models/user_login_response_model';
 import type { SetPasswordModel } from '../../../modules/authentication/models/set_password_model';
@@ -287,21 +288,10 @@ export const notification = (body: unknown): string => JsonReader.of(body).requi
 /** The "message" text of a body. */
 export const message = (body: unknown): string => JsonReader.of(body).requiredText('message');
 
-/** Headers of form posts, PUT, DELETE and multipart requests. */
-export const postHeaders: Headers = Object.freeze({
-  Accept: 'application/json',
-  'X-Requested-With': 'XMLHttpRequest',
-});
-
-/** Headers of reads. */
-export const getHeaders: Headers = Object.freeze({
-  Accept: 'application/json',
-  'Content-Type': 'application/json',
-  'X-Requested-With': 'XMLHttpRequest',
-});
+export { getHeaders, postHeaders };
 
 /** The website setup's address; start-up sends this read early, with `getHeaders`. */
-export const websiteSetupAddress = (): string => RemoteUrls.api('website-setup');
+export const websiteSetupAddress = (): string => RemoteUrls.api(websiteSetupPath);
 
 /** The home feed's address, read with `getHeaders`. */
 export const homeDataAddress = (): string => RemoteUrls.api('mobileIndex/');

@@ -1,0 +1,20 @@
+import type { Headers } from '../../platform/http_client';
+
+// The headers the data source sends, in a module of their own: the page's build step writes the
+// website setup's read into the page with them (see scripts/build/early_setup_read.ts).
+
+/** Headers of form posts, PUT, DELETE and multipart requests. */
+export const postHeaders: Headers = Object.freeze({
+  Accept: 'application/json',
+  'X-Requested-With': 'XMLHttpRequest',
+});
+
+/** Headers of reads. */
+export const getHeaders: Headers = Object.freeze({
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  'X-Requested-With': 'XMLHttpRequest',
+});
+
+/** The website setup's path under the API root, read with `getHeaders`. */
+export const websiteSetupPath = 'website-setup';
