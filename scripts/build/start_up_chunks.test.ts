@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { FIRST_PAGE_CHUNK, startUpChunkNames, type ModuleLinks } from './start_up_chunks';
+import { FIRST_PAGE_CHUNK, sharedChunkName, startUpChunkNames, type ModuleLinks } from './start_up_chunks';
 
 // A small app: the entry imports the kernel and loads the route rows and the screens on demand;
 // the screens share widgets with each other and with the first page.
@@ -54,8 +54,8 @@ describe('startUpChunkNames', () => {
     // What start-up fetches at once (the route rows and their imports) is left to the bundler.
     ['rows', null],
     ['routeArgs', null],
-    // The first group takes a module it shares with a later one.
-    ['texts', 'onboarding'],
+    // A module several groups reach goes to a chunk of its own for those groups.
+    ['texts', sharedChunkName(['onboarding', 'main'])],
     ['pager', 'onboarding'],
     ['mainPage', 'main'],
     ['card', 'main'],

@@ -26,11 +26,13 @@ export const FIRST_PAGE_CHUNK = 'index';
  * - The modules the page's entry imports, followed to the end, go to `FIRST_PAGE_CHUNK`, which the
  *   page preloads beside its (one-line) entry; left to the bundler, the ones that start-up screens
  *   share with the first page would each become a chunk of their own.
- * - Each group then takes what its roots reach that no earlier group took, leaving out whatever
+ * - Each group then takes what its roots reach and no other group does, leaving out whatever
  *   start-up loads before its first screen (the static imports of `firstLoaded`: the entry first,
- *   then the modules it fetches at once) and the modules `keepApart` matches. A start-up screen
- *   would otherwise arrive as dozens of small shared chunks, each found only once its importer
- *   has run: on a phone's slow line every round of those costs a full round trip.
+ *   then the modules it fetches at once) and the modules `keepApart` matches. A module that
+ *   several groups reach goes to a chunk of those groups (`sharedChunkName`), so that a screen
+ *   brings none of another screen's own code. A start-up screen would otherwise arrive as dozens
+ *   of small shared chunks, each found only once its importer has run: on a phone's slow line
+ *   every round of those costs a full round trip.
  */
 export function startUpChunkNames(
   firstLoaded: readonly [string, ...string[]],
@@ -57,16 +59,21 @@ export function startUpChunkNames(
     assigned.set(id, FIRST_PAGE_CHUNK);
   }
   const loadedFirst = reach(firstLoaded, false, () => false);
+  const reachedBy = new Map<string, string[]>();
   for (const group of groups) {
     const members = reach(
       group.roots,
       group.withLoadedOnDemand,
       (id) => loadedFirst.has(id) || assigned.has(id) || keepApart.test(id),
     );
-    for (const id of members) assigned.set(id, group.name);
+    for (const id of members) reachedBy.set(id, [...(reachedBy.get(id) ?? []), group.name]);
   }
+  for (const [id, names] of reachedBy) assigned.set(id, sharedChunkName(names));
   return assigned;
 }
+
+/** The chunk of the modules that exactly these groups reach: the group's own for one. */
+export const sharedChunkName = (groupNames: readonly string[]): string => groupNames.join('.');
 
 /** The bundler's grouping option for `startUpChunkNames`, with paths under `sourceDir`. */
 export function startUpCodeSplitting(
