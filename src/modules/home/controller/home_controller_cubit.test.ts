@@ -20,7 +20,10 @@ import {
 } from './products_state';
 import { HomeRepositoryImp } from './repository/home_repository';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// A few turns of the event loop: the cubit gives the browser one between reading and showing.
+const settle = async () => {
+  for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 const feed = {
   flashSale: { id: 1, title: 'تخفيضات نهاية الأسبوع', offer: '15', end_time: '2030-01-01 12:00:00' },

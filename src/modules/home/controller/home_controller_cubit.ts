@@ -1,4 +1,5 @@
 import { Cubit } from '../../../core/state/cubit';
+import { yieldToBrowser } from '../../../core/state/yield_to_browser';
 import {
   HomeControllerError,
   HomeControllerLoaded,
@@ -18,6 +19,8 @@ export class HomeControllerCubit extends Cubit<HomeControllerState> {
   async getHomeData(): Promise<void> {
     this.emit(new HomeControllerLoading());
     const result = await this.homeRepository.getHomeData();
+    // The feed is read in the task its answer arrived in; the home is drawn in the next one.
+    await yieldToBrowser();
     result.fold(
       (failure) => this.emit(new HomeControllerError(failure.message)),
       (model) => this.emit(new HomeControllerLoaded(model)),
