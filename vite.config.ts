@@ -6,9 +6,12 @@ import { preloadFonts } from './scripts/build/font_preload.ts';
 import { precache } from './scripts/build/precache_config.ts';
 import { arabicFaceAliases } from './scripts/build/arabic_faces.ts';
 import { earlySetupRead, PAGE_ORIGIN } from './scripts/build/early_setup_read.ts';
+import { likelyNextPreload } from './scripts/build/likely_next_preload.ts';
 import { precompress } from './scripts/build/precompress.ts';
 import { startUpCodeSplitting } from './scripts/build/start_up_chunks.ts';
+import { LocalStoreKeys } from './src/core/data/datasources/local_store_keys.ts';
 import { getHeaders, websiteSetupPath } from './src/core/data/datasources/request_headers.ts';
+import { PREFERENCE_PREFIX, STORED_PREFERENCE } from './src/core/platform/local_storage_preference_store.ts';
 import { RemoteUrlBuilder, resolveServerRoot } from './src/core/remote_urls.ts';
 
 // The demo backend listens here during `npm run dev`; `/corvessa/` is proxied to it.
@@ -39,6 +42,15 @@ export default defineConfig({
         new RemoteUrlBuilder(resolveServerRoot(env.VITE_SERVER_ROOT, PAGE_ORIGIN)).api(websiteSetupPath),
       getHeaders,
     ),
+    // The next screen's code travels beside the page's own: the onboarding on a first visit,
+    // else the main page (a returning shopper is most often signed in).
+    likelyNextPreload({
+      sourceDir: resolve(import.meta.dirname, 'src'),
+      flagKey: PREFERENCE_PREFIX + LocalStoreKeys.onBoarding,
+      storedValue: STORED_PREFERENCE,
+      firstVisit: 'modules/onboarding/onboarding_screen.tsx',
+      returning: 'modules/main_page/main_page.tsx',
+    }),
     // The face of the first screen, the splash's title. The Arabic faces come with the next
     // screen and would only hold up the first one's script on a slow line.
     preloadFonts(['poppins-latin-400-normal.woff2']),

@@ -59,8 +59,10 @@ describe('startUpChunkNames', () => {
     ['pager', 'onboarding'],
     ['mainPage', 'main'],
     ['card', 'main'],
-    // On-demand imports join a group that asks for them, down to their own imports...
-    ['wiring', 'main'],
+    // On-demand imports join a group that asks for them, down to their own imports (here shared
+    // with a group that starts from the wiring)...
+    ['wiring', sharedChunkName(['main', 'static-only'])],
+    ['repository', sharedChunkName(['main', 'static-only'])],
     ['endpoints', 'main'],
     ['records', 'main'],
     // ...except the ones kept apart.

@@ -1,5 +1,11 @@
 import type { PreferenceStore } from './preference_store';
 
+/** What the app's preferences are stored under in `localStorage`, before each key. */
+export const PREFERENCE_PREFIX = 'velmora.';
+
+/** A text that the store reads back as a value (see `encode`), not one it passes over. */
+export const STORED_PREFERENCE = /^(?:s:|b:[01]$)/;
+
 /** A stored preference keeps its type: a text and a truth value under one key are different values. */
 type PreferenceValue =
   { readonly kind: 'string'; readonly value: string } | { readonly kind: 'bool'; readonly value: boolean };
@@ -58,7 +64,7 @@ export class LocalStoragePreferenceStore implements PreferenceStore {
    */
   static open(
     storage: Storage | null = defaultStorage(),
-    prefix = 'velmora.',
+    prefix = PREFERENCE_PREFIX,
   ): Promise<LocalStoragePreferenceStore> {
     const byPrefix = openedOver(storage);
     let store = byPrefix.get(prefix);

@@ -6,17 +6,11 @@ import { DatabaseException, ErrorMessages } from '../../error/exceptions';
 import type { PreferenceStore } from '../../platform/preference_store';
 import type { SecureStore } from '../../platform/secure_store';
 import { JsonReadError } from '../json_read_error';
+import { LocalStoreKeys } from './local_store_keys';
 
 const LOG_NAME = 'LocalDataSourceImpl';
 
-/** Keys of the device stores. The signed-in record lives in the encrypted store only. */
-export const LocalStoreKeys = {
-  websiteSetting: 'cachedWebSettingKey',
-  onBoarding: 'cachOnboardingKey',
-  userResponse: 'cachhUserResponse',
-  couponResponse: 'couponResponseKey',
-  cartCalculation: 'cartCalculationKey',
-} as const;
+export { LocalStoreKeys };
 
 /**
  * What the app keeps on the device. Reads are synchronous and never touch the network; a missing

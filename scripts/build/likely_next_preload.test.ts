@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { STORED_PREFERENCE } from '../../src/core/platform/local_storage_preference_store';
+import { likelyNextScript, screenFiles } from './likely_next_preload';
+
+const firstVisit = { scripts: ['/static/onboarding.js'], styles: ['/static/onboarding.css'] };
+const returning = { scripts: ['/static/main.js', '/static/shared.js'], styles: [] };
+
+/** Runs the inline script against a stand-in page with `stored` under the flag's key. */
+function linksFor(stored: string | null): { rel: string; as?: string; href: string; crossOrigin: string }[] {
+  const head: { rel: string; as?: string; href: string; crossOrigin: string }[] = [];
+  const page = {
+    localStorage: { getItem: (key: string) => (key === 'velmora.flag' ? stored : null) },
+    document: {
+      createElement: () => ({ rel: '', href: '', crossOrigin: null }),
+      head: { appendChild: (link: (typeof head)[number]) => head.push({ ...link }) },
+    },
+  };
+  const script = likelyNextScript('velmora.flag', STORED_PREFERENCE, firstVisit, returning);
+  new Function('localStorage', 'document', script)(page.localStorage, page.document);
+  return head;
+}
+
+describe('the likely next screen', () => {
+  it.each([
+    ['nothing stored (a first visit)', null, firstVisit],
+    ['a stored flag', 'b:1', returning],
+    ['a flag stored as false', 'b:0', returning],
+    ['a text under the key', 's:yes', returning],
+    // The store passes over a value it cannot read, and so does the guess.
+    ['a value the store cannot read', 'garbage', firstVisit],
+  ])('with %s, fetches that screen’s code', (_label, stored, expected) => {
+    expect(linksFor(stored)).toEqual([
+      ...expected.scripts.map((href) => ({ rel: 'modulepreload', href, crossOrigin: '' })),
+      ...expected.styles.map((href) => ({ rel: 'preload', as: 'style', href, crossOrigin: '' })),
+    ]);
+  });
+
+  it('lists a screen’s chunk with what it imports, once each, without what the page has', () => {
+    const chunk = (fileName: string, moduleIds: string[], imports: string[], css: string[] = []) => ({
+      type: 'chunk',
+      fileName,
+      moduleIds,
+      imports,
+      viteMetadata: { importedCss: new Set(css) },
+    });
+    const bundle = {
+      entry: chunk('static/index.js', ['/src/main.tsx'], ['static/kernel.js'], ['static/index.css']),
+      kernel: chunk('static/kernel.js', ['/src/kernel.ts'], []),
+      screen: chunk(
+        'static/screen.js',
+        ['/src/screen.tsx'],
+        ['static/shared.js', 'static/kernel.js'],
+        ['static/screen.css'],
+      ),
+      shared: chunk(
+        'static/shared.js',
+        ['/src/shared.ts'],
+        ['static/kernel.js', 'static/screen.js'],
+        ['static/screen.css'],
+      ),
+      picture: { type: 'asset' },
+    };
+    expect(
+      screenFiles(bundle, '/src/screen.tsx', new Set(['static/index.js', 'static/kernel.js']), '/'),
+    ).toEqual({
+      scripts: ['/static/screen.js', '/static/shared.js'],
+      styles: ['/static/screen.css'],
+    });
+    expect(() => screenFiles(bundle, '/src/missing.tsx', new Set(), '/')).toThrow(
+      'No chunk holds /src/missing.tsx',
+    );
+  });
+});

@@ -1,0 +1,122 @@
+import { resolve } from 'node:path';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+
+/** The files a screen's module needs before it runs: its chunk, the chunks it imports, their sheets. */
+export interface ScreenFiles {
+  scripts: string[];
+  styles: string[];
+}
+
+/**
+ * The inline script that, while the page is parsed, starts fetching the code of the screen the
+ * splash will most likely open: the onboarding on a device that has not kept its flag under
+ * `flagKey` in `localStorage` (a first visit), else the main page. A wrong guess costs only the
+ * download; the screen that does open fetches its own code as usual.
+ */
+export function likelyNextScript(
+  flagKey: string,
+  storedValue: RegExp,
+  firstVisit: ScreenFiles,
+  returning: ScreenFiles,
+): string {
+  return [
+    '(function () {',
+    '  try {',
+    `    var flag = localStorage.getItem(${JSON.stringify(flagKey)});`,
+    `    var seen = flag !== null && ${storedValue.toString()}.test(flag);`,
+    `    var files = seen ? ${JSON.stringify(returning)} : ${JSON.stringify(firstVisit)};`,
+    '    var add = function (href, rel, as) {',
+    "      var link = document.createElement('link');",
+    '      link.rel = rel;',
+    '      if (as) link.as = as;',
+    '      link.href = href;',
+    "      link.crossOrigin = '';",
+    '      document.head.appendChild(link);',
+    '    };',
+    "    files.scripts.forEach(function (href) { add(href, 'modulepreload'); });",
+    "    files.styles.forEach(function (href) { add(href, 'preload', 'style'); });",
+    '  } catch (error) {}',
+    '})();',
+  ].join('\n');
+}
+
+interface BundleChunk {
+  type: 'chunk';
+  fileName: string;
+  moduleIds: string[];
+  imports: string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+/**
+ * The files of the chunk holding `moduleId` and of the chunks it imports, followed to the end,
+ * leaving out those the page loads already (`pageFiles`).
+ */
+export function screenFiles(
+  bundle: Record<string, { type: string }>,
+  moduleId: string,
+  pageFiles: ReadonlySet<string>,
+  base: string,
+): ScreenFiles {
+  const chunks = Object.values(bundle).filter((output): output is BundleChunk => output.type === 'chunk');
+  const start = chunks.find((chunk) => chunk.moduleIds.includes(moduleId));
+  if (start === undefined) throw new Error(`No chunk holds ${moduleId}`);
+  const scripts: string[] = [];
+  const styles: string[] = [];
+  const seen = new Set<string>();
+  const visit = (chunk: BundleChunk | undefined) => {
+    if (chunk === undefined || seen.has(chunk.fileName) || pageFiles.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    scripts.push(base + chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) {
+      if (!pageFiles.has(css) && !styles.includes(base + css)) styles.push(base + css);
+    }
+    for (const imported of chunk.imports) visit(chunks.find((other) => other.fileName === imported));
+  };
+  visit(start);
+  return { scripts, styles };
+}
+
+/**
+ * Writes `likelyNextScript` into the built page for the two start-up screens, named by their
+ * modules under `sourceDir`.
+ */
+export function likelyNextPreload(options: {
+  sourceDir: string;
+  flagKey: string;
+  storedValue: RegExp;
+  firstVisit: string;
+  returning: string;
+}): Plugin {
+  let base = '/';
+  return {
+    name: 'velmora:likely-next-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx): HtmlTagDescriptor[] {
+        const bundle = ctx.bundle ?? {};
+        const entry = ctx.chunk;
+        // The entry and everything it imports come with the page itself.
+        const pageFiles = new Set<string>();
+        if (entry !== undefined) {
+          const onPage = screenFiles(bundle, entry.moduleIds[0] ?? '', new Set(), '');
+          onPage.scripts.forEach((file) => pageFiles.add(file));
+          onPage.styles.forEach((file) => pageFiles.add(file));
+        }
+        const files = (path: string) =>
+          screenFiles(bundle, resolve(options.sourceDir, path), pageFiles, base);
+        const script = likelyNextScript(
+          options.flagKey,
+          options.storedValue,
+          files(options.firstVisit),
+          files(options.returning),
+        );
+        return [{ tag: 'script', children: script, injectTo: 'head' }];
+      },
+    },
+  };
+}
