@@ -19,12 +19,6 @@ const backend = process.env.VELMORA_BACKEND ?? 'http://127.0.0.1:8081';
 
 const outDir = resolve(import.meta.dirname, 'dist');
 
-/**
- * The chunks of the screens a start-up opens. Their imports are written in the route table's later
- * rows (src/core/later_routes.ts), so these long lists travel with that module, not the first page.
- */
-const startUpChunk = /\/(onboarding_screen|authentication_screen|main_page)-[\w-]+\.js$/;
-
 // The Arabic faces the style sheets name, cut down to the Arabic the app shows (see arabic_faces.ts).
 const arabicFaces = await arabicFaceAliases(
   [400, 700],
@@ -97,20 +91,19 @@ export default defineConfig({
     // Every browser the app supports preloads modules itself.
     modulePreload: {
       polyfill: false,
-      // The page itself preloads every chunk its entry imports. A lazily loaded chunk lists the
-      // style sheets it needs, which only this list brings. The
-      // screens a start-up opens also list their scripts, fetched side by side instead of one
-      // import after another; other screens' scripts (and the features' wiring, whose imports are
-      // part of the first page) arrive through their own imports, which keeps some 250 hashed
-      // names out of the first download.
-      resolveDependencies: (file, deps, { hostType }) =>
-        hostType === 'html' || startUpChunk.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css')),
+      // The page itself preloads every chunk its entry imports. A lazily loaded chunk lists only
+      // the style sheets it needs, which only this list brings: a script preloaded this way that
+      // fails stays failed for the page's whole life, so the import behind it, and every retry,
+      // would fail too. A chunk's scripts come through its own imports; the page fetches the
+      // likely next screen's ahead into the cache (see likely_next_preload.ts).
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
     },
     // Written for reading production stack traces, never referenced by the served files.
     sourcemap: 'hidden',
     rolldownOptions: {
       output: {
-        // Each screen a start-up opens arrives as one chunk (its name matches `startUpChunk`)
+        // Each screen a start-up opens arrives as one chunk
         // instead of dozens of small ones found one import after another. The signed-in start
         // brings the main page with its tabs and the features they wire in; the real-time client
         // and the icon font's style sheet still wait for their first use.

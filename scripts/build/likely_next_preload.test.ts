@@ -6,18 +6,18 @@ const firstVisit = { scripts: ['/static/onboarding.js'], styles: ['/static/onboa
 const returning = { scripts: ['/static/main.js', '/static/shared.js'], styles: [] };
 
 /** Runs the inline script against a stand-in page with `stored` under the flag's key. */
-function linksFor(stored: string | null): { rel: string; as?: string; href: string; crossOrigin: string }[] {
-  const head: { rel: string; as?: string; href: string; crossOrigin: string }[] = [];
-  const page = {
-    localStorage: { getItem: (key: string) => (key === 'velmora.flag' ? stored : null) },
-    document: {
-      createElement: () => ({ rel: '', href: '', crossOrigin: null }),
-      head: { appendChild: (link: (typeof head)[number]) => head.push({ ...link }) },
-    },
-  };
+function fetchedFor(
+  stored: string | null,
+  answer: () => Promise<Response> = () => Promise.resolve(new Response('x')),
+) {
+  const fetched: string[] = [];
+  const localStorage = { getItem: (key: string) => (key === 'velmora.flag' ? stored : null) };
   const script = likelyNextScript('velmora.flag', STORED_PREFERENCE, firstVisit, returning);
-  new Function('localStorage', 'document', script)(page.localStorage, page.document);
-  return head;
+  new Function('localStorage', 'fetch', script)(localStorage, (href: string) => {
+    fetched.push(href);
+    return answer();
+  });
+  return fetched;
 }
 
 describe('the likely next screen', () => {
@@ -29,10 +29,23 @@ describe('the likely next screen', () => {
     // The store passes over a value it cannot read, and so does the guess.
     ['a value the store cannot read', 'garbage', firstVisit],
   ])('with %s, fetches that screen’s code', (_label, stored, expected) => {
-    expect(linksFor(stored)).toEqual([
-      ...expected.scripts.map((href) => ({ rel: 'modulepreload', href, crossOrigin: '' })),
-      ...expected.styles.map((href) => ({ rel: 'preload', as: 'style', href, crossOrigin: '' })),
-    ]);
+    expect(fetchedFor(stored)).toEqual([...expected.scripts, ...expected.styles]);
+  });
+
+  it('leaves a failed fetch to the screen’s own import, without an unhandled failure', async () => {
+    const failures: unknown[] = [];
+    const record = (reason: unknown) => failures.push(reason);
+    process.on('unhandledRejection', record);
+    try {
+      expect(fetchedFor(null, () => Promise.reject(new TypeError('Failed to fetch')))).toEqual([
+        ...firstVisit.scripts,
+        ...firstVisit.styles,
+      ]);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(failures).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', record);
+    }
   });
 
   it('lists a screen’s chunk with what it imports, once each, without what the page has', () => {

@@ -10,8 +10,11 @@ export interface ScreenFiles {
 /**
  * The inline script that, while the page is parsed, starts fetching the code of the screen the
  * splash will most likely open: the onboarding on a device that has not kept its flag under
- * `flagKey` in `localStorage` (a first visit), else the main page. A wrong guess costs only the
- * download; the screen that does open fetches its own code as usual.
+ * `flagKey` in `localStorage` (a first visit), else the main page. The files only go into the
+ * browser's cache (the build's files may be kept for good), where the screen's own imports find
+ * them. A wrong guess costs only the download; a failed fetch leaves nothing behind, where a
+ * failed module or preload link would fail the screen's import, and every retry of it, for the
+ * page's whole life.
  */
 export function likelyNextScript(
   flagKey: string,
@@ -19,22 +22,16 @@ export function likelyNextScript(
   firstVisit: ScreenFiles,
   returning: ScreenFiles,
 ): string {
+  const list = (files: ScreenFiles) => JSON.stringify([...files.scripts, ...files.styles]);
   return [
     '(function () {',
     '  try {',
     `    var flag = localStorage.getItem(${JSON.stringify(flagKey)});`,
     `    var seen = flag !== null && ${storedValue.toString()}.test(flag);`,
-    `    var files = seen ? ${JSON.stringify(returning)} : ${JSON.stringify(firstVisit)};`,
-    '    var add = function (href, rel, as) {',
-    "      var link = document.createElement('link');",
-    '      link.rel = rel;',
-    '      if (as) link.as = as;',
-    '      link.href = href;',
-    "      link.crossOrigin = '';",
-    '      document.head.appendChild(link);',
-    '    };',
-    "    files.scripts.forEach(function (href) { add(href, 'modulepreload'); });",
-    "    files.styles.forEach(function (href) { add(href, 'preload', 'style'); });",
+    `    var files = seen ? ${list(returning)} : ${list(firstVisit)};`,
+    '    files.forEach(function (href) {',
+    '      fetch(href).then(function (answer) { return answer.arrayBuffer(); }).catch(function () {});',
+    '    });',
     '  } catch (error) {}',
     '})();',
   ].join('\n');
