@@ -25,6 +25,9 @@ const arabicFaces = await arabicFaceAliases(
   resolve(import.meta.dirname, 'node_modules', '.cache', 'velmora-arabic-faces'),
 );
 
+/** What every start fetches at once, beside the website setup, whatever screen follows. */
+const firstFetched = ['core/later_routes.ts', 'core/navigation/snack_bar_host.tsx', 'generated/l10n.ts'];
+
 export default defineConfig({
   resolve: { alias: arabicFaces },
   plugins: [
@@ -42,6 +45,7 @@ export default defineConfig({
       sourceDir: resolve(import.meta.dirname, 'src'),
       flagKey: PREFERENCE_PREFIX + LocalStoreKeys.onBoarding,
       storedValue: STORED_PREFERENCE,
+      always: firstFetched,
       firstVisit: 'modules/onboarding/onboarding_screen.tsx',
       returning: 'modules/main_page/main_page.tsx',
     }),
@@ -110,7 +114,7 @@ export default defineConfig({
         codeSplitting: startUpCodeSplitting(
           resolve(import.meta.dirname, 'src'),
           // The first page and what it fetches at once, whatever screen follows.
-          ['entry.ts', 'core/later_routes.ts', 'core/navigation/snack_bar_host.tsx', 'generated/l10n.ts'],
+          ['entry.ts', ...firstFetched],
           [
             {
               name: 'onboarding_screen',

@@ -76,12 +76,13 @@ export function screenFiles(
 
 /**
  * Writes `likelyNextScript` into the built page for the two start-up screens, named by their
- * modules under `sourceDir`.
+ * modules under `sourceDir`, each with the modules that every start fetches at once (`always`).
  */
 export function likelyNextPreload(options: {
   sourceDir: string;
   flagKey: string;
   storedValue: RegExp;
+  always: readonly string[];
   firstVisit: string;
   returning: string;
 }): Plugin {
@@ -104,13 +105,20 @@ export function likelyNextPreload(options: {
           onPage.scripts.forEach((file) => pageFiles.add(file));
           onPage.styles.forEach((file) => pageFiles.add(file));
         }
-        const files = (path: string) =>
-          screenFiles(bundle, resolve(options.sourceDir, path), pageFiles, base);
+        const files = (paths: readonly string[]): ScreenFiles => {
+          const each = paths.map((path) =>
+            screenFiles(bundle, resolve(options.sourceDir, path), pageFiles, base),
+          );
+          return {
+            scripts: [...new Set(each.flatMap((one) => one.scripts))],
+            styles: [...new Set(each.flatMap((one) => one.styles))],
+          };
+        };
         const script = likelyNextScript(
           options.flagKey,
           options.storedValue,
-          files(options.firstVisit),
-          files(options.returning),
+          files([...options.always, options.firstVisit]),
+          files([...options.always, options.returning]),
         );
         return [{ tag: 'script', children: script, injectTo: 'head' }];
       },
