@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { staticClosure, type ViteManifest } from './vite_manifest.mjs';
 
 /** The files a screen's module needs before it runs: its chunk, the chunks it imports, their sheets. */
 export interface ScreenFiles {
@@ -45,6 +46,19 @@ interface BundleChunk {
   viteMetadata?: { importedCss: Set<string> };
 }
 
+/** The bundle's chunks in the build manifest's shape, keyed by file, for `staticClosure`. */
+function asManifest(chunks: readonly BundleChunk[]): ViteManifest {
+  return Object.fromEntries(
+    chunks.map((chunk) => [
+      chunk.fileName,
+      { file: chunk.fileName, imports: chunk.imports, css: [...(chunk.viteMetadata?.importedCss ?? [])] },
+    ]),
+  );
+}
+
+const chunksOf = (bundle: Record<string, { type: string }>) =>
+  Object.values(bundle).filter((output): output is BundleChunk => output.type === 'chunk');
+
 /**
  * The files of the chunk holding `moduleId` and of the chunks it imports, followed to the end,
  * leaving out those the page loads already (`pageFiles`).
@@ -55,23 +69,12 @@ export function screenFiles(
   pageFiles: ReadonlySet<string>,
   base: string,
 ): ScreenFiles {
-  const chunks = Object.values(bundle).filter((output): output is BundleChunk => output.type === 'chunk');
+  const chunks = chunksOf(bundle);
   const start = chunks.find((chunk) => chunk.moduleIds.includes(moduleId));
   if (start === undefined) throw new Error(`No chunk holds ${moduleId}`);
-  const scripts: string[] = [];
-  const styles: string[] = [];
-  const seen = new Set<string>();
-  const visit = (chunk: BundleChunk | undefined) => {
-    if (chunk === undefined || seen.has(chunk.fileName) || pageFiles.has(chunk.fileName)) return;
-    seen.add(chunk.fileName);
-    scripts.push(base + chunk.fileName);
-    for (const css of chunk.viteMetadata?.importedCss ?? []) {
-      if (!pageFiles.has(css) && !styles.includes(base + css)) styles.push(base + css);
-    }
-    for (const imported of chunk.imports) visit(chunks.find((other) => other.fileName === imported));
-  };
-  visit(start);
-  return { scripts, styles };
+  const { scripts, styles } = staticClosure(asManifest(chunks), [start.fileName]);
+  const own = (files: string[]) => files.filter((file) => !pageFiles.has(file)).map((file) => base + file);
+  return { scripts: own(scripts), styles: own(styles) };
 }
 
 /**
@@ -97,14 +100,12 @@ export function likelyNextPreload(options: {
       order: 'post',
       handler(_html, ctx): HtmlTagDescriptor[] {
         const bundle = ctx.bundle ?? {};
-        const entry = ctx.chunk;
         // The entry and everything it imports come with the page itself.
-        const pageFiles = new Set<string>();
-        if (entry !== undefined) {
-          const onPage = screenFiles(bundle, entry.moduleIds[0] ?? '', new Set(), '');
-          onPage.scripts.forEach((file) => pageFiles.add(file));
-          onPage.styles.forEach((file) => pageFiles.add(file));
-        }
+        const onPage =
+          ctx.chunk === undefined
+            ? { scripts: [], styles: [] }
+            : staticClosure(asManifest(chunksOf(bundle)), [ctx.chunk.fileName]);
+        const pageFiles = new Set([...onPage.scripts, ...onPage.styles]);
         const files = (paths: readonly string[]): ScreenFiles => {
           const each = paths.map((path) =>
             screenFiles(bundle, resolve(options.sourceDir, path), pageFiles, base),

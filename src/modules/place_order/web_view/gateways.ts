@@ -2,42 +2,14 @@ import { RemoteUrls } from '../../../core/remote_urls';
 import { RouteNames } from '../../../core/route_names';
 import type { OrderBody } from '../../checkout/model/order_body';
 
-/** A gateway's payment page under the web root; `query` is already encoded (see `gatewayQuery`). */
-function gatewayPageUrl(path: string, token: string, query: string): string {
-  return `${RemoteUrls.rootUrl}user/checkout/${path}?token=${encodeURIComponent(token)}&${query}`;
-}
-
-function payWithSslCommerzUrl(token: string, query: string): string {
-  return gatewayPageUrl('sslcommerz-web-view', token, query);
-}
-
-function payWithPayStackWebUrl(token: string, query: string): string {
-  return gatewayPageUrl('paystack-web-view', token, query);
-}
-
-function payWithInstaMojoWebUrl(token: string, query: string): string {
-  return gatewayPageUrl('pay-with-instamojo', token, query);
-}
-
-function payWithMyFatooraheWebUrl(token: string, query: string): string {
-  return gatewayPageUrl('myfatoorah-webview', token, query);
-}
-
-function payWithMollieWebUrl(token: string, query: string): string {
-  return gatewayPageUrl('pay-with-mollie', token, query);
-}
-
-function payWithFlutterWaveUrl(token: string, query: string): string {
-  return gatewayPageUrl('flutterwave-web-view', token, query);
-}
-
-function payWithPaypalWebUrl(token: string, query: string): string {
-  return `${gatewayPageUrl('paypal-web-view', token, query)}&agree_terms_condition=1`;
-}
-
-function payWithRazorpayWebUrl(token: string, query: string): string {
-  return gatewayPageUrl('razorpay-web-view', token, query);
-}
+/**
+ * The builder of a gateway's payment page under the web root, `path` with the token and the
+ * query (already encoded, see `gatewayQuery`), and `suffix` after them.
+ */
+const pageAt =
+  (path: string, suffix = '') =>
+  (token: string, query: string): string =>
+    `${RemoteUrls.rootUrl}user/checkout/${path}?token=${encodeURIComponent(token)}&${query}${suffix}`;
 
 /** One payment gateway whose page runs in the payment window. */
 export interface Gateway {
@@ -67,7 +39,7 @@ const gateway = (g: Omit<Gateway, 'fromApp' | 'resultTested'> & Partial<Gateway>
 export const gateways = {
   sslCommerz: gateway({
     route: RouteNames.sslCommerceScreen,
-    page: payWithSslCommerzUrl,
+    page: pageAt('sslcommerz-web-view'),
     successPattern: '/sslcommerz-success',
     failurePattern: failure,
     failureMessage: 'Payment cancelled',
@@ -75,7 +47,7 @@ export const gateways = {
   }),
   paystack: gateway({
     route: RouteNames.paystackPaymentScreen,
-    page: payWithPayStackWebUrl,
+    page: pageAt('paystack-web-view'),
     successPattern: success,
     failurePattern: failure,
     failureMessage: failed,
@@ -83,7 +55,7 @@ export const gateways = {
   }),
   instamojo: gateway({
     route: RouteNames.instamojoPaymentScreen,
-    page: payWithInstaMojoWebUrl,
+    page: pageAt('pay-with-instamojo'),
     successPattern: success,
     failurePattern: '/instamojo-payment-cancled',
     failureMessage: failed,
@@ -91,7 +63,7 @@ export const gateways = {
   }),
   myFatoorah: gateway({
     route: RouteNames.myFatoorahPaymentScreen,
-    page: payWithMyFatooraheWebUrl,
+    page: pageAt('myfatoorah-webview'),
     successPattern: success,
     failurePattern: failure,
     failureMessage: failed,
@@ -99,7 +71,7 @@ export const gateways = {
   }),
   mollie: gateway({
     route: RouteNames.molliePaymentScreen,
-    page: payWithMollieWebUrl,
+    page: pageAt('pay-with-mollie'),
     successPattern: success,
     failurePattern: failure,
     failureMessage: failed,
@@ -107,7 +79,7 @@ export const gateways = {
   }),
   flutterWave: gateway({
     route: RouteNames.flutterWaveScreen,
-    page: payWithFlutterWaveUrl,
+    page: pageAt('flutterwave-web-view'),
     successPattern: success,
     failurePattern: failure,
     failureMessage: failed,
@@ -115,7 +87,7 @@ export const gateways = {
   }),
   paypal: gateway({
     route: RouteNames.paypalScreen,
-    page: payWithPaypalWebUrl,
+    page: pageAt('paypal-web-view', '&agree_terms_condition=1'),
     fromApp: false,
     successPattern: '/paypal-payment-success',
     failurePattern: '/paypal-payment-cancled',
@@ -125,7 +97,7 @@ export const gateways = {
   }),
   razorpay: gateway({
     route: RouteNames.razorpayScreen,
-    page: payWithRazorpayWebUrl,
+    page: pageAt('razorpay-web-view'),
     successPattern: success,
     failurePattern: failure,
     failureMessage: failed,
