@@ -4,13 +4,14 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { preloadFonts } from './scripts/build/font_preload.ts';
 import { precache } from './scripts/build/precache_config.ts';
-import { arabicFaceAliases } from './scripts/build/arabic_faces.ts';
-import { earlySetupRead, PAGE_ORIGIN } from './scripts/build/early_setup_read.ts';
+import { FACE_CUTS, faceAliases } from './scripts/build/face_cuts.ts';
+import { earlyPageReads, PAGE_ORIGIN } from './scripts/build/early_page_reads.ts';
 import { likelyNextPreload } from './scripts/build/likely_next_preload.ts';
 import { precompress } from './scripts/build/precompress.ts';
+import { inlineEntryStyle } from './scripts/build/inline_entry_style.ts';
 import { startUpCodeSplitting } from './scripts/build/start_up_chunks.ts';
 import { LocalStoreKeys } from './src/core/data/datasources/local_store_keys.ts';
-import { getHeaders, websiteSetupPath } from './src/core/data/datasources/request_headers.ts';
+import { getHeaders, homeDataPath, websiteSetupPath } from './src/core/data/datasources/request_headers.ts';
 import { PREFERENCE_PREFIX, STORED_PREFERENCE } from './src/core/platform/local_storage_preference_store.ts';
 import { RemoteUrlBuilder, resolveServerRoot } from './src/core/remote_urls.ts';
 
@@ -19,26 +20,32 @@ const backend = process.env.VELMORA_BACKEND ?? 'http://127.0.0.1:8081';
 
 const outDir = resolve(import.meta.dirname, 'dist');
 
-// The Arabic faces the style sheets name, cut down to the Arabic the app shows (see arabic_faces.ts).
-const arabicFaces = await arabicFaceAliases(
-  [400, 700],
-  resolve(import.meta.dirname, 'node_modules', '.cache', 'velmora-arabic-faces'),
+// The faces the style sheets name, cut down to the characters and weights the app shows (see
+// face_cuts.ts).
+const faces = await faceAliases(
+  FACE_CUTS,
+  resolve(import.meta.dirname, 'node_modules', '.cache', 'velmora-faces'),
 );
 
 /** What every start fetches at once, beside the website setup, whatever screen follows. */
 const firstFetched = ['core/later_routes.ts', 'core/navigation/snack_bar_host.tsx', 'generated/l10n.ts'];
 
 export default defineConfig({
-  resolve: { alias: arabicFaces },
+  resolve: { alias: faces },
   plugins: [
     react(),
-    // The start-up waits for the website setup first: the page itself asks for it, while the
-    // app's code is still on its way.
-    earlySetupRead(
-      (env) =>
-        new RemoteUrlBuilder(resolveServerRoot(env.VITE_SERVER_ROOT, PAGE_ORIGIN)).api(websiteSetupPath),
-      getHeaders,
-    ),
+    // The start-up waits for the website setup first, and the main page for the home feed: the
+    // page itself asks for them while the app's code is still on its way. The home feed only for
+    // a returning visitor, whom the splash most often takes to the main page.
+    earlyPageReads({
+      addressesFor: (env) => {
+        const api = new RemoteUrlBuilder(resolveServerRoot(env.VITE_SERVER_ROOT, PAGE_ORIGIN));
+        return { always: [api.api(websiteSetupPath)], returning: [api.api(homeDataPath)] };
+      },
+      headers: getHeaders,
+      flagKey: PREFERENCE_PREFIX + LocalStoreKeys.onBoarding,
+      storedValue: STORED_PREFERENCE,
+    }),
     // The next screen's code travels beside the page's own: the onboarding on a first visit,
     // else the main page (a returning shopper is most often signed in).
     likelyNextPreload({
@@ -74,6 +81,8 @@ export default defineConfig({
       },
       workbox: precache(outDir),
     }),
+    // The first page's style sheet (2 KB) is part of the page: its first frame waits for nothing.
+    inlineEntryStyle(),
     precompress(),
   ],
   server: {

@@ -28,6 +28,16 @@ test.describe('one request per intent', () => {
     expect(signIns).toHaveLength(1);
   });
 
+  test('a signed-in start reads the home feed once, though the page asks for it before the app has arrived', async ({
+    page,
+  }) => {
+    await signInAsShopper(page);
+    const feeds = apiRequests(page, 'mobileIndex/');
+    await page.reload();
+    await expect(page.getByRole('tabpanel').locator('.new-arrivals__grid')).toBeVisible();
+    expect(feeds).toHaveLength(1);
+  });
+
   test('a heart tapped again before the wishlist reload after its addition has answered ends removed on the server', async ({
     page,
     request,

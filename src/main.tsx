@@ -5,7 +5,7 @@ import { buildSettings } from './core/platform/build_settings';
 import { BrowserCardSdk } from './core/platform/card_sdk';
 import { BrowserCloudPlatform } from './core/platform/cloud_platform';
 import { FetchHttpClient } from './core/platform/fetch_http_client';
-import { adoptingPageRead } from './core/platform/page_read';
+import { adoptingPageRead, pageReadAddresses } from './core/platform/page_read';
 import { LocalNotificationsServer } from './core/platform/local_notifications';
 import { LocalStoragePreferenceStore } from './core/platform/local_storage_preference_store';
 import { BrowserOrientationLock } from './core/platform/orientation';
@@ -47,8 +47,12 @@ async function main(): Promise<void> {
   // The splash waits for a fresh website setup before anything else: its read travels now, while
   // the steps below (the device stores, the encrypted store's key) run, and the app's client
   // takes the answer when the splash asks.
-  // In a built page, the page's own script sent it even before this code arrived.
-  FetchHttpClient.sendEarly(new URL(websiteSetupAddress()), getHeaders, adoptingPageRead());
+  // In a built page, the page's own script sent it even before this code arrived, and for a
+  // returning visitor the home feed too, which waits here for the main page to take it.
+  const pageReads = adoptingPageRead();
+  FetchHttpClient.sendEarly(new URL(websiteSetupAddress()), getHeaders, pageReads);
+  for (const address of pageReadAddresses())
+    FetchHttpClient.sendEarly(new URL(address), getHeaders, pageReads);
   // The rows of the later screens travel beside it. Should this fetch fail, the first navigation
   // to one of them asks again.
   RouteNames.loadRows().catch((error: unknown) =>

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precacheFirstScreens, type PrecacheEntry } from './precache';
 import { precompressDirectory } from './precompress';
-import { ARABIC_RANGES, arabicFaceAliases, unicodeRange } from './arabic_faces';
+import { FACE_CUTS, faceAddress, faceAliases, unicodeRange } from './face_cuts';
+import { inlineStyleSheets } from './inline_entry_style';
 import type { ViteManifest } from './vite_manifest.mjs';
 
 let dir: string;
@@ -119,37 +120,87 @@ describe('precacheFirstScreens', () => {
   });
 });
 
-describe('the Arabic faces', () => {
-  it('name in the style sheet exactly the characters the build keeps in their files', () => {
-    const sheet = readFileSync(
-      join(import.meta.dirname, '..', '..', 'src', 'utils', 'arabic_face.css'),
-      'utf8',
+describe('the cut faces', () => {
+  const sheets = ['inter_face.css', 'arabic_face.css'].map((name) =>
+    readFileSync(join(import.meta.dirname, '..', '..', 'src', 'utils', name), 'utf8'),
+  );
+  const points = (ranges: readonly (readonly [number, number])[]) =>
+    ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i));
+
+  it('each name in the style sheets exactly the characters the build keeps in their file', () => {
+    const faces = sheets.flatMap((sheet) =>
+      [...sheet.matchAll(/url\('([^']+)'\)[^;]*;\s*unicode-range:\s*([^;]+);/g)].map(([, url, range]) => [
+        url,
+        range.replace(/\s+/g, ' ').trim(),
+      ]),
     );
-    const ranges = [...sheet.matchAll(/unicode-range:\s*([^;]+);/g)].map((match) =>
-      match[1].replace(/\s+/g, ' ').trim(),
+    expect(faces).toEqual(FACE_CUTS.map((cut) => [faceAddress(cut), unicodeRange(cut.ranges)]));
+  });
+
+  it('split each weight of the Arabic face into two files that share no character', () => {
+    const arabic = FACE_CUTS.filter((cut) => cut.name.startsWith('noto-sans-arabic-400'));
+    const [core, more] = arabic.map((cut) => new Set(points(cut.ranges)));
+    expect([...core].filter((point) => more.has(point))).toEqual([]);
+    // The whole Arabic block is drawn by the face, as Arabic, Persian and Urdu letters need.
+    for (let point = 0x0600; point <= 0x06ff; point++) expect(core.has(point) || more.has(point)).toBe(true);
+    // Every letter of Arabic itself (hamza to ghain, feh to yeh) and its digits are in the file an
+    // Arabic screen fetches.
+    for (const [from, to] of [
+      [0x0621, 0x063a],
+      [0x0641, 0x064a],
+      [0x0660, 0x0669],
+    ]) {
+      for (let point = from; point <= to; point++) expect(core.has(point)).toBe(true);
+    }
+  });
+
+  it('leave the blanks out of Inter, so that an Arabic text does not fetch it for them', () => {
+    const inter = new Set(
+      FACE_CUTS.filter((cut) => cut.name.startsWith('inter')).flatMap((cut) => points(cut.ranges)),
     );
-    expect(ranges).toEqual([unicodeRange(ARABIC_RANGES), unicodeRange(ARABIC_RANGES)]);
+    for (const blank of [0x0020, 0x00a0, 0x2002, 0x200b, 0x200c, 0x200f, 0x202f])
+      expect(inter.has(blank)).toBe(false);
   });
 
   it('are cut down once and found again in the cache', async () => {
-    const first = await arabicFaceAliases([400], dir);
-    const written = readFileSync(first[0].replacement);
-    expect(written.length).toBeGreaterThan(10_000);
-    // A face with everything the package's file holds would weigh about twice as much.
+    const cut = FACE_CUTS.find((face) => face.name === 'noto-sans-arabic-400-core');
+    if (cut === undefined) throw new Error('no Arabic core face');
+    const [first] = await faceAliases([cut], dir);
+    const written = readFileSync(first.replacement);
+    expect(written.length).toBeGreaterThan(5_000);
     const whole = readFileSync(
-      join(
-        import.meta.dirname,
-        '..',
-        '..',
-        'node_modules',
-        '@fontsource',
-        'noto-sans-arabic',
-        'files',
-        'noto-sans-arabic-arabic-400-normal.woff2',
-      ),
+      join(import.meta.dirname, '..', '..', 'node_modules', ...cut.source.split('/')),
     );
-    expect(written.length).toBeLessThan(whole.length * 0.7);
-    expect(await arabicFaceAliases([400], dir)).toEqual(first);
-    expect(first[0].find).toBe('@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-400-normal.woff2');
+    expect(written.length).toBeLessThan(whole.length * 0.5);
+    expect(await faceAliases([cut], dir)).toEqual([first]);
+    expect(first.find).toBe('velmora-faces/noto-sans-arabic-400-core.woff2');
+  });
+});
+
+describe('inlineStyleSheets', () => {
+  const page = (links: string) =>
+    `<html><head>${links}<script type="module" src="/static/index-1.js"></script></head></html>`;
+
+  it("writes each linked sheet into the page and leaves a disabled link that the screens' loader finds", () => {
+    const html = inlineStyleSheets(
+      page('<link rel="stylesheet" crossorigin href="/static/index-1.css">'),
+      { 'static/index-1.css': { type: 'asset', source: '.a{color:red}' } },
+      '/',
+    );
+    expect(html).toBe(
+      page('<style>.a{color:red}</style><link rel="stylesheet" href="/static/index-1.css" disabled>'),
+    );
+  });
+
+  it.each([
+    ['a sheet the build did not write', {}],
+    [
+      'a sheet that would close its element',
+      { 'static/index-1.css': { type: 'asset', source: '.a{}</style><p>' } },
+    ],
+  ])('fails the build on %s', (_case, bundle) => {
+    expect(() =>
+      inlineStyleSheets(page('<link rel="stylesheet" href="/static/index-1.css">'), bundle, '/'),
+    ).toThrow(/index-1\.css/);
   });
 });

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { returningVisitorTest } from './returning_visitor';
 import { staticClosure, type ViteManifest } from './vite_manifest.mjs';
 
 /** The files a screen's module needs before it runs: its chunk, the chunks it imports, their sheets. */
@@ -27,9 +28,7 @@ export function likelyNextScript(
   return [
     '(function () {',
     '  try {',
-    `    var flag = localStorage.getItem(${JSON.stringify(flagKey)});`,
-    `    var seen = flag !== null && ${storedValue.toString()}.test(flag);`,
-    `    var files = seen ? ${list(returning)} : ${list(firstVisit)};`,
+    `    var files = ${returningVisitorTest(flagKey, storedValue)} ? ${list(returning)} : ${list(firstVisit)};`,
     '    files.forEach(function (href) {',
     '      fetch(href).then(function (answer) { return answer.arrayBuffer(); }).catch(function () {});',
     '    });',

@@ -1,5 +1,5 @@
 import { WebsiteSetupModel } from '../../../modules/setting/model/website_setup_model';
-import { getHeaders, postHeaders, websiteSetupPath } from './request_headers';
+import { getHeaders, homeDataPath, postHeaders, websiteSetupPath } from './request_headers';
 import { fillLanguageMap } from '../../../utils/language_map';
 import { UserLoginResponseModel } from '../../../modules/authentication/models/user_login_response_model';
 import type { SetPasswordModel } from '../../../modules/authentication/models/set_password_model';
@@ -294,7 +294,7 @@ export { getHeaders, postHeaders };
 export const websiteSetupAddress = (): string => RemoteUrls.api(websiteSetupPath);
 
 /** The home feed's address, read with `getHeaders`. */
-export const homeDataAddress = (): string => RemoteUrls.api('mobileIndex/');
+export const homeDataAddress = (): string => RemoteUrls.api(homeDataPath);
 
 const toUrl = (address: Address): URL => (address instanceof URL ? address : new URL(address));
 

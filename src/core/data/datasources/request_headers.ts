@@ -1,7 +1,7 @@
 import type { Headers } from '../../platform/http_client';
 
 // The headers the data source sends, in a module of their own: the page's build step writes the
-// website setup's read into the page with them (see scripts/build/early_setup_read.ts).
+// start-up's first reads into the page with them (see scripts/build/early_page_reads.ts).
 
 /** Headers of form posts, PUT, DELETE and multipart requests. */
 export const postHeaders: Headers = Object.freeze({
@@ -18,3 +18,6 @@ export const getHeaders: Headers = Object.freeze({
 
 /** The website setup's path under the API root, read with `getHeaders`. */
 export const websiteSetupPath = 'website-setup';
+
+/** The home feed's path under the API root, read with `getHeaders`. */
+export const homeDataPath = 'mobileIndex/';
