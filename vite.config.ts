@@ -61,7 +61,8 @@ export default defineConfig({
     preloadFonts(['poppins-latin-400-normal.woff2']),
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'auto',
+      // The registration is three lines: written into the page, it costs no request of its own.
+      injectRegister: 'inline',
       // The icons are among the pictures the precache list takes from the build already.
       includeManifestIcons: false,
       manifest: {

@@ -1,5 +1,11 @@
 // @vitest-environment node
-import { FIRST_PAGE_CHUNK, sharedChunkName, startUpChunkNames, type ModuleLinks } from './start_up_chunks';
+import {
+  FIRST_FETCHED_CHUNK,
+  FIRST_PAGE_CHUNK,
+  sharedChunkName,
+  startUpChunkNames,
+  type ModuleLinks,
+} from './start_up_chunks';
 
 // A small app: the entry imports the kernel and loads the route rows and the screens on demand;
 // the screens share widgets with each other and with the first page.
@@ -51,9 +57,9 @@ describe('startUpChunkNames', () => {
     ['kernel', FIRST_PAGE_CHUNK],
     ['react', FIRST_PAGE_CHUNK],
     ['picture', FIRST_PAGE_CHUNK],
-    // What start-up fetches at once (the route rows and their imports) is left to the bundler.
-    ['rows', null],
-    ['routeArgs', null],
+    // What start-up fetches at once (the route rows and their imports) is one chunk.
+    ['rows', FIRST_FETCHED_CHUNK],
+    ['routeArgs', FIRST_FETCHED_CHUNK],
     // A module several groups reach goes to a chunk of its own for those groups.
     ['texts', sharedChunkName(['onboarding', 'main'])],
     ['pager', 'onboarding'],

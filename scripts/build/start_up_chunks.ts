@@ -20,12 +20,17 @@ export interface StartUpGroup {
 /** The chunk that holds the first page's modules besides the entry itself. */
 export const FIRST_PAGE_CHUNK = 'index';
 
+/** The chunk of what start-up fetches at once, whatever screen follows. */
+export const FIRST_FETCHED_CHUNK = 'start_up';
+
 /**
  * Assigns each module to a chunk of its own choosing, or to none (the bundler's own splitting).
  *
  * - The modules the page's entry imports, followed to the end, go to `FIRST_PAGE_CHUNK`, which the
  *   page preloads beside its (one-line) entry; left to the bundler, the ones that start-up screens
  *   share with the first page would each become a chunk of their own.
+ * - The modules that start-up fetches at once (the rest of `firstLoaded`, followed to the end)
+ *   go to `FIRST_FETCHED_CHUNK`: one file instead of one for each of them, all fetched together.
  * - Each group then takes what its roots reach and no other group does, leaving out whatever
  *   start-up loads before its first screen (the static imports of `firstLoaded`: the entry first,
  *   then the modules it fetches at once) and the modules `keepApart` matches. A module that
@@ -59,6 +64,9 @@ export function startUpChunkNames(
     assigned.set(id, FIRST_PAGE_CHUNK);
   }
   const loadedFirst = reach(firstLoaded, false, () => false);
+  for (const id of reach(firstLoaded.slice(1), false, (id) => assigned.has(id) || keepApart.test(id))) {
+    assigned.set(id, FIRST_FETCHED_CHUNK);
+  }
   const reachedBy = new Map<string, string[]>();
   for (const group of groups) {
     const members = reach(

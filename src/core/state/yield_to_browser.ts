@@ -15,3 +15,16 @@ export function yieldToBrowser(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * Runs `task` once the browser has nothing better to do, at the latest after `timeoutMs`; where
+ * it cannot tell (no idle callbacks), in the next task. Work that the screen just drawn does not
+ * show waits for it this way, so it does not hold up that screen's pictures and text.
+ */
+export function whenBrowserIdle(task: () => void, timeoutMs: number): void {
+  if (typeof globalThis.requestIdleCallback === 'function') {
+    globalThis.requestIdleCallback(task, { timeout: timeoutMs });
+  } else {
+    setTimeout(task, 0);
+  }
+}

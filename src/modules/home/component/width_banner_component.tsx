@@ -18,6 +18,7 @@ export function WidthBannerComponent({ image }: WidthBannerComponentProps) {
           alt=""
           draggable={false}
           fetchPriority="high"
+          decoding="sync"
         />
       )}
     </div>
