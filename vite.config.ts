@@ -55,6 +55,8 @@ export default defineConfig({
       always: firstFetched,
       firstVisit: 'modules/onboarding/onboarding_screen.tsx',
       returning: 'modules/main_page/main_page.tsx',
+      // The logo of the home's bar and of the sign-in screen.
+      returningPictures: ['assets/images/logo4.png'],
     }),
     // The face of the first screen, the splash's title. The Arabic faces come with the next
     // screen and would only hold up the first one's script on a slow line.

@@ -1,9 +1,13 @@
 // @vitest-environment node
 import { STORED_PREFERENCE } from '../../src/core/platform/local_storage_preference_store';
-import { likelyNextScript, screenFiles } from './likely_next_preload';
+import { likelyNextScript, screenFiles, type ScreenFiles } from './likely_next_preload';
 
-const firstVisit = { scripts: ['/static/onboarding.js'], styles: ['/static/onboarding.css'] };
-const returning = { scripts: ['/static/main.js', '/static/shared.js'], styles: [] };
+const firstVisit: ScreenFiles = { scripts: ['/static/onboarding.js'], styles: ['/static/onboarding.css'] };
+const returning: ScreenFiles = {
+  scripts: ['/static/main.js', '/static/shared.js'],
+  styles: [],
+  pictures: ['/assets/images/logo.png'],
+};
 
 /** Runs the inline script against a stand-in page with `stored` under the flag's key. */
 function fetchedFor(
@@ -28,8 +32,12 @@ describe('the likely next screen', () => {
     ['a text under the key', 's:yes', returning],
     // The store passes over a value it cannot read, and so does the guess.
     ['a value the store cannot read', 'garbage', firstVisit],
-  ])('with %s, fetches that screen’s code', (_label, stored, expected) => {
-    expect(fetchedFor(stored)).toEqual([...expected.scripts, ...expected.styles]);
+  ])('with %s, fetches that screen’s code and pictures', (_label, stored, expected: ScreenFiles) => {
+    expect(fetchedFor(stored)).toEqual([
+      ...expected.scripts,
+      ...expected.styles,
+      ...(expected.pictures ?? []),
+    ]);
   });
 
   it('leaves a failed fetch to the screen’s own import, without an unhandled failure', async () => {

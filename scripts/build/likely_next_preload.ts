@@ -7,6 +7,8 @@ import { staticClosure, type ViteManifest } from './vite_manifest.mjs';
 export interface ScreenFiles {
   scripts: string[];
   styles: string[];
+  /** Fixed-name pictures the screen shows at once. */
+  pictures?: string[];
 }
 
 /**
@@ -24,7 +26,8 @@ export function likelyNextScript(
   firstVisit: ScreenFiles,
   returning: ScreenFiles,
 ): string {
-  const list = (files: ScreenFiles) => JSON.stringify([...files.scripts, ...files.styles]);
+  const list = (files: ScreenFiles) =>
+    JSON.stringify([...files.scripts, ...files.styles, ...(files.pictures ?? [])]);
   return [
     '(function () {',
     '  try {',
@@ -87,6 +90,8 @@ export function likelyNextPreload(options: {
   always: readonly string[];
   firstVisit: string;
   returning: string;
+  /** The pictures, under the page's root, that both screens a returning visitor may see show at once. */
+  returningPictures: readonly string[];
 }): Plugin {
   let base = '/';
   return {
@@ -118,7 +123,10 @@ export function likelyNextPreload(options: {
           options.flagKey,
           options.storedValue,
           files([...options.always, options.firstVisit]),
-          files([...options.always, options.returning]),
+          {
+            ...files([...options.always, options.returning]),
+            pictures: options.returningPictures.map((path) => base + path),
+          },
         );
         return [{ tag: 'script', children: script, injectTo: 'head' }];
       },
