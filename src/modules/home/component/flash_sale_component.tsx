@@ -47,7 +47,9 @@ function FlashSaleBandView({
 
   return (
     <section className="flash-sale-band" aria-label={flashSale.title || 'Flash sale'}>
-      {image !== undefined && <img className="flash-sale-band__image" src={image} alt="" draggable={false} decoding="sync" />}
+      {image !== undefined && (
+        <img className="flash-sale-band__image" src={image} alt="" draggable={false} decoding="sync" />
+      )}
       <div className="flash-sale-band__timer">
         {left !== null ? (
           <ImplementedCountDown time={left} />

@@ -19,7 +19,6 @@ export function safeIconClass(name: string): string | null {
 let fontStylesheet: Promise<void> | null = null;
 let fontStylesheetLoaded = false;
 
-
 /**
  * The glyphs' rules (which class draws which glyph) are fetched the first time a glyph is drawn,
  * so screens without server icons never load them; they wait for the screen's own data and
