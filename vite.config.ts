@@ -63,8 +63,7 @@ export default defineConfig({
     preloadFonts(['poppins-latin-400-normal.woff2']),
     VitePWA({
       registerType: 'autoUpdate',
-      // The registration is three lines: written into the page, it costs no request of its own.
-      injectRegister: 'inline',
+      injectRegister: 'auto',
       // The icons are among the pictures the precache list takes from the build already.
       includeManifestIcons: false,
       manifest: {

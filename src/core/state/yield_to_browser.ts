@@ -18,8 +18,7 @@ export function yieldToBrowser(): Promise<void> {
 
 /**
  * Runs `task` once the browser has nothing better to do, at the latest after `timeoutMs`; where
- * it cannot tell (no idle callbacks), in the next task. Work that the screen just drawn does not
- * show waits for it this way, so it does not hold up that screen's pictures and text.
+ * it cannot tell (no idle callbacks), in the next task.
  */
 export function whenBrowserIdle(task: () => void, timeoutMs: number): void {
   if (typeof globalThis.requestIdleCallback === 'function') {

@@ -1,7 +1,6 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useBackGuard } from '../../core/navigation/navigator_react';
 import { useRegistry } from '../../core/state/registry_react';
-import { whenBrowserIdle } from '../../core/state/yield_to_browser';
 import { useExitDialog } from '../../widgets/exit_dialog';
 import { CartScreen } from '../cart/cart_screen';
 import { useAddToCartReactions } from '../home/component/home_cart_reactions';
@@ -14,9 +13,6 @@ import { useTabIndex } from './component/use_tab_index';
 import { MainController } from './main_controller';
 import { startBuildLoads, startSetUpLoads } from './main_page_loads';
 import './main_page.css';
-
-/** The longest the page's loads wait for the browser to be idle. */
-const LOADS_WAIT_MS = 1000;
 
 /**
  * The shell a shopper lives in: home, cart, orders and profile, switched through the app-wide tab
@@ -36,19 +32,17 @@ export function MainPage() {
     () => <ProfileScreen />,
   ]);
 
-  // The other features' loads start once the first tab has been drawn and the browser is idle,
-  // so they do not hold up the home's own feed and pictures.
   const setUp = useRef(false);
   useEffect(() => {
     if (setUp.current) return;
     setUp.current = true;
-    whenBrowserIdle(() => startSetUpLoads(registry), LOADS_WAIT_MS);
+    startSetUpLoads(registry);
   }, [registry]);
 
   // The loads of the page's build. The page re-renders whenever a dialog or page covers or
   // uncovers it; that is no new build, so they run once for each time the page is opened.
   useEffect(() => {
-    whenBrowserIdle(() => startBuildLoads(registry), LOADS_WAIT_MS);
+    startBuildLoads(registry);
   }, [registry]);
 
   const exitDialog = useExitDialog();
