@@ -60,10 +60,12 @@ export default defineConfig({
     }),
     // The face of the first screen, the splash's title. The Arabic faces come with the next
     // screen and would only hold up the first one's script on a slow line.
-    preloadFonts(['poppins-latin-400-normal.woff2']),
+    preloadFonts(['poppins-title-']),
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'auto',
+      // Deferred: a plain script in the head would hold the parsing of the page, and so its first
+      // frame, until it had arrived; the registration itself waits for the page's load anyway.
+      injectRegister: 'script-defer',
       // The icons are among the pictures the precache list takes from the build already.
       includeManifestIcons: false,
       manifest: {
@@ -101,6 +103,9 @@ export default defineConfig({
     // Content-hashed output has a folder of its own, apart from the fixed-name pictures under
     // assets/, so the server can let browsers keep it for good.
     assetsDir: 'static',
+    // Faces stay files, however small: written into a style sheet they would come with every
+    // start of the page that holds it, and the title's face is preloaded as a file.
+    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     // Read by the service worker's precache list and by the size budget.
     manifest: true,
     // Every browser the app supports preloads modules itself.

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precacheFirstScreens, type PrecacheEntry } from './precache';
 import { precompressDirectory } from './precompress';
-import { FACE_CUTS, faceAddress, faceAliases, unicodeRange } from './face_cuts';
+import { FACE_CUTS, faceAddress, faceAliases, TITLE_LETTERS, unicodeRange } from './face_cuts';
 import { inlineStyleSheets } from './inline_entry_style';
 import type { ViteManifest } from './vite_manifest.mjs';
 
@@ -121,7 +121,7 @@ describe('precacheFirstScreens', () => {
 });
 
 describe('the cut faces', () => {
-  const sheets = ['inter_face.css', 'arabic_face.css'].map((name) =>
+  const sheets = ['title_face.css', 'inter_face.css', 'arabic_face.css'].map((name) =>
     readFileSync(join(import.meta.dirname, '..', '..', 'src', 'utils', name), 'utf8'),
   );
   const points = (ranges: readonly (readonly [number, number])[]) =>
@@ -160,6 +160,20 @@ describe('the cut faces', () => {
     );
     for (const blank of [0x0020, 0x00a0, 0x2002, 0x200b, 0x200c, 0x200f, 0x202f])
       expect(inter.has(blank)).toBe(false);
+  });
+
+  it('keep every letter of the splash title, in the page and in the app', () => {
+    const root = join(import.meta.dirname, '..', '..');
+    const titles = [
+      readFileSync(join(root, 'index.html'), 'utf8'),
+      readFileSync(
+        join(root, 'src', 'modules', 'animated_splash_screen', 'components', 'animation_splash_widget.tsx'),
+        'utf8',
+      ),
+    ].map((source) => /class(?:Name)?="animation-splash__title"[^>]*>\s*([^<]*?)\s*</.exec(source)?.[1]);
+    expect(titles).toEqual(['Velmora', 'Velmora']);
+    const kept = new Set(points(TITLE_LETTERS));
+    for (const letter of 'Velmora') expect(kept.has(letter.codePointAt(0) ?? 0)).toBe(true);
   });
 
   it('are cut down once and found again in the cache', async () => {

@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { returningVisitorTest } from './returning_visitor';
+import { returningVisitorTest } from './returning_visitor.ts';
 
 /** Stands for the page's origin in an address the build writes; the page puts its own in. */
 export const PAGE_ORIGIN = '%page-origin%';

@@ -112,11 +112,22 @@ const ARABIC_MORE: Ranges = [
   [0xfe70, 0xfefc],
 ];
 
+/** The letters of the splash's title, "Velmora": the only text set in Poppins. */
+export const TITLE_LETTERS: Ranges = [...new Set('Velmora')]
+  .map((letter) => letter.codePointAt(0) ?? 0)
+  .sort((a, b) => a - b)
+  .map((point) => [point, point] as const);
+
 const arabic = (weight: number) =>
   `@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-${weight}-normal.woff2`;
 
-/** Every file the style sheets (src/utils/inter_face.css and arabic_face.css) name. */
+/** Every file the style sheets (src/utils/title_face.css, inter_face.css and arabic_face.css) name. */
 export const FACE_CUTS: readonly FaceCut[] = [
+  {
+    name: 'poppins-title',
+    source: '@fontsource/poppins/files/poppins-latin-400-normal.woff2',
+    ranges: TITLE_LETTERS,
+  },
   { name: 'inter-basic', source: INTER, ranges: LATIN_BASIC, weights: SCREEN_WEIGHTS },
   { name: 'inter-more', source: INTER, ranges: LATIN_MORE, weights: SCREEN_WEIGHTS },
   ...[400, 700].flatMap((weight) => [

@@ -1,9 +1,10 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 /**
- * Adds a preload link to the page for each face the first screen shows, named by its font file
- * (`poppins-latin-400-normal.woff2`), so the text does not wait for the stylesheet to ask for it.
- * A name that the build did not emit fails the build, so a renamed face is noticed.
+ * Adds a preload link to the page for each face the first screen shows, named by the start of its
+ * font file's name (`poppins-title-` for the build's cut of the title face), so the text does not
+ * wait for the stylesheet to ask for it. A name that the build did not emit fails the build, so a
+ * renamed face is noticed.
  */
 export function preloadFonts(fileNames: readonly string[]): Plugin {
   let base = '/';
@@ -19,7 +20,7 @@ export function preloadFonts(fileNames: readonly string[]): Plugin {
         const assets = Object.values(ctx.bundle ?? {}).filter((output) => output.type === 'asset');
         return fileNames.map((name): HtmlTagDescriptor => {
           const asset = assets.find((output) =>
-            output.originalFileNames.some((original) => original.endsWith(`/${name}`)),
+            output.originalFileNames.some((original) => original.split('/').pop()?.startsWith(name)),
           );
           if (asset === undefined) throw new Error(`No font file ${name} in the build to preload`);
           return {

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { returningVisitorTest } from './returning_visitor';
+import { returningVisitorTest } from './returning_visitor.ts';
 import { staticClosure, type ViteManifest } from './vite_manifest.mjs';
 
 /** The files a screen's module needs before it runs: its chunk, the chunks it imports, their sheets. */

@@ -28,6 +28,10 @@ export function precache(outDir: string) {
     // answered by the worker, and nothing it fetches at run time is cached.
     navigateFallbackDenylist: [/^\/corvessa\//, /^\/broadcasting\//, /^\/app\//],
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    // A new worker takes over at once, the open pages included (the plugin sets this itself only
+    // for the registration script it writes in the blocking form).
+    skipWaiting: true,
+    clientsClaim: true,
     sourcemap: false,
   };
 }
