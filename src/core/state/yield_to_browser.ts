@@ -15,15 +15,3 @@ export function yieldToBrowser(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
-
-/**
- * Runs `task` once the browser has nothing better to do, at the latest after `timeoutMs`; where
- * it cannot tell (no idle callbacks), in the next task.
- */
-export function whenBrowserIdle(task: () => void, timeoutMs: number): void {
-  if (typeof globalThis.requestIdleCallback === 'function') {
-    globalThis.requestIdleCallback(task, { timeout: timeoutMs });
-  } else {
-    setTimeout(task, 0);
-  }
-}
