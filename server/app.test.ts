@@ -4,11 +4,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
-import { buildApp } from './app';
+import { buildApp, entryScriptLinks } from './app';
 import { readForm } from './form';
 import { maxUploadBytes } from './settings';
 
-const indexHtml = '<!doctype html><html lang="ar" dir="rtl"><body>velmora shell</body></html>';
+const indexHtml =
+  '<!doctype html><html lang="ar" dir="rtl"><head>' +
+  '<script type="module" crossorigin src="/static/index-Bx9_k2Qz.js"></script>' +
+  '<link rel="modulepreload" crossorigin href="/static/kernel-Q1w2.js">' +
+  '<script src="/registerSW.js" defer></script></head><body>velmora shell</body></html>';
 const hashedScript = `export const shelf = ${JSON.stringify('كتب '.repeat(400))};`;
 let distDir: string;
 
@@ -46,6 +50,19 @@ describe('serving the built app', () => {
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toMatch(/^text\/html/);
     expect(response.body).toBe(indexHtml);
+  });
+
+  it.each([['/'], ['/mainPage']])('names the page\'s own scripts in the headers of %s', async (url) => {
+    const response = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
+    // The entry exists and the preloaded module is missing: the larger file comes first.
+    expect(response.headers.link).toBe(
+      '</static/index-Bx9_k2Qz.js>; rel=modulepreload, </static/kernel-Q1w2.js>; rel=modulepreload',
+    );
+  });
+
+  it('names no scripts in the headers of other files', async () => {
+    const response = await app.inject({ method: 'GET', url: '/static/index-Bx9_k2Qz.js' });
+    expect(response.headers.link).toBeUndefined();
   });
 
   it('serves built files as they are', async () => {
@@ -96,10 +113,10 @@ describe('serving the built app', () => {
     },
   );
 
-  it('leaves the fixed-name pictures to the usual revalidation, whatever their names look like', async () => {
+  it('lets the browser keep a fixed-name picture for an hour only, whatever its name looks like', async () => {
     const response = await app.inject({ method: 'GET', url: '/assets/logo-location.svg' });
     expect(response.statusCode).toBe(200);
-    expect(response.headers['cache-control']).not.toMatch(/immutable/);
+    expect(response.headers['cache-control']).toBe('public, max-age=3600');
   });
 
   it.each([['/static/index-Bx9_k2Qz.js.map'], ['/static/index-Bx9_k2Qz.js.br']])(
@@ -127,6 +144,36 @@ describe('serving the built app', () => {
     const response = await bare.inject({ method: 'GET', url: '/mainPage' });
     await bare.close();
     expect(response.statusCode).toBe(404);
+  });
+});
+
+describe('the page\'s script links', () => {
+  it.each([
+    ['a page without module scripts', '<script src="/a.js"></script><link rel="stylesheet" href="/a.css">', null],
+    [
+      'attributes in any order, each address once',
+      '<SCRIPT src="/static/a.js" type="module"></SCRIPT><link href="/static/b.js" rel="modulepreload">' +
+        '<link rel="modulepreload" href="/static/a.js">',
+      '</static/a.js>; rel=modulepreload, </static/b.js>; rel=modulepreload',
+    ],
+    [
+      'addresses of another origin or that a header would misread',
+      '<script type="module" src="https://cdn.example/x.js"></script>' +
+        '<link rel="modulepreload" href="/static/x.js>; rel=preload">',
+      null,
+    ],
+  ])('%s', (_label, page, links) => {
+    expect(entryScriptLinks(page)).toBe(links);
+  });
+
+  it('names the largest script first', () => {
+    const page =
+      '<script type="module" src="/static/entry.js"></script><link rel="modulepreload" href="/static/small.js">' +
+      '<link rel="modulepreload" href="/static/kernel.js">';
+    const sizes: Record<string, number> = { '/static/entry.js': 400, '/static/small.js': 800, '/static/kernel.js': 90_000 };
+    expect(entryScriptLinks(page, (address) => sizes[address])).toBe(
+      '</static/kernel.js>; rel=modulepreload, </static/small.js>; rel=modulepreload, </static/entry.js>; rel=modulepreload',
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
@@ -47,6 +47,14 @@ const hashedFile = /^(?:static\/|workbox-[0-9a-f]{8}\.js$)/;
 
 const immutable = 'public, max-age=31536000, immutable';
 
+/**
+ * The app's own pictures keep their names from one build to the next. A browser may use its copy
+ * for an hour before it asks again, so that a screen showing a picture another one has just
+ * fetched does not ask for it once more.
+ */
+const fixedNamePicture = /^assets\//;
+const forAnHour = 'public, max-age=3600';
+
 /** The precompressed copies the build writes beside each text file. */
 const compressedCopy = /\.(?:br|gz)$/;
 
@@ -55,7 +63,36 @@ export function cachePolicy(file: string): string | undefined {
   const logical = file.replace(compressedCopy, '');
   if (hashedFile.test(logical)) return immutable;
   if (revalidatedFiles.has(logical)) return 'no-cache';
+  if (fixedNamePicture.test(logical)) return forAnHour;
   return undefined;
+}
+
+/** A script address of the build: a path of this origin, with nothing a header would read as syntax. */
+const plainPath = /^\/[\w\-./]+$/;
+
+/**
+ * The `Link` header that has the browser fetch the page's own scripts (its module entry and the
+ * modules it preloads) as soon as the page's headers arrive, before it has parsed the page; the
+ * largest first (by `sizeOf`), as the one that takes longest to arrive. `null` when the page names
+ * none.
+ */
+export function entryScriptLinks(page: string, sizeOf: (address: string) => number = () => 0): string | null {
+  const addresses: string[] = [];
+  for (const [tag] of page.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
+    const attribute = (name: string) => new RegExp(`\\s${name}="([^"]*)"`, 'i').exec(tag)?.[1];
+    const address = /^<script/i.test(tag)
+      ? attribute('type') === 'module'
+        ? attribute('src')
+        : undefined
+      : attribute('rel') === 'modulepreload'
+        ? attribute('href')
+        : undefined;
+    if (address !== undefined && plainPath.test(address) && !addresses.includes(address)) addresses.push(address);
+  }
+  if (addresses.length === 0) return null;
+  const sizes = new Map(addresses.map((address) => [address, sizeOf(address)]));
+  addresses.sort((a, b) => (sizes.get(b) ?? 0) - (sizes.get(a) ?? 0));
+  return addresses.map((address) => `<${address}>; rel=modulepreload`).join(', ');
 }
 
 function pathOf(url: string): string {
@@ -119,6 +156,10 @@ function registerErrorHandler(app: FastifyInstance): void {
 function registerStatic(app: FastifyInstance, distDir: string): boolean {
   const root = resolve(distDir);
   if (!existsSync(join(root, 'index.html'))) return false;
+  const pageLinks = entryScriptLinks(readFileSync(join(root, 'index.html'), 'utf8'), (address) => {
+    const file = join(root, address);
+    return file.startsWith(root + sep) && existsSync(file) ? statSync(file).size : 0;
+  });
   void app.register(fastifyStatic, {
     root,
     // One route per built file, read at start-up; everything else reaches the not-found handler.
@@ -128,8 +169,10 @@ function registerStatic(app: FastifyInstance, distDir: string): boolean {
     // The build's brotli or gzip copy when the browser takes it, the file itself otherwise.
     preCompressed: true,
     setHeaders(reply, path) {
-      const policy = cachePolicy(relative(root, path).split(sep).join('/'));
+      const file = relative(root, path).split(sep).join('/');
+      const policy = cachePolicy(file);
       if (policy !== undefined) reply.header('cache-control', policy);
+      if (pageLinks !== null && file.replace(compressedCopy, '') === 'index.html') reply.header('link', pageLinks);
     },
   });
   return true;

@@ -18,19 +18,20 @@ const graph: Record<string, { s?: string[]; d?: string[] }> = {
   picture: {},
   rows: { s: ['kernel', 'routeArgs'], d: ['onboarding', 'mainPage', 'checkout'] },
   routeArgs: {},
-  onboarding: { s: ['picture', 'texts', 'pager'] },
+  onboarding: { s: ['picture', 'texts', 'pager', 'button'] },
   texts: {},
   pager: {},
   mainPage: { s: ['texts', 'tabs', 'routeArgs'], d: ['wiring', 'iconSheet'] },
-  tabs: { s: ['card', 'kernel'] },
+  tabs: { s: ['card', 'kernel', 'button'] },
   card: {},
-  wiring: { s: ['repository'], d: ['endpoints'] },
+  wiring: { s: ['repository', 'button'], d: ['endpoints'] },
   repository: {},
   endpoints: { s: ['records'] },
   records: {},
   iconSheet: {},
   checkout: { s: ['card', 'form'] },
   form: {},
+  button: {},
 };
 const lookup = (id: string): ModuleLinks | null => {
   const node = graph[id];
@@ -65,6 +66,8 @@ describe('startUpChunkNames', () => {
     ['pager', 'onboarding'],
     ['mainPage', 'main'],
     ['card', 'main'],
+    // One that every group reaches is fetched at once with the route rows, whatever screen follows.
+    ['button', FIRST_FETCHED_CHUNK],
     // On-demand imports join a group that asks for them, down to their own imports (here shared
     // with a group that starts from the wiring)...
     ['wiring', sharedChunkName(['main', 'static-only'])],

@@ -15,3 +15,19 @@ export function yieldToBrowser(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * Runs `task` once the browser has nothing better to do, at the latest after `timeoutMs`; where
+ * it cannot tell (no idle callbacks), in the next task. Work that the screen just drawn does not
+ * show waits for it this way, so it does not hold up that screen's pictures and text. The returned
+ * function calls the task off if it has not run yet.
+ */
+export function whenBrowserIdle(task: () => void, timeoutMs: number): () => void {
+  if (typeof globalThis.requestIdleCallback === 'function' && typeof globalThis.cancelIdleCallback === 'function') {
+    const cancel = globalThis.cancelIdleCallback.bind(globalThis);
+    const handle = globalThis.requestIdleCallback(task, { timeout: timeoutMs });
+    return () => cancel(handle);
+  }
+  const handle = setTimeout(task, 0);
+  return () => clearTimeout(handle);
+}

@@ -134,14 +134,31 @@ describe('MainPage', () => {
     expect(shell.http.requestsTo('user/message-with-seller')).toHaveLength(1);
   });
 
-  it('asks for the cart on entry, not again when a dialog opens and closes over it', async () => {
+  it('asks for the cart once on entry, not again when a dialog opens and closes over it', async () => {
     const shell = await openMainPage();
-    await waitFor(() => expect(shell.http.requestsTo('cart')).not.toHaveLength(0));
-    const asked = shell.http.requestsTo('cart').length;
+    await waitFor(() => expect(shell.http.requestsTo('cart')).toHaveLength(1));
 
     await act(() => shell.navigator.maybePop());
     await userEvent.click(screen.getByRole('button', { name: 'إلغاء' }));
-    expect(shell.http.requestsTo('cart')).toHaveLength(asked);
+    expect(shell.http.requestsTo('cart')).toHaveLength(1);
+  });
+
+  it('puts a signed-in shopper\'s loads for the other tabs off until the browser is idle', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    try {
+      const shell = await openMainPage();
+      const loads = ['cart', 'user/wishlist', 'user/my-profile', 'user/message-with-seller'];
+      for (const load of loads) expect(shell.http.requestsTo(load)).toHaveLength(0);
+
+      act(() => idle.splice(0).forEach((task) => task()));
+      await waitFor(() => {
+        for (const load of loads) expect(shell.http.requestsTo(load)).toHaveLength(1);
+      });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('shows the outcome of an addition made on a page above it, whatever its tab, closing only its own dialog', async () => {

@@ -1,7 +1,10 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useBackGuard } from '../../core/navigation/navigator_react';
+import type { Registry } from '../../core/state/registry';
 import { useRegistry } from '../../core/state/registry_react';
+import { whenBrowserIdle } from '../../core/state/yield_to_browser';
 import { useExitDialog } from '../../widgets/exit_dialog';
+import { LoginBloc } from '../authentication/controller/login/login_bloc';
 import { CartScreen } from '../cart/cart_screen';
 import { useAddToCartReactions } from '../home/component/home_cart_reactions';
 import { HomeScreen } from '../home/home_screen';
@@ -13,6 +16,13 @@ import { useTabIndex } from './component/use_tab_index';
 import { MainController } from './main_controller';
 import { startBuildLoads, startSetUpLoads } from './main_page_loads';
 import './main_page.css';
+
+/** The longest a signed-in shopper's loads for the other features wait for the browser to be idle. */
+const LOADS_WAIT_MS = 1000;
+
+function signedIn(registry: Registry): boolean {
+  return (registry.get(LoginBloc).userInfo?.accessToken ?? null) !== null;
+}
 
 /**
  * The shell a shopper lives in: home, cart, orders and profile, switched through the app-wide tab
@@ -32,17 +42,25 @@ export function MainPage() {
     () => <ProfileScreen />,
   ]);
 
+  // The loads of the page's set-up run once; those of its build run each time the page is opened
+  // (the page re-renders whenever a dialog or page covers or uncovers it; that is no new build).
+  // A signed-in shopper's wait until the first tab has been drawn and the browser is idle, so that
+  // they do not hold up the home's own feed and pictures. A guest's fail at once, without a
+  // request, and are not put off: their messages belong to the page just opened.
   const setUp = useRef(false);
   useEffect(() => {
-    if (setUp.current) return;
-    setUp.current = true;
-    startSetUpLoads(registry);
-  }, [registry]);
-
-  // The loads of the page's build. The page re-renders whenever a dialog or page covers or
-  // uncovers it; that is no new build, so they run once for each time the page is opened.
-  useEffect(() => {
-    startBuildLoads(registry);
+    const start = () => {
+      if (!setUp.current) {
+        setUp.current = true;
+        startSetUpLoads(registry);
+      }
+      startBuildLoads(registry);
+    };
+    if (!signedIn(registry)) {
+      start();
+      return undefined;
+    }
+    return whenBrowserIdle(start, LOADS_WAIT_MS);
   }, [registry]);
 
   const exitDialog = useExitDialog();

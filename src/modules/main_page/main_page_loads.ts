@@ -22,11 +22,13 @@ export const startChat: MainPageLoad = (registry) => registry.get(ChatBloc).add(
 /** `WishListCubit.getWishList()` */
 export const loadWishList: MainPageLoad = (registry) => void registry.get(WishListCubit).getWishList();
 
-/** Started once, when the page is set up. */
+/**
+ * Started once, when the page is set up. The cart is not among them: the build's loads, which
+ * follow at once, read it.
+ */
 export function startSetUpLoads(registry: Registry): void {
   loadCountryList(registry);
   loadUserProfileInfo(registry);
-  loadCartProducts(registry);
   startChat(registry);
 }
 

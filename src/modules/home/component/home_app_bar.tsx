@@ -7,12 +7,16 @@ import { useUtils } from '../../../utils/use_utils';
 import { CustomImage } from '../../../widgets/custom_image';
 import { HttpClientToken } from '../../../core/platform/tokens';
 import { useRegistry } from '../../../core/state/registry_react';
+import { whenBrowserIdle } from '../../../core/state/yield_to_browser';
 import { LoginBloc } from '../../authentication/controller/login/login_bloc';
 import { fetchNotifications } from '../controller/notification_device';
 import type { NotificationModel } from '../model/notification_model';
 import { NotificationIcon } from './notification_icon';
 import { useCartRedraw } from './home_cart_reactions';
 import './home_app_bar.css';
+
+/** The longest the bell's first count waits for the browser to be idle. */
+const COUNT_WAIT_MS = 1000;
 
 export interface HomeAppBarProps {
   readonly height: number;
@@ -85,11 +89,17 @@ function useBarNotifications(): BarNotifications & { refresh: () => void } {
   const [round, setRound] = useState(0);
   useEffect(() => {
     let live = true;
-    void fetchNotifications(registry.get(HttpClientToken), registry.get(LoginBloc).userInfo).then((list) => {
-      if (live && list !== null) setHeld({ count: String(list.length), notifications: list });
-    });
+    const read = () =>
+      void fetchNotifications(registry.get(HttpClientToken), registry.get(LoginBloc).userInfo).then((list) => {
+        if (live && list !== null) setHeld({ count: String(list.length), notifications: list });
+      });
+    // The bar's first count waits until the home has been drawn and the browser is idle.
+    let callOff: (() => void) | undefined;
+    if (round === 0) callOff = whenBrowserIdle(read, COUNT_WAIT_MS);
+    else read();
     return () => {
       live = false;
+      callOff?.();
     };
   }, [registry, round]);
   const refresh = useCallback(() => setRound((n) => n + 1), []);
