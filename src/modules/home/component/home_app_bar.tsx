@@ -5,6 +5,7 @@ import { Language } from '../../../utils/language_string';
 import { capitalizeByWord } from '../../../utils/string_extension';
 import { useUtils } from '../../../utils/use_utils';
 import { CustomImage } from '../../../widgets/custom_image';
+import { inlinedIcon } from '../../../widgets/inlined_icons';
 import { HttpClientToken } from '../../../core/platform/tokens';
 import { useRegistry } from '../../../core/state/registry_react';
 import { whenBrowserIdle } from '../../../core/state/yield_to_browser';
@@ -65,7 +66,7 @@ export function HomeAppBar({ height }: HomeAppBarProps) {
           void navigator.pushNamed(RouteNames.productSearchScreen);
         }}
       >
-        <CustomImage path="assets/icons/serach_icon.svg" width={20} height={20} />
+        <CustomImage path={inlinedIcon('assets/icons/serach_icon.svg')} width={20} height={20} />
         <span className="home-app-bar__search-text">{capitalizeByWord(Language.searchProduct)}</span>
       </button>
     </div>

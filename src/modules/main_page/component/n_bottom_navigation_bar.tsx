@@ -3,6 +3,7 @@ import { brandColor, deepBlue } from '../../../utils/constants';
 import { Language } from '../../../utils/language_string';
 import { capitalizeByWord } from '../../../utils/string_extension';
 import { CustomImage } from '../../../widgets/custom_image';
+import { inlinedIcon } from '../../../widgets/inlined_icons';
 import { MainController } from '../main_controller';
 import { BadgeIcon } from './badge_icon';
 import { useTabIndex } from './use_tab_index';
@@ -14,7 +15,7 @@ interface BarItem {
 }
 
 const svgIcon = (path: string) => (color: string) => (
-  <CustomImage path={path} width={24} height={24} color={color} />
+  <CustomImage path={inlinedIcon(path)} width={24} height={24} color={color} />
 );
 
 function barItems(): readonly BarItem[] {
