@@ -8,7 +8,9 @@ import { FACE_CUTS, faceAliases } from './scripts/build/face_cuts.ts';
 import { earlyPageReads, PAGE_ORIGIN } from './scripts/build/early_page_reads.ts';
 import { likelyNextPreload } from './scripts/build/likely_next_preload.ts';
 import { precompress } from './scripts/build/precompress.ts';
+import { inlineEntryScript } from './scripts/build/inline_entry_script.ts';
 import { inlineEntryStyle } from './scripts/build/inline_entry_style.ts';
+import { inlinePageIcon } from './scripts/build/inline_page_icon.ts';
 import { startUpCodeSplitting } from './scripts/build/start_up_chunks.ts';
 import { LocalStoreKeys } from './src/core/data/datasources/local_store_keys.ts';
 import { getHeaders, homeDataPath, websiteSetupPath } from './src/core/data/datasources/request_headers.ts';
@@ -63,9 +65,10 @@ export default defineConfig({
     preloadFonts(['poppins-title-']),
     VitePWA({
       registerType: 'autoUpdate',
-      // Deferred: a plain script in the head would hold the parsing of the page, and so its first
-      // frame, until it had arrived; the registration itself waits for the page's load anyway.
-      injectRegister: 'script-defer',
+      // Written into the page: it only waits for the page's load, and as a file it would be one
+      // more request beside the page's own code. The worker's settings ask it to take over at
+      // once (see precache_config.ts); the plugin sets those itself only for its own script.
+      injectRegister: 'inline',
       // The icons are among the pictures the precache list takes from the build already.
       includeManifestIcons: false,
       manifest: {
@@ -87,6 +90,9 @@ export default defineConfig({
     }),
     // The first page's style sheet (2 KB) is part of the page: its first frame waits for nothing.
     inlineEntryStyle(),
+    // So is its one-line module entry, and its icon: two files fewer to fetch beside the code.
+    inlineEntryScript(),
+    inlinePageIcon(import.meta.dirname),
     precompress(),
   ],
   server: {

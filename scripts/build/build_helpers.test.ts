@@ -6,7 +6,9 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precacheFirstScreens, type PrecacheEntry } from './precache';
 import { precompressDirectory } from './precompress';
 import { FACE_CUTS, faceAddress, faceAliases, TITLE_LETTERS, unicodeRange } from './face_cuts';
+import { inlineEntryScripts } from './inline_entry_script';
 import { inlineStyleSheets } from './inline_entry_style';
+import { svgDataAddress } from './inline_page_icon';
 import type { ViteManifest } from './vite_manifest.mjs';
 
 let dir: string;
@@ -216,5 +218,53 @@ describe('inlineStyleSheets', () => {
     expect(() =>
       inlineStyleSheets(page('<link rel="stylesheet" href="/static/index-1.css">'), bundle, '/'),
     ).toThrow(/index-1\.css/);
+  });
+});
+
+describe('inlineEntryScripts', () => {
+  const page = (script: string) =>
+    `<html><head>${script}<link rel="modulepreload" crossorigin href="/static/index-2.js"></head></html>`;
+  const entry = (code: string) => ({
+    'static/index-1.js': { type: 'chunk', fileName: 'static/index-1.js', code },
+  });
+
+  it("writes the entry into the page, its imports named from the page's folder", () => {
+    const html = inlineEntryScripts(
+      page('<script type="module" crossorigin src="/static/index-1.js"></script>'),
+      entry('import{t as e}from"./index-2.js";import "./runtime-3.js";e();\n'),
+      '/',
+    );
+    expect(html).toBe(
+      page('<script type="module">import{t as e}from"/static/index-2.js";import "/static/runtime-3.js";e();</script>'),
+    );
+  });
+
+  it.each([
+    ['a script the build did not write', {}],
+    ['an import from another folder', entry('import{t}from"../x/index-2.js";t();')],
+    ['an import on demand', entry('import("./index-2.js");')],
+    ["the module's own address", entry('new URL("x.png",import.meta.url);')],
+    ['code that would close its element', entry('const s="</script>";')],
+  ])('fails the build on %s', (_case, bundle) => {
+    expect(() =>
+      inlineEntryScripts(page('<script type="module" crossorigin src="/static/index-1.js"></script>'), bundle, '/'),
+    ).toThrow(/index-1\.js/);
+  });
+});
+
+describe('svgDataAddress', () => {
+  const drawing = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 8">
+    <rect width="8" height="8" fill="#6133BD"/>
+    <text>50% · {a}</text>
+  </svg>\n`;
+
+  it('gives an address that holds no double quote, blank run or raw mark, and reads back as the drawing', () => {
+    const address = svgDataAddress(drawing);
+    expect(address.startsWith('data:image/svg+xml,')).toBe(true);
+    expect(address).not.toMatch(/["#<>{}]|\s{2}|[^\x20-\x7e]/u);
+    expect(address).not.toMatch(/%(?![0-9A-F]{2})/);
+    expect(decodeURIComponent(address.slice('data:image/svg+xml,'.length))).toBe(
+      "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 8 8'><rect width='8' height='8' fill='#6133BD'/><text>50% · {a}</text></svg>",
+    );
   });
 });
