@@ -161,6 +161,34 @@ describe('MainPage', () => {
     }
   });
 
+  it.each([
+    [
+      // The back button's question is opened above the page.
+      'a dialog over the page',
+      async (shell: Awaited<ReturnType<typeof openMainPage>>) => {
+        await act(() => shell.navigator.maybePop());
+        await userEvent.click(screen.getByRole('button', { name: 'إلغاء' }));
+      },
+    ],
+    ['another tab', async () => userEvent.click(screen.getByRole('tab', { name: tabs[3] }))],
+  ])('starts those loads at once on %s before the browser is idle, and only once', async (_case, step) => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    try {
+      const shell = await openMainPage();
+      expect(shell.http.requestsTo('user/my-profile')).toHaveLength(0);
+
+      await step(shell);
+      await waitFor(() => expect(shell.http.requestsTo('user/my-profile')).toHaveLength(1));
+      act(() => idle.splice(0).forEach((task) => task()));
+      expect(shell.http.requestsTo('user/my-profile')).toHaveLength(1);
+      expect(shell.http.requestsTo('cart')).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('shows the outcome of an addition made on a page above it, whatever its tab, closing only its own dialog', async () => {
     const shell = await openMainPage();
     act(() => MainController.instance.tabIndexController.add(2));

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { useBackGuard } from '../../core/navigation/navigator_react';
+import { useBackGuard, useNavigator } from '../../core/navigation/navigator_react';
 import type { Registry } from '../../core/state/registry';
 import { useRegistry } from '../../core/state/registry_react';
 import { whenBrowserIdle } from '../../core/state/yield_to_browser';
@@ -45,8 +45,11 @@ export function MainPage() {
   // The loads of the page's set-up run once; those of its build run each time the page is opened
   // (the page re-renders whenever a dialog or page covers or uncovers it; that is no new build).
   // A signed-in shopper's wait until the first tab has been drawn and the browser is idle, so that
-  // they do not hold up the home's own feed and pictures. A guest's fail at once, without a
-  // request, and are not put off: their messages belong to the page just opened.
+  // they do not hold up the home's own feed and pictures; another tab or a page opened above it
+  // before then starts them at once, as those screens read what they load (the profile tab its
+  // header, the product page's add-to-cart the profile's phone). A guest's fail at once, without
+  // a request, and are not put off: their messages belong to the page just opened.
+  const navigator = useNavigator();
   const setUp = useRef(false);
   useEffect(() => {
     const start = () => {
@@ -60,8 +63,30 @@ export function MainPage() {
       start();
       return undefined;
     }
-    return whenBrowserIdle(start, LOADS_WAIT_MS);
-  }, [registry]);
+    const depth = navigator.entries.length;
+    let waiting = true;
+    const startOnce = () => {
+      if (!waiting) return;
+      waiting = false;
+      callOff();
+      stopWatching();
+      start();
+    };
+    const callOff = whenBrowserIdle(startOnce, LOADS_WAIT_MS);
+    const stopFollowingPages = navigator.subscribe(() => {
+      if (navigator.entries.length > depth) startOnce();
+    });
+    const tabs = controller.tabIndexController.listen(startOnce);
+    const stopWatching = () => {
+      stopFollowingPages();
+      tabs.cancel();
+    };
+    return () => {
+      waiting = false;
+      callOff();
+      stopWatching();
+    };
+  }, [registry, navigator, controller]);
 
   const exitDialog = useExitDialog();
 
