@@ -52,7 +52,7 @@ describe('serving the built app', () => {
     expect(response.body).toBe(indexHtml);
   });
 
-  it.each([['/'], ['/mainPage']])('names the page\'s own scripts in the headers of %s', async (url) => {
+  it.each([['/'], ['/mainPage']])("names the page's own scripts in the headers of %s", async (url) => {
     const response = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
     // The entry exists and the preloaded module is missing: the larger file comes first.
     expect(response.headers.link).toBe(
@@ -147,9 +147,13 @@ describe('serving the built app', () => {
   });
 });
 
-describe('the page\'s script links', () => {
+describe("the page's script links", () => {
   it.each([
-    ['a page without module scripts', '<script src="/a.js"></script><link rel="stylesheet" href="/a.css">', null],
+    [
+      'a page without module scripts',
+      '<script src="/a.js"></script><link rel="stylesheet" href="/a.css">',
+      null,
+    ],
     [
       'attributes in any order, each address once',
       '<SCRIPT src="/static/a.js" type="module"></SCRIPT><link href="/static/b.js" rel="modulepreload">' +
@@ -170,7 +174,11 @@ describe('the page\'s script links', () => {
     const page =
       '<script type="module" src="/static/entry.js"></script><link rel="modulepreload" href="/static/small.js">' +
       '<link rel="modulepreload" href="/static/kernel.js">';
-    const sizes: Record<string, number> = { '/static/entry.js': 400, '/static/small.js': 800, '/static/kernel.js': 90_000 };
+    const sizes: Record<string, number> = {
+      '/static/entry.js': 400,
+      '/static/small.js': 800,
+      '/static/kernel.js': 90_000,
+    };
     expect(entryScriptLinks(page, (address) => sizes[address])).toBe(
       '</static/kernel.js>; rel=modulepreload, </static/small.js>; rel=modulepreload, </static/entry.js>; rel=modulepreload',
     );

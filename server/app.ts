@@ -80,14 +80,12 @@ export function entryScriptLinks(page: string, sizeOf: (address: string) => numb
   const addresses: string[] = [];
   for (const [tag] of page.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
     const attribute = (name: string) => new RegExp(`\\s${name}="([^"]*)"`, 'i').exec(tag)?.[1];
-    const address = /^<script/i.test(tag)
-      ? attribute('type') === 'module'
-        ? attribute('src')
-        : undefined
-      : attribute('rel') === 'modulepreload'
-        ? attribute('href')
-        : undefined;
-    if (address !== undefined && plainPath.test(address) && !addresses.includes(address)) addresses.push(address);
+    const [kind, wanted, named] = /^<script/i.test(tag)
+      ? ['type', 'module', 'src']
+      : ['rel', 'modulepreload', 'href'];
+    const address = attribute(kind) === wanted ? attribute(named) : undefined;
+    if (address !== undefined && plainPath.test(address) && !addresses.includes(address))
+      addresses.push(address);
   }
   if (addresses.length === 0) return null;
   const sizes = new Map(addresses.map((address) => [address, sizeOf(address)]));
@@ -172,7 +170,8 @@ function registerStatic(app: FastifyInstance, distDir: string): boolean {
       const file = relative(root, path).split(sep).join('/');
       const policy = cachePolicy(file);
       if (policy !== undefined) reply.header('cache-control', policy);
-      if (pageLinks !== null && file.replace(compressedCopy, '') === 'index.html') reply.header('link', pageLinks);
+      if (pageLinks !== null && file.replace(compressedCopy, '') === 'index.html')
+        reply.header('link', pageLinks);
     },
   });
   return true;

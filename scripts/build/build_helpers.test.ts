@@ -235,7 +235,9 @@ describe('inlineEntryScripts', () => {
       '/',
     );
     expect(html).toBe(
-      page('<script type="module">import{t as e}from"/static/index-2.js";import "/static/runtime-3.js";e();</script>'),
+      page(
+        '<script type="module">import{t as e}from"/static/index-2.js";import "/static/runtime-3.js";e();</script>',
+      ),
     );
   });
 
@@ -247,7 +249,11 @@ describe('inlineEntryScripts', () => {
     ['code that would close its element', entry('const s="</script>";')],
   ])('fails the build on %s', (_case, bundle) => {
     expect(() =>
-      inlineEntryScripts(page('<script type="module" crossorigin src="/static/index-1.js"></script>'), bundle, '/'),
+      inlineEntryScripts(
+        page('<script type="module" crossorigin src="/static/index-1.js"></script>'),
+        bundle,
+        '/',
+      ),
     ).toThrow(/index-1\.js/);
   });
 });

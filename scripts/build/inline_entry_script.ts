@@ -22,7 +22,11 @@ export function inlineEntryScripts(html: string, bundle: Bundle, base: string): 
     }
     const folder = `${base}${posix.dirname(chunk.fileName)}/`;
     const code = chunk.code
-      .replace(SIBLING_IMPORT, (_import, keyword: string, quote: string, file: string) => `${keyword}${quote}${folder}${file}${quote}`)
+      .replace(
+        SIBLING_IMPORT,
+        (_import, keyword: string, quote: string, file: string) =>
+          `${keyword}${quote}${folder}${file}${quote}`,
+      )
       .trim();
     // Anything else that names a file relative to the entry (another folder, an import on demand,
     // the module's own address) would point elsewhere from the page.

@@ -27,7 +27,10 @@ export function inlinePageIcon(root: string): Plugin {
         const link = SVG_ICON.exec(html);
         if (link === null) throw new Error('The page has no SVG icon to write into it');
         const [, start, path, end] = link;
-        return html.replace(SVG_ICON, () => `${start}${svgDataAddress(readFileSync(join(root, path), 'utf8'))}${end}`);
+        return html.replace(
+          SVG_ICON,
+          () => `${start}${svgDataAddress(readFileSync(join(root, path), 'utf8'))}${end}`,
+        );
       },
     },
   };

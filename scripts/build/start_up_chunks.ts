@@ -36,9 +36,9 @@ export const FIRST_FETCHED_CHUNK = 'start_up';
  *   then the modules it fetches at once) and the modules `keepApart` matches. A module that
  *   several groups reach goes to a chunk of those groups (`sharedChunkName`), so that a screen
  *   brings none of another screen's own code; one that every group reaches is needed whichever
- *   screen start-up opens, and joins `FIRST_FETCHED_CHUNK` (one file fewer to fetch at once). A start-up screen would otherwise arrive as dozens
- *   of small shared chunks, each found only once its importer has run: on a phone's slow line
- *   every round of those costs a full round trip.
+ *   screen start-up opens, and joins `FIRST_FETCHED_CHUNK` (one file fewer to fetch at once). A
+ *   start-up screen would otherwise arrive as dozens of small shared chunks, each found only once
+ *   its importer has run: on a phone's slow line every round of those costs a full round trip.
  */
 export function startUpChunkNames(
   firstLoaded: readonly [string, ...string[]],
@@ -78,7 +78,10 @@ export function startUpChunkNames(
     for (const id of members) reachedBy.set(id, [...(reachedBy.get(id) ?? []), group.name]);
   }
   for (const [id, names] of reachedBy) {
-    assigned.set(id, groups.length > 1 && names.length === groups.length ? FIRST_FETCHED_CHUNK : sharedChunkName(names));
+    assigned.set(
+      id,
+      groups.length > 1 && names.length === groups.length ? FIRST_FETCHED_CHUNK : sharedChunkName(names),
+    );
   }
   return assigned;
 }

@@ -41,7 +41,13 @@ describe('CustomImage source rules', () => {
       'svg',
       "data:image/svg+xml,%3csvg xmlns='http://www.w3.org/2000/svg'/%3e",
     ],
-    ['a raster picture written into the code', 'data:image/png;base64,iVBORw0K', false, 'asset', 'data:image/png;base64,iVBORw0K'],
+    [
+      'a raster picture written into the code',
+      'data:image/png;base64,iVBORw0K',
+      false,
+      'asset',
+      'data:image/png;base64,iVBORw0K',
+    ],
   ])('%s', (_, path, isFile, kind, src) => {
     expect(resolveImageSource(path, isFile)).toEqual({ kind, src });
     render(<CustomImage path={path} isFile={isFile} width={40} height={40} alt="picture" />);

@@ -21,12 +21,13 @@ function assetUrl(path: string): string {
 
 /**
  * Where a picture comes from, by these rules in order: a picked file; a picture written into the
- * code (a `data:` address); an SVG of the app's assets (any path ending in ".svg"); a picture on the network (a path starting with "http" or "www.");
- * otherwise a picture of the app's assets.
+ * code (a `data:` address); an SVG of the app's assets (any path ending in ".svg"); a picture on
+ * the network (a path starting with "http" or "www."); otherwise a picture of the app's assets.
  */
 export function resolveImageSource(path: string, isFile = false): ImageSource {
   if (isFile) return { kind: 'file', src: path };
-  if (path.startsWith('data:')) return { kind: path.startsWith('data:image/svg+xml') ? 'svg' : 'asset', src: path };
+  if (path.startsWith('data:'))
+    return { kind: path.startsWith('data:image/svg+xml') ? 'svg' : 'asset', src: path };
   if (path.endsWith('.svg')) return { kind: 'svg', src: assetUrl(path) };
   if (path.startsWith('http')) return { kind: 'network', src: path };
   // A bare "www." address has no scheme; without one the browser would look for it on our origin.

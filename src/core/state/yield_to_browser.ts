@@ -23,7 +23,10 @@ export function yieldToBrowser(): Promise<void> {
  * function calls the task off if it has not run yet.
  */
 export function whenBrowserIdle(task: () => void, timeoutMs: number): () => void {
-  if (typeof globalThis.requestIdleCallback === 'function' && typeof globalThis.cancelIdleCallback === 'function') {
+  if (
+    typeof globalThis.requestIdleCallback === 'function' &&
+    typeof globalThis.cancelIdleCallback === 'function'
+  ) {
     const cancel = globalThis.cancelIdleCallback.bind(globalThis);
     const handle = globalThis.requestIdleCallback(task, { timeout: timeoutMs });
     return () => cancel(handle);

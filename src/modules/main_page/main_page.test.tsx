@@ -143,7 +143,7 @@ describe('MainPage', () => {
     expect(shell.http.requestsTo('cart')).toHaveLength(1);
   });
 
-  it('puts a signed-in shopper\'s loads for the other tabs off until the browser is idle', async () => {
+  it("puts a signed-in shopper's loads for the other tabs off until the browser is idle", async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
     vi.stubGlobal('cancelIdleCallback', () => undefined);

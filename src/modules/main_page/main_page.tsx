@@ -67,9 +67,7 @@ export function MainPage() {
     let waiting = true;
     const startOnce = () => {
       if (!waiting) return;
-      waiting = false;
-      callOff();
-      stopWatching();
+      stopWaiting();
       start();
     };
     const callOff = whenBrowserIdle(startOnce, LOADS_WAIT_MS);
@@ -77,15 +75,13 @@ export function MainPage() {
       if (navigator.entries.length > depth) startOnce();
     });
     const tabs = controller.tabIndexController.listen(startOnce);
-    const stopWatching = () => {
+    const stopWaiting = () => {
+      waiting = false;
+      callOff();
       stopFollowingPages();
       tabs.cancel();
     };
-    return () => {
-      waiting = false;
-      callOff();
-      stopWatching();
-    };
+    return stopWaiting;
   }, [registry, navigator, controller]);
 
   const exitDialog = useExitDialog();

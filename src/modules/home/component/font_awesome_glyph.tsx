@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { whenBrowserIdle } from '../../../core/state/yield_to_browser';
 import './font_awesome_glyph.css';
 
 const SAFE_CLASS = /^[a-z0-9 -]+$/;
@@ -18,12 +19,6 @@ export function safeIconClass(name: string): string | null {
 let fontStylesheet: Promise<void> | null = null;
 let fontStylesheetLoaded = false;
 
-/** Resolves once the browser has a moment with nothing better to do (at once where it cannot tell). */
-function whenIdle(): Promise<void> {
-  if (typeof requestIdleCallback !== 'function') return Promise.resolve();
-  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 }));
-}
-
 /**
  * The glyphs' rules (which class draws which glyph) are fetched the first time a glyph is drawn,
  * so screens without server icons never load them; they wait for the screen's own data and
@@ -36,7 +31,7 @@ function whenIdle(): Promise<void> {
 function loadFontStylesheet(): Promise<void> {
   fontStylesheet ??= (async () => {
     try {
-      await whenIdle();
+      await new Promise<void>((resolve) => whenBrowserIdle(resolve, 2000));
       const [, brands] = await Promise.all([
         import('@fortawesome/fontawesome-free/css/fontawesome.min.css'),
         import('@fortawesome/fontawesome-free/css/brands.min.css?raw'),

@@ -91,9 +91,11 @@ function useBarNotifications(): BarNotifications & { refresh: () => void } {
   useEffect(() => {
     let live = true;
     const read = () =>
-      void fetchNotifications(registry.get(HttpClientToken), registry.get(LoginBloc).userInfo).then((list) => {
-        if (live && list !== null) setHeld({ count: String(list.length), notifications: list });
-      });
+      void fetchNotifications(registry.get(HttpClientToken), registry.get(LoginBloc).userInfo).then(
+        (list) => {
+          if (live && list !== null) setHeld({ count: String(list.length), notifications: list });
+        },
+      );
     // The bar's first count waits until the home has been drawn and the browser is idle.
     let callOff: (() => void) | undefined;
     if (round === 0) callOff = whenBrowserIdle(read, COUNT_WAIT_MS);
