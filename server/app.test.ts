@@ -12,7 +12,7 @@ const indexHtml =
   '<!doctype html><html lang="ar" dir="rtl"><head>' +
   '<script type="module" crossorigin src="/static/index-Bx9_k2Qz.js"></script>' +
   '<link rel="modulepreload" crossorigin href="/static/kernel-Q1w2.js">' +
-  '<script src="/registerSW.js" defer></script></head><body>velmora shell</body></html>';
+  '<script src="/static/classic-Q1w2.js" defer></script></head><body>velmora shell</body></html>';
 const hashedScript = `export const shelf = ${JSON.stringify('كتب '.repeat(400))};`;
 let distDir: string;
 

@@ -37,7 +37,7 @@ const apiPrefix = '/corvessa/api/';
 const notAppPages = [backendPrefix, '/broadcasting/', '/app/'];
 
 /** Files a browser must check again on every load, so a new build is picked up at once. */
-const revalidatedFiles = new Set(['sw.js', 'registerSW.js', 'index.html', 'manifest.webmanifest']);
+const revalidatedFiles = new Set(['sw.js', 'index.html', 'manifest.webmanifest']);
 
 /**
  * Built files whose names change with their content: the bundler's output folder and the service

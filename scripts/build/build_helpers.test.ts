@@ -29,7 +29,7 @@ describe('precompressDirectory', () => {
     write('index.html', `<!doctype html>${'<p>مرحبا</p>'.repeat(200)}`);
     write('static/index-abc.js.map', '{"mappings":"' + 'A'.repeat(5000) + '"}');
     write('static/face.woff2', Buffer.alloc(4096, 7));
-    write('registerSW.js', 'navigator.serviceWorker.register("/sw.js")');
+    write('static/tiny-abc.js', 'navigator.serviceWorker.register("/sw.js")');
 
     const done = await precompressDirectory(dir);
 
@@ -40,7 +40,7 @@ describe('precompressDirectory', () => {
     const js = join(dir, 'static/index-abc.js');
     expect(brotliDecompressSync(readFileSync(`${js}.br`)).toString()).toBe(script);
     expect(gunzipSync(readFileSync(`${js}.gz`)).toString()).toBe(script);
-    for (const skipped of ['static/index-abc.js.map', 'static/face.woff2', 'registerSW.js']) {
+    for (const skipped of ['static/index-abc.js.map', 'static/face.woff2', 'static/tiny-abc.js']) {
       expect(existsSync(join(dir, `${skipped}.br`)), skipped).toBe(false);
       expect(existsSync(join(dir, `${skipped}.gz`)), skipped).toBe(false);
     }
@@ -84,7 +84,6 @@ describe('precacheFirstScreens', () => {
     write('.vite/manifest.json', JSON.stringify(manifest));
     const built = [
       'index.html',
-      'registerSW.js',
       'manifest.webmanifest',
       'assets/icons/no_internet.svg',
       ...Object.values(manifest).flatMap((chunk) => [
@@ -105,7 +104,6 @@ describe('precacheFirstScreens', () => {
     expect(kept.map(({ url }) => url).sort()).toEqual(
       [
         'index.html',
-        'registerSW.js',
         'manifest.webmanifest',
         'assets/icons/no_internet.svg',
         'static/index-1.js',

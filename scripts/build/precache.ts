@@ -12,7 +12,7 @@ export type PrecacheTransform = <T extends PrecacheEntry>(
 ) => Promise<{ manifest: T[]; warnings: string[] }>;
 
 /** Files of the page itself that the service worker always keeps. */
-const shellFiles = new Set(['index.html', 'registerSW.js', 'manifest.webmanifest']);
+const shellFiles = new Set(['index.html', 'manifest.webmanifest']);
 
 /**
  * What the service worker precaches, out of everything the build wrote: the page, the app's own
