@@ -1,6 +1,5 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useBackGuard, useNavigator } from '../../core/navigation/navigator_react';
-import type { Registry } from '../../core/state/registry';
 import { useRegistry } from '../../core/state/registry_react';
 import { whenBrowserIdle } from '../../core/state/yield_to_browser';
 import { useExitDialog } from '../../widgets/exit_dialog';
@@ -19,10 +18,6 @@ import './main_page.css';
 
 /** The longest a signed-in shopper's loads for the other features wait for the browser to be idle. */
 const LOADS_WAIT_MS = 1000;
-
-function signedIn(registry: Registry): boolean {
-  return (registry.get(LoginBloc).userInfo?.accessToken ?? null) !== null;
-}
 
 /**
  * The shell a shopper lives in: home, cart, orders and profile, switched through the app-wide tab
@@ -59,7 +54,7 @@ export function MainPage() {
       }
       startBuildLoads(registry);
     };
-    if (!signedIn(registry)) {
+    if (!registry.get(LoginBloc).isLogedIn) {
       start();
       return undefined;
     }
