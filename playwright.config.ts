@@ -1,12 +1,10 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find_chromium.mjs';
 
 // Browsers come from the system, never from a download.
 process.env.PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD = '1';
 
-// `npm test` picks a free port and passes it on; a bare `npx playwright test` uses this one.
-const port = Number(process.env.E2E_PORT ?? 8090);
-const baseURL = `http://127.0.0.1:${port}`;
 const chromium = findChromium();
 if (chromium === null) {
   throw new Error(
@@ -14,21 +12,24 @@ if (chromium === null) {
   );
 }
 
-const inheritedEnv = Object.fromEntries(
-  Object.entries(process.env).filter((entry): entry is [string, string] => entry[1] !== undefined),
-);
+// Each worker drives its own browser and runs its own demo backend (e2e/fixtures.ts); half the
+// cores leave room for the browsers' own processes. E2E_WORKERS sets another number.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   testDir: 'e2e',
-  // The tests share one demo backend whose data and switches they change, so they run one at a time.
-  workers: 1,
-  fullyParallel: false,
-  retries: process.env.CI ? 1 : 0,
+  workers,
+  fullyParallel: true,
+  // A test that passes only when run again is a fault of the test or of the app, never a pass.
+  retries: 0,
+  failOnFlakyTests: true,
   forbidOnly: Boolean(process.env.CI),
   reporter: 'list',
   outputDir: 'test-results',
   use: {
-    baseURL,
+    // The worker's own demo backend gives each test its base address (e2e/fixtures.ts).
+    // Nothing is measured mid-animation: the app's transitions end at once.
+    reducedMotion: 'reduce',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -47,15 +48,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: `"${process.execPath}" --import tsx server/main.ts`,
-    env: { ...inheritedEnv, PORT: String(port), HOST: '127.0.0.1', VELMORA_DEMO_CONTROLS: '1' },
-    url: `${baseURL}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'pipe',
-    stderr: 'pipe',
-    gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
   },
 });

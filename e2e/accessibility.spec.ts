@@ -3,6 +3,7 @@ import { openCheckout, openPlaceOrder, tile } from './checkout_steps';
 import {
   expect,
   expectNoSeriousA11yFindings,
+  mainPageTabBar,
   openSignIn,
   pushNamed,
   setSwitches,
@@ -27,7 +28,7 @@ async function openOnboarding(page: Page): Promise<void> {
 async function openAsGuest(page: Page): Promise<void> {
   await openOnboarding(page);
   await pushNamed(page, '/mainPage');
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(mainPageTabBar(page)).toBeVisible();
 }
 
 async function openTab(page: Page, name: string): Promise<Locator> {

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, pushNamed, SHOPPER, signInAsShopper, stack, swipe, test } from './fixtures';
+import { expect, mainPageTabBar, pushNamed, SHOPPER, signInAsShopper, stack, swipe, test } from './fixtures';
 
 const NAME = 'سارة الحكيمي';
 
@@ -18,6 +18,17 @@ async function openEditor(page: Page): Promise<void> {
   const profile = await openProfileTab(page);
   await profile.getByRole('button', { name: 'تعديل الملف الشخصي' }).click();
   await expect(page.getByRole('heading', { name: 'تعديل الملف الشخصي' })).toBeVisible();
+}
+
+/** Presses the editor's save and resolves once the backend has answered that save. */
+async function saveProfile(page: Page): Promise<void> {
+  const answer = page.waitForResponse(
+    (response) =>
+      response.url().includes('/corvessa/api/user/update-profile') && response.request().method() === 'POST',
+  );
+  await page.getByRole('button', { name: 'تحديث الملف الشخصي' }).click();
+  expect((await answer).ok()).toBe(true);
+  await expect(page.getByText('تم التعديل')).toBeVisible();
 }
 
 /** The picture the backend keeps for the shopper, or null. */
@@ -47,8 +58,7 @@ test.describe('profile editing', () => {
     );
 
     await page.getByRole('textbox', { name: 'الاسم' }).fill('سارة علي');
-    await page.getByRole('button', { name: 'تحديث الملف الشخصي' }).click();
-    await expect(page.getByText('تم التعديل')).toBeVisible();
+    await saveProfile(page);
     expect(await storedPicture(request, token)).toBeNull();
     expect(await stack(page)).toEqual(['/mainPage']);
     await expect(page.getByRole('tabpanel').getByText('سارة علي')).toBeVisible();
@@ -61,8 +71,7 @@ test.describe('profile editing', () => {
     await expect(preview).toBeVisible();
     await expect.poll(() => preview.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(2);
 
-    await page.getByRole('button', { name: 'تحديث الملف الشخصي' }).click();
-    await expect(page.getByText('تم التعديل')).toBeVisible();
+    await saveProfile(page);
     expect(await storedPicture(request, token)).toMatch(/^uploads\/user-pictures\/.+\.png$/);
     const header = page.getByRole('tabpanel').getByRole('img', { name: 'سارة علي' });
     await expect(header).toHaveAttribute('src', /uploads\/user-pictures\//);
@@ -122,7 +131,7 @@ test.describe('password change', () => {
     await signIn.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }).fill(SHOPPER.email);
     await signIn.getByLabel('كلمة المرور', { exact: true }).fill('fresh-pass-1');
     await signIn.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(mainPageTabBar(page)).toBeVisible();
   });
 });
 
@@ -201,7 +210,7 @@ test.describe('address book', () => {
     ]);
 
     await page.reload();
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(mainPageTabBar(page)).toBeVisible();
     await pushNamed(page, '/addressScreen');
     await expect(rows(page)).toHaveCount(2);
   });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pushNamed, signInAsShopper, test, type Shopper } from './fixtures';
+import { expect, mainPageTabBar, pushNamed, type Shopper, signInAsShopper, test } from './fixtures';
 
 // The second shopper's seeded cart holds a size that is almost sold out and a product that is.
 const SECOND_SHOPPER: Shopper = { email: 'nophone@velmora.test', password: 'velmora-demo-2' };
@@ -69,7 +69,7 @@ test.describe('cart tab', () => {
     await expect(payable(tab)).toHaveText(`${SAUDI} 110.00`);
 
     await page.reload();
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(mainPageTabBar(page)).toBeVisible();
     const again = await openCartTab(page);
     await expect(again.getByRole('heading', { name: '1 المنتج' })).toBeVisible();
     await expect(line(again, THOBE).getByLabel('الكمية', { exact: true })).toHaveText('1');

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, pushNamed, stack, test } from './fixtures';
+import { expect, mainPageTabBar, pushNamed, stack, test } from './fixtures';
 
 interface ProductRow {
   id: number;
@@ -12,7 +12,7 @@ async function openAsGuest(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
   await pushNamed(page, '/mainPage');
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(mainPageTabBar(page)).toBeVisible();
 }
 
 /** The page of the route on top of the stack. */

@@ -1,5 +1,13 @@
 import type { APIRequestContext, Page, WebSocket } from '@playwright/test';
-import { expect, pushNamed, setSwitches, signInAsShopper, test, type Shopper } from './fixtures';
+import {
+  expect,
+  mainPageTabBar,
+  pushNamed,
+  setSwitches,
+  type Shopper,
+  signInAsShopper,
+  test,
+} from './fixtures';
 
 // The service worker would answer the app's own fetches from its cache, out of the tests' reach.
 test.use({ serviceWorkers: 'block' });
@@ -99,7 +107,7 @@ test.describe('seller chat', () => {
 
     await page.getByRole('button', { name: 'رجوع' }).click();
     await page.goBack();
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(mainPageTabBar(page)).toBeVisible();
     await openChatList(page);
     const row = page.getByRole('button', { name: new RegExp(ANAQA.name) });
     await expect(row).toBeVisible();

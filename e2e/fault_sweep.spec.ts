@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { type FaultKind, type Switches, faultKinds } from '../server/switches';
 import {
-  SHOPPER,
   expect,
+  mainPageTabBar,
   pushNamed,
   setFault,
   setSwitches,
+  SHOPPER,
   shortenHttpTimeout,
   signInAsShopper,
   test,
@@ -80,7 +81,7 @@ const start =
 
 const startAtOnboarding = start(onboardingNext);
 const startAtSignIn = start(loginButton);
-const startAtMainPage = start((page) => page.getByRole('tablist'));
+const startAtMainPage = start((page) => mainPageTabBar(page));
 
 /** Starts the app and opens `route` (with its argument, if any) above its first page. */
 const startAndPush =
@@ -192,7 +193,7 @@ const openProduct =
 const SHIRT = 'classic-cotton-shirt';
 const SCARF = 'printed-silk-scarf';
 const productName = (page: Page) => page.locator('.product-details__name');
-const backToMainPage = backTo((page) => page.getByRole('tablist'));
+const backToMainPage = backTo((page) => mainPageTabBar(page));
 const sizeL = (page: Page) =>
   page.getByRole('group', { name: 'المقاسات' }).getByRole('button', { name: 'L', exact: true });
 
@@ -444,7 +445,7 @@ const screens: readonly SweepScreen[] = [
     calls: '^user/wishlist$',
     open: push('/wishlistOfferScreen'),
     shows: message(),
-    leave: backTo((page) => page.getByRole('tablist')),
+    leave: backTo((page) => mainPageTabBar(page)),
   },
   {
     name: 'cart tab',
@@ -516,7 +517,7 @@ const screens: readonly SweepScreen[] = [
     shows: message({ retry: true }),
     leave: async (page) => {
       await retryInto(chatRow)(page);
-      await backTo((p) => p.getByRole('tablist'))(page);
+      await backTo((p) => mainPageTabBar(p))(page);
     },
   },
   {
@@ -612,7 +613,7 @@ const screens: readonly SweepScreen[] = [
     // The failure stands alone on the page; the back button of the browser leaves it.
     leave: async (page) => {
       await page.goBack();
-      await expect(page.getByRole('tablist')).toBeVisible();
+      await expect(mainPageTabBar(page)).toBeVisible();
     },
   },
   {
@@ -621,7 +622,7 @@ const screens: readonly SweepScreen[] = [
     calls: '^user/order-show/',
     open: (page) => pushNamed(page, '/singleOrder', PENDING_ORDER),
     shows: orderFailure(routeOf('/singleOrder')),
-    leave: backTo((page) => page.getByRole('tablist')),
+    leave: backTo((page) => mainPageTabBar(page)),
   },
   {
     name: 'tracking form',
@@ -657,7 +658,7 @@ const screens: readonly SweepScreen[] = [
     shows: snackWith(reviewButton),
     leave: async (page) => {
       await page.getByRole('button', { name: 'ليس الآن' }).click();
-      await backTo((p) => p.getByRole('tablist'))(page);
+      await backTo((p) => mainPageTabBar(p))(page);
     },
   },
   // Checkout and payment.
@@ -670,7 +671,7 @@ const screens: readonly SweepScreen[] = [
       await pressCartPay(page);
     },
     shows: message(),
-    leave: backTo((page) => page.getByRole('tablist')),
+    leave: backTo((page) => mainPageTabBar(page)),
   },
   {
     name: 'cash on delivery',
@@ -726,7 +727,7 @@ const screens: readonly SweepScreen[] = [
     open: push('/notificationScreen'),
     // A list that cannot be fetched shows as an empty one.
     shows: text('لا يوجد اشعارات !'),
-    leave: backTo((page) => page.getByRole('tablist')),
+    leave: backTo((page) => mainPageTabBar(page)),
   },
   {
     name: 'notification delete',
@@ -742,7 +743,7 @@ const screens: readonly SweepScreen[] = [
       await expect(notificationRows(page).first().getByRole('button')).toBeEnabled();
       await expect(notificationRows(page)).toHaveCount(3);
     },
-    leave: backTo((page) => page.getByRole('tablist')),
+    leave: backTo((page) => mainPageTabBar(page)),
   },
   {
     name: 'settings',
@@ -797,7 +798,7 @@ const screens: readonly SweepScreen[] = [
       await message()(page, failure);
       await expect(page.getByRole('button', { name: 'Become Seller Request' })).toBeEnabled();
     },
-    leave: backTo((page) => page.getByRole('tablist')),
+    leave: backTo((page) => mainPageTabBar(page)),
   },
   {
     name: 'delivery-man form',
@@ -826,7 +827,7 @@ const screens: readonly SweepScreen[] = [
     shows: async (page, failure) => {
       await expect(page.getByText(`UPDATED ERROR ${failure}`, { exact: true })).toBeVisible();
     },
-    leave: backTo((page) => page.getByRole('tablist')),
+    leave: backTo((page) => mainPageTabBar(page)),
   },
   {
     name: 'profile editor, saving',
@@ -837,7 +838,7 @@ const screens: readonly SweepScreen[] = [
       await page.getByRole('button', { name: 'تحديث الملف الشخصي' }).click();
     },
     shows: message(),
-    leave: backTo((page) => page.getByRole('tablist')),
+    leave: backTo((page) => mainPageTabBar(page)),
   },
   {
     name: 'password change',
@@ -851,7 +852,7 @@ const screens: readonly SweepScreen[] = [
       await page.getByRole('button', { name: 'حفظ' }).click();
     },
     shows: message(),
-    leave: backTo((page) => page.getByRole('tablist')),
+    leave: backTo((page) => mainPageTabBar(page)),
   },
   {
     name: 'address book',
@@ -859,7 +860,7 @@ const screens: readonly SweepScreen[] = [
     calls: '^user/address(/create)?$',
     open: push('/addressScreen'),
     shows: message(),
-    leave: backTo((page) => page.getByRole('tablist')),
+    leave: backTo((page) => mainPageTabBar(page)),
   },
   {
     name: 'address book, deleting',
@@ -877,7 +878,7 @@ const screens: readonly SweepScreen[] = [
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(page.locator('.address-list__rows > li')).toHaveCount(2);
     },
-    leave: backTo((page) => page.getByRole('tablist')),
+    leave: backTo((page) => mainPageTabBar(page)),
   },
   {
     name: 'adding an address',
@@ -888,7 +889,7 @@ const screens: readonly SweepScreen[] = [
       await page.getByRole('button', { name: 'إضافة عنوان جديد' }).click();
     },
     shows: message(),
-    leave: backTo((page) => page.getByRole('tablist')),
+    leave: backTo((page) => mainPageTabBar(page)),
   },
   {
     name: 'editing an address, its load',
@@ -901,7 +902,7 @@ const screens: readonly SweepScreen[] = [
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       await expect(page.getByRole('textbox')).toHaveCount(0);
     },
-    leave: backTo((page) => page.getByRole('tablist')),
+    leave: backTo((page) => mainPageTabBar(page)),
   },
   {
     name: 'editing an address, saving',
@@ -913,7 +914,7 @@ const screens: readonly SweepScreen[] = [
       await page.getByRole('button', { name: 'تحديث العنوان' }).click();
     },
     shows: message(),
-    leave: backTo((page) => page.getByRole('tablist')),
+    leave: backTo((page) => mainPageTabBar(page)),
   },
   {
     name: 'payment cards',

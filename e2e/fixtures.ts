@@ -1,7 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { startDemoBackend, type DemoBackend } from '../scripts/demo_backend.mjs';
 import {
   demoShopper,
+  mainPageTabBar,
   openSignInThroughApp,
   signInThroughApp,
   type Shopper as ShopperDetails,
@@ -56,7 +58,7 @@ export async function openSignIn(page: Page): Promise<void> {
  */
 export async function signInAsShopper(page: Page, shopper: Shopper = SHOPPER): Promise<string> {
   const token = await signInThroughApp(page, '/', shopper);
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(mainPageTabBar(page)).toBeVisible();
   return token;
 }
 
@@ -126,17 +128,38 @@ export function stack(page: Page): Promise<string[]> {
 }
 
 /**
- * Every test starts against a freshly reset backend. Playwright already gives each test its own
- * browser context, so storage (local storage, IndexedDB, cookies, service workers) starts empty.
+ * Each worker runs its own demo backend on a port the system picks, and every request of its tests
+ * (pages, `request`, contexts a test opens itself) goes there; so tests that change the data or the
+ * switches never meet another worker's. Every test starts against a freshly reset backend of its
+ * worker. Playwright already gives each test its own browser context, so storage (local storage,
+ * IndexedDB, cookies, service workers) starts empty.
  */
-export const test = base.extend<{ freshDemo: void }>({
+export const test = base.extend<{ freshDemo: void }, { demoBackend: DemoBackend }>({
+  demoBackend: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, provide, workerInfo) => {
+      const backend = await startDemoBackend({
+        controls: true,
+        label: `demo backend of worker ${workerInfo.workerIndex}`,
+      });
+      try {
+        await provide(backend);
+      } finally {
+        await backend.stop();
+      }
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  baseURL: async ({ demoBackend }, provide) => {
+    await provide(demoBackend.origin);
+  },
   freshDemo: [
-    async ({ request }, use) => {
+    async ({ request }, provide) => {
       await resetDemo(request);
-      await use();
+      await provide();
     },
     { auto: true },
   ],
 });
 
-export { expect };
+export { expect, mainPageTabBar };

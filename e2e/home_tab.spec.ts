@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, pushNamed, signInAsShopper as signIn, test } from './fixtures';
+import { expect, mainPageTabBar, pushNamed, signInAsShopper as signIn, test } from './fixtures';
 
 interface Feed {
   homepage_categories: { name: string }[];
@@ -20,7 +20,7 @@ async function openAsGuest(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
   await pushNamed(page, '/mainPage');
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(mainPageTabBar(page)).toBeVisible();
 }
 
 const home = (page: Page) => page.getByRole('tabpanel');

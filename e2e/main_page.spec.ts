@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pushNamed, test } from './fixtures';
+import { expect, mainPageTabBar, pushNamed, test } from './fixtures';
 
 const tabs = ['الرئيسية', 'السلة', 'الطلب', 'حسابي'];
 const EXIT_MESSAGE = 'انت على وشك الخروج من البرنامج';
@@ -9,7 +9,7 @@ async function openMainPage(page: Page): Promise<void> {
   // Wait for the splash to hand over, so that it does not replace the main page.
   await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
   await pushNamed(page, '/mainPage');
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(mainPageTabBar(page)).toBeVisible();
 }
 
 async function expectTab(page: Page, index: number): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signInAsShopper as signIn, stack, test } from './fixtures';
+import { expect, mainPageTabBar, signInAsShopper as signIn, stack, test } from './fixtures';
 
 const home = (page: Page) => page.getByRole('tabpanel');
 
@@ -66,7 +66,7 @@ test.describe('settings', () => {
     for (const text of await shown()) expect(text).toMatch(/^ريال سعودي +\d+\.\d\d$/);
 
     await page.reload();
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(mainPageTabBar(page)).toBeVisible();
     await expect(prices.first()).toBeVisible();
     for (const text of await shown()) expect(text).toMatch(/^ريال سعودي +\d+\.\d\d$/);
     await openProfileRow(page, 'الاعدادات');

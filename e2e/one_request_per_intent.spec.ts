@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pushNamed, SHOPPER, signInAsShopper, test } from './fixtures';
+import { expect, mainPageTabBar, pushNamed, SHOPPER, signInAsShopper, test } from './fixtures';
 
 /** Records the addresses of the API requests whose path under /corvessa/api/ starts with `path`. */
 function apiRequests(page: Page, path: string): string[] {
@@ -24,7 +24,7 @@ test.describe('one request per intent', () => {
       element.click();
       element.click();
     });
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(mainPageTabBar(page)).toBeVisible();
     expect(signIns).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pushNamed, signInAsShopper, stack, test } from './fixtures';
+import { expect, mainPageTabBar, pushNamed, signInAsShopper, stack, test } from './fixtures';
 
 // The classic cotton shirt of the seed: in the flash sale at 15 %, sizes S to XL, one fabric variant.
 const SHIRT = 'قميص قطني رجالي كلاسيك';
@@ -78,7 +78,7 @@ test.describe('product page', () => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
     await pushNamed(page, '/mainPage');
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(mainPageTabBar(page)).toBeVisible();
     await openFromHome(page, SHIRT);
     await bottomBar(page).getByRole('button', { name: 'أضف إلى السلة' }).click();
     await expect(page.getByText('قم بتسجيل الدخول')).toBeVisible();
@@ -103,7 +103,7 @@ test.describe('product page', () => {
     await expect(page.getByRole('heading', { name: related, level: 2 })).toBeVisible();
     expect(await stack(page)).toEqual(['/mainPage', '/productDetailsScreen']);
     await page.goBack();
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(mainPageTabBar(page)).toBeVisible();
     expect(await stack(page)).toEqual(['/mainPage']);
   });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pushNamed, signInAsShopper as signIn, stack, swipe, test } from './fixtures';
+import { expect, mainPageTabBar, pushNamed, signInAsShopper as signIn, stack, swipe, test } from './fixtures';
 
 const SHOPPER = { name: 'سارة الحكيمي' };
 // The two products the demo shopper's wishlist starts with.
@@ -40,7 +40,7 @@ test.describe('profile tab', () => {
     await expect(page.getByText('1 منتج في سلتك')).toBeVisible();
 
     await page.reload();
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(mainPageTabBar(page)).toBeVisible();
     await pushNamed(page, '/wishlistOfferScreen');
     await expect(page.getByText('1 منتج في سلتك')).toBeVisible();
     await expect(wishlistRows(page)).toHaveCount(1);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignIn, stack, test } from './fixtures';
+import { expect, mainPageTabBar, openSignIn, stack, test } from './fixtures';
 
 const SHOPPER = { email: 'shopper@velmora.test', password: 'velmora-demo' };
 const WRONG_PASSWORD_TEXT = 'كلمة المرور غير صحيحة';
@@ -62,11 +62,11 @@ test.describe('signing in', () => {
     const token: string = ((await (await answer).json()) as { access_token: string }).access_token;
     expect(token).not.toBe('');
 
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(mainPageTabBar(page)).toBeVisible();
     expect(await stack(page)).toEqual(['/mainPage']);
 
     await page.reload();
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(mainPageTabBar(page)).toBeVisible();
     expect(await stack(page)).toEqual(['/mainPage']);
 
     const texts = await storedTexts(page);
@@ -93,7 +93,7 @@ test.describe('signing in', () => {
     expect(((await (await answer).json()) as { user: { email: string } }).user.email).toBe(
       'social@velmora.test',
     );
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(mainPageTabBar(page)).toBeVisible();
     expect(await stack(page)).toEqual(['/mainPage']);
   });
 });

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, lastCodeSent, openSignIn, pushNamed, setSwitches, stack, test } from './fixtures';
+import {
+  expect,
+  lastCodeSent,
+  mainPageTabBar,
+  openSignIn,
+  pushNamed,
+  setSwitches,
+  stack,
+  test,
+} from './fixtures';
 
 const SHOPPER = { email: 'shopper@velmora.test', password: 'velmora-demo' };
 const NEW_SHOPPER = { name: 'ليلى العنسي', email: 'layla@velmora.test', password: 'layla-pass' };
@@ -55,7 +64,7 @@ test.describe('forgotten password', () => {
     await signIn(page, SHOPPER.email, SHOPPER.password);
     await expect(snackBar(page)).toContainText('كلمة المرور غير صحيحة');
     await signIn(page, SHOPPER.email, 'a-new-one');
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(mainPageTabBar(page)).toBeVisible();
     expect(await stack(page)).toEqual(['/mainPage']);
   });
 });
@@ -105,7 +114,7 @@ test.describe('signing up', () => {
     await expect(snackBar(page)).toContainText('تم تفعيل حسابك بنجاح');
     expect(await stack(page)).toEqual(['/authenticationScreen', '/authenticationScreen']);
     await signIn(page, NEW_SHOPPER.email, NEW_SHOPPER.password);
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(mainPageTabBar(page)).toBeVisible();
     // The fresh sign-in screen gave way to the main page; the first one lies beneath, unreachable.
     expect((await stack(page)).at(-1)).toBe('/mainPage');
   });

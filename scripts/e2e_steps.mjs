@@ -1,6 +1,6 @@
 // The browser-test steps shared by `npm test` and `npm run test:e2e`.
 import { ensureChromium } from './find_chromium.mjs';
-import { freePort, runTool } from './process_tools.mjs';
+import { runTool } from './process_tools.mjs';
 
 /** Finds (or, as root, installs) Chromium; returns its path. Throws with instructions if it cannot. */
 export function chromiumStep() {
@@ -9,13 +9,14 @@ export function chromiumStep() {
   return path;
 }
 
-/** Runs Playwright against a demo backend on a free loopback port; resolves with the exit code. */
-export async function playwrightStep(chromiumPath, extraArgs = []) {
-  const port = await freePort();
+/**
+ * Runs Playwright, whose workers each start a demo backend of their own on a loopback port the
+ * system picks; resolves with the exit code.
+ */
+export function playwrightStep(chromiumPath, extraArgs = []) {
   return runTool('playwright', ['test', ...extraArgs], {
     env: {
       ...process.env,
-      E2E_PORT: String(port),
       CHROMIUM_PATH: chromiumPath,
       PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
     },

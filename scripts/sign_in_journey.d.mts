@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export interface Shopper {
   readonly email: string;
@@ -6,5 +6,6 @@ export interface Shopper {
 }
 
 export const demoShopper: Shopper;
+export function mainPageTabBar(page: Page): Locator;
 export function openSignInThroughApp(page: Page, url?: string): Promise<void>;
 export function signInThroughApp(page: Page, url?: string, shopper?: Shopper): Promise<string>;

@@ -3,6 +3,14 @@
 
 export const demoShopper = Object.freeze({ email: 'shopper@velmora.test', password: 'velmora-demo' });
 
+/**
+ * The main page's tab bar. Only the main page has it: the sign-in screen and the address book have
+ * tab lists of their own, so a wait for "any tab list" can end on the wrong screen.
+ */
+export function mainPageTabBar(page) {
+  return page.getByRole('navigation', { name: 'التنقل الرئيسي' });
+}
+
 /** Opens the app at `url` on `page` (a Playwright page with a fresh profile) and goes through the onboarding. */
 export async function openSignInThroughApp(page, url = '/') {
   await page.goto(url);
@@ -14,7 +22,7 @@ export async function openSignInThroughApp(page, url = '/') {
 
 /**
  * Signs `shopper` (the demo shopper unless named) in from a fresh profile and waits for the main
- * page's tabs. Resolves with the session's access token.
+ * page's tab bar. Resolves with the session's access token.
  */
 export async function signInThroughApp(page, url = '/', shopper = demoShopper) {
   await openSignInThroughApp(page, url);
@@ -25,6 +33,6 @@ export async function signInThroughApp(page, url = '/', shopper = demoShopper) {
   const answer = page.waitForResponse((response) => response.url().endsWith('/corvessa/api/store-login'));
   await form.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
   const { access_token: token } = await (await answer).json();
-  await page.getByRole('tablist').waitFor();
+  await mainPageTabBar(page).waitFor();
   return token;
 }
