@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../app';
 import { issueToken } from '../auth';
 import { seed } from '../db';
-import { checkoutMessages } from './checkout';
+import { checkoutMessages, shopCurrency } from './checkout';
 
 const api = '/corvessa/api/user/checkout';
 const web = '/corvessa/user/checkout/';
@@ -140,6 +140,36 @@ describe('checkout routes', () => {
     expect(newOrders()).toHaveLength(1);
     const fail = /id="fail" class="fail" href="([^"]+)"/.exec(page)![1];
     expect(fail).toContain('/order-fail-url-for-mobile-app?');
+  });
+
+  it.each([
+    [
+      'a card',
+      () =>
+        form('pay-with-stripe', {
+          ...order,
+          card_number: '5555 5555 5555 4444',
+          month: '12',
+          year: '30',
+          cvv: '123',
+        }),
+    ],
+    [
+      'a gateway page',
+      async () => {
+        const query = `token=${token}&shipping_method_id=1&shipping_address_id=1&billing_address_id=1`;
+        const page = (await app.inject({ url: `${web}paypal-web-view?${query}` })).body;
+        const pay = /id="pay" href="([^"]+)"/.exec(page)![1].replace(/&#38;/g, '&');
+        return app.inject({ url: pay });
+      },
+    ],
+    ['cash with an empty currency', () => form('cash-on-delivery', { ...order, cruncyName: '' })],
+  ])('lists an order paid by %s, which names no currency, in the shop currency', async (_name, pay) => {
+    expect((await pay()).statusCode).toBe(200);
+    const listed = (await app.inject({ url: `/corvessa/api/user/order?token=${token}` })).json();
+    const orders = listed.orders.data as { order_id: string; currency_name: string }[];
+    const placed = newOrders()[0];
+    expect(orders.find((o) => o.order_id === placed.order_id)?.currency_name).toBe(shopCurrency);
   });
 
   it('answers a Razorpay order under the web root', async () => {

@@ -56,6 +56,12 @@ export const shippingRules = [
   },
 ] as const;
 
+/**
+ * The currency the shop keeps its prices and orders in. An order is recorded in it when its request
+ * names none: the card form and the gateway pages carry no currency.
+ */
+export const shopCurrency = 'ريال يمني';
+
 /** Card numbers the demo takes (blanks removed), and the one it always declines. */
 export const demoCards = { accepted: ['4242424242424242', '5555555555554444'], declined: '4000000000000002' };
 
@@ -270,7 +276,7 @@ export function placeOrder(
     additional_info: payment.info ?? null,
     created_at: now,
     updated_at: now,
-    currency_name: currency,
+    currency_name: currency !== '' ? currency : shopCurrency,
     order_products: products,
     order_address: {
       id,

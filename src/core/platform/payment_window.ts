@@ -32,6 +32,8 @@ export interface PaymentWindow {
 /** The part of a browser window the watcher reads; cross-origin reads throw. */
 export interface WindowLike {
   readonly closed: boolean;
+  /** Set to null to cut the window's link back to the tab that opened it. */
+  opener: unknown;
   readonly location: { href: string };
   readonly document: { readonly readyState: string; readonly body: { readonly innerText: string } | null };
   readonly history: { readonly length: number; back(): void };
@@ -121,10 +123,33 @@ export class BrowserPaymentWindow implements PaymentWindow {
 
 type Opener = (address: string) => PaymentWindow | null;
 
-let opener: Opener = (address) => {
-  const win = globalThis.window?.open(address, 'velmora-payment');
-  return win === null || win === undefined ? null : new BrowserPaymentWindow(win as unknown as WindowLike);
-};
+/**
+ * Opens the window on a blank page of our own origin, cuts its opener link, then sends it to
+ * `address`. None when `open` gives no window (blocked), or one whose link cannot be cut.
+ */
+export function openDisowned(
+  open: (address: string, target: string) => WindowLike | null | undefined,
+  address: string,
+): PaymentWindow | null {
+  const win = open('about:blank', 'velmora-payment');
+  if (win === null || win === undefined) return null;
+  try {
+    win.opener = null;
+  } catch {
+    // A window of that name left on a page elsewhere: it is not ours to reuse.
+    win.close();
+    return null;
+  }
+  const payment = new BrowserPaymentWindow(win);
+  if (address !== 'about:blank') payment.navigate(address);
+  return payment;
+}
+
+let opener: Opener = (address) =>
+  openDisowned(
+    (blank, target) => globalThis.window?.open(blank, target) as unknown as WindowLike | null,
+    address,
+  );
 
 /** Replaces how windows are opened (component tests); gives back the previous opener. */
 export function setPaymentWindowOpener(next: Opener): Opener {

@@ -7,6 +7,7 @@ import { Language } from '../../utils/language_string';
 import { capitalizeByWord } from '../../utils/string_extension';
 import { useUtils } from '../../utils/use_utils';
 import { CircularProgress } from '../../widgets/circular_progress';
+import { CustomImage } from '../../widgets/custom_image';
 import { PrimaryButton } from '../../widgets/primary_button';
 import { RoundedAppBar } from '../../widgets/rounded_app_bar';
 import { settingsError, useCartAmounts } from '../cart/component/use_cart_amounts';
@@ -126,7 +127,7 @@ function LoadedView({ data }: { data: CheckoutResponseModel }) {
     <div className="checkout-screen__loaded">
       <div className="checkout-screen__list">
         <h2 className="checkout-screen__header">
-          <span aria-hidden="true">🛒</span>
+          <CustomImage path="assets/icons/cart.svg" width={22} height={22} />
           <span>{`${lines.length} ${capitalizeByWord(Language.products)}`}</span>
         </h2>
         {lines.map((line) => (

@@ -10,6 +10,7 @@ import { PrimaryButton } from '../../widgets/primary_button';
 import { RoundedAppBar } from '../../widgets/rounded_app_bar';
 import { LoginBloc } from '../authentication/controller/login/login_bloc';
 import { orderIds, type OrderBody } from '../checkout/model/order_body';
+import { AddPhotoIcon } from './component/payment_icons';
 import { BankCubit } from './controller/payment_cubits';
 import { BankPaymentFormError } from './controller/payment_states';
 import { PaymentRepository } from './controller/repository/payment_repository';
@@ -98,9 +99,7 @@ export function BankPaymentScreen({ body }: { body: OrderBody }) {
           onClick={() => void pickReceipt()}
         >
           {receiptFile === null ? (
-            <span className="payment-form__add-photo" aria-hidden="true">
-              📷
-            </span>
+            <AddPhotoIcon size={40} className="payment-form__add-photo" />
           ) : (
             <CustomImage path={receiptFile} isFile fit="cover" height={200} alt="صورة الإشعار" />
           )}

@@ -13,7 +13,8 @@ import { LoginBloc } from '../authentication/controller/login/login_bloc';
 import type { PlaceOrderArgs } from '../checkout/checkout_screen';
 import { CheckoutResponseModel } from '../checkout/model/checkout_response_model';
 import { PaymentCard } from './component/payment_card';
-import { bankTransferInstructions, paymentTiles, type TileAction } from './component/payment_tiles';
+import { BankTransferInstructions } from './component/bank_transfer_instructions';
+import { paymentTiles, type TileAction } from './component/payment_tiles';
 import { BankCubit, CashOnPaymentCubit, StripeCubit } from './controller/payment_cubits';
 import { RazorpayCubit } from './controller/razorpay_cubit';
 import {
@@ -132,7 +133,7 @@ export function PlaceOrderScreen({ args }: { args: PlaceOrderArgs }) {
         {paymentTiles(args.payment_status).map((tile) => (
           <PaymentCard key={tile.label} title={tile.label} onTap={() => start(tile.action)} />
         ))}
-        <p className="place-order-screen__bank-info">{bankTransferInstructions}</p>
+        <BankTransferInstructions />
       </div>
     </section>
   );

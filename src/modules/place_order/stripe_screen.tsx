@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useBloc } from '../../core/state/registry_react';
 import { PrimaryButton } from '../../widgets/primary_button';
+import { CustomImage } from '../../widgets/custom_image';
 import { ErrorText } from '../../widgets/error_text';
 import { orderIds, type OrderBody } from '../checkout/model/order_body';
 import {
@@ -11,6 +12,7 @@ import {
   isValidCardNumber,
   isValidCvv,
   isValidExpiry,
+  showsCardMark,
   splitExpiry,
 } from './component/card_fields';
 import { StripeCubit } from './controller/payment_cubits';
@@ -94,10 +96,19 @@ export function StripeScreen({ body }: { body: OrderBody }) {
 
   return (
     <section className="stripe-screen" aria-label="Pay">
+      <CustomImage path="assets/stripe/bg.svg" fit="fill" className="stripe-screen__bg" />
       <div className="stripe-screen__list">
         <div className="stripe-screen__space" />
         <div className={isCvvFocused ? 'card-preview card-preview--back' : 'card-preview'} aria-hidden="true">
           <div className="card-preview__face card-preview__front">
+            {showsCardMark(card.cardNumber) && (
+              <CustomImage
+                path="assets/stripe/mastercart.svg"
+                width={48}
+                height={48}
+                className="card-preview__mark"
+              />
+            )}
             <span className="card-preview__number">
               {card.cardNumber.replace(/\d(?=(?:\s?\d){4})/g, '*') || 'XXXX XXXX XXXX XXXX'}
             </span>

@@ -5,6 +5,7 @@ import {
   isValidCardNumber,
   isValidCvv,
   isValidExpiry,
+  showsCardMark,
   splitExpiry,
 } from './card_fields';
 
@@ -18,6 +19,22 @@ describe('card number', () => {
   ])('%s shows as "%s" (valid: %s)', (typed, shown, valid) => {
     expect(formatCardNumber(typed)).toBe(shown);
     expect(isValidCardNumber(formatCardNumber(typed))).toBe(valid);
+  });
+});
+
+describe('card mark', () => {
+  it.each([
+    ['5555 5555 5555 4444', true],
+    ['5100', true],
+    ['5600', false],
+    ['2221 0000', true],
+    ['2720', true],
+    ['2721', false],
+    ['222', false],
+    ['4242 4242 4242 4242', false],
+    ['', false],
+  ])('%s shows the mark: %s', (number, shown) => {
+    expect(showsCardMark(number)).toBe(shown);
   });
 });
 

@@ -19,6 +19,17 @@ export function isValidCardNumber(text: string): boolean {
   return text.length >= 16;
 }
 
+/**
+ * Whether the number is of the card type whose mark the preview shows: one starting with 51 to 55,
+ * or with 2221 to 2720.
+ */
+export function showsCardMark(text: string): boolean {
+  const d = digits(text);
+  const two = Number(d.slice(0, 2));
+  const four = Number(d.slice(0, 4));
+  return (d.length >= 2 && two >= 51 && two <= 55) || (d.length >= 4 && four >= 2221 && four <= 2720);
+}
+
 /** "MM/YY" as typed; a first digit from 2 to 9 is a month without its leading 0. */
 export function formatExpiry(typed: string): string {
   let d = digits(typed);

@@ -44,14 +44,23 @@ export function paymentTiles(data: CheckoutResponseModel): PaymentTile[] {
   return rows.filter(([shown]) => shown).map(([, label, action]) => ({ label, action }));
 }
 
-/** The shop's own accounts for a transfer, shown under the tiles. */
-export const bankTransferInstructions = `💳 ادفع عبر أي من حساباتنا المجانية:
+/** The icon drawn at the head of a part of the transfer instructions. */
+export type InstructionIcon = 'card' | 'bank' | 'exchange' | 'envelope';
 
-🏦 بنك التضامن
+/** The shop's own accounts for a transfer, shown under the tiles: one part per icon, its lines in order. */
+export const bankTransferInstructions: readonly { readonly icon: InstructionIcon; readonly text: string }[] =
+  [
+    { icon: 'card', text: 'ادفع عبر أي من حساباتنا المجانية:' },
+    {
+      icon: 'bank',
+      text: `بنك التضامن
 • حساب الشمال باسم: عبدالله محمد الشرعبي — رقم 100245871
-• حساب الجنوب باسم: شركة فيلمورا للاستيراد — رقم 200778134
-
-💱 شركة النجم للصرافة
-• حساب الجنوب باسم: عبدالله محمد الشرعبي — رقم 7734529
-
-📩 بعد التحويل اختر «الدفع عبر الحوالات الداخليه» وارفع صورة الإشعار.`;
+• حساب الجنوب باسم: شركة فيلمورا للاستيراد — رقم 200778134`,
+    },
+    {
+      icon: 'exchange',
+      text: `شركة النجم للصرافة
+• حساب الجنوب باسم: عبدالله محمد الشرعبي — رقم 7734529`,
+    },
+    { icon: 'envelope', text: 'بعد التحويل اختر «الدفع عبر الحوالات الداخليه» وارفع صورة الإشعار.' },
+  ];

@@ -10,7 +10,7 @@ import { RemoteUrls } from '../../../core/remote_urls';
 import { Registry } from '../../../core/state';
 import { renderApp, shownSnackBar } from '../../../testing/render_app';
 import { errorRed } from '../../../utils/constants';
-import { GatewayScreen } from './gateway_screen';
+import { GatewayScreen, gatewayTexts } from './gateway_screen';
 import { gateways, type Gateway } from './gateways';
 
 /** A payment window the test drives: it reports the pages the test names and holds a page text. */
@@ -128,5 +128,19 @@ describe('gateway screen', () => {
     expect(shownSnackBar()).toBe('Payment cancelled');
     expect(names()).toEqual(['/mainPage', '/placeOrderScreen']);
     expect(screen.getByText('page /placeOrderScreen')).toBeTruthy();
+  });
+
+  it.each([
+    ['a success page that answered HTML', '<html><body>Server error</body></html>', 'onPageFinished'],
+    ['a success page whose JSON was cut', '{"result": true, "mess', 'onPageFinished'],
+    ['a success page still loading', '', 'onPageStarted'],
+  ] as const)('notices the window closing after %s, and opens the orders', async (_case, text, kind) => {
+    const { win, report, names } = await mount();
+    win.text = text;
+    await report(kind, page('order-success-url-for-mobile-app'));
+    expect(names()).toEqual(['/mainPage', '/placeOrderScreen', '/paystackPaymentScreen']);
+    await act(async () => win.events?.onClosed());
+    expect(shownSnackBar()).toBe(gatewayTexts.outcomeUnread);
+    expect(names()).toEqual(['/mainPage', '/orderScreen']);
   });
 });

@@ -5,6 +5,7 @@ import { openPaymentWindow, takeOver, type PaymentWindow } from '../../../core/p
 import { RouteNames } from '../../../core/route_names';
 import { debug, log } from '../../../utils/logger';
 import { useUtils } from '../../../utils/use_utils';
+import { ChevronBackIcon } from '../component/payment_icons';
 import { classifyAddress, gateways, type Gateway } from './gateways';
 import './gateway_screen.css';
 
@@ -14,6 +15,7 @@ export const gatewayTexts = {
   openAgain: 'فتح صفحة الدفع',
   inWindow: 'صفحة الدفع مفتوحة في نافذة أخرى. أكمل الدفع هناك.',
   showWindow: 'عرض صفحة الدفع',
+  outcomeUnread: 'تعذرت قراءة نتيجة الدفع، راجع حالة طلبك في طلباتي',
 } as const;
 
 /** The page's outcome object, or null when the page text is not one with a "message" text. */
@@ -41,7 +43,10 @@ export function GatewayScreen({ gateway, url }: { gateway: Gateway; url: string 
   const [win, setWin] = useState<PaymentWindow | null>(() => takeOver(url));
   const [isLoading, setLoading] = useState(true);
   const [progress, setProgress] = useState(0);
+  /** Until the first success or failure address. */
   const watching = useRef(true);
+  /** A success address has come: the payment may have been taken. */
+  const successSeen = useRef(false);
   const gone = useRef(false);
 
   useEffect(() => () => void (gone.current = true), []);
@@ -51,6 +56,10 @@ export function GatewayScreen({ gateway, url }: { gateway: Gateway; url: string 
     win?.close();
     navigator.pop();
   };
+
+  /** The orders screen directly above the main page, in place of checkout and the payment. */
+  const openOrders = () =>
+    void navigator.pushNamedAndRemoveUntil(RouteNames.orderScreen, ModalRoute.withName(RouteNames.mainPage));
 
   useEffect(() => {
     if (win === null) return;
@@ -70,10 +79,7 @@ export function GatewayScreen({ gateway, url }: { gateway: Gateway; url: string 
       else if (outcome.result === false) utils.errorSnackBar(outcome.message);
       gone.current = true;
       win.close();
-      void navigator.pushNamedAndRemoveUntil(
-        RouteNames.orderScreen,
-        ModalRoute.withName(RouteNames.mainPage),
-      );
+      openOrders();
     };
     const redirect = (address: string, finished: boolean) => {
       if (!watching.current) return;
@@ -82,6 +88,7 @@ export function GatewayScreen({ gateway, url }: { gateway: Gateway; url: string 
         log(gateway.logName, 'Encountered problem');
         return;
       }
+      if (outcome === 'success') successSeen.current = true;
       // The outcome is read once the success page has finished loading.
       if (outcome === 'success' && !finished) return;
       watching.current = false;
@@ -105,15 +112,22 @@ export function GatewayScreen({ gateway, url }: { gateway: Gateway; url: string 
         setProgress(percent / 100);
         debug(gateway.logName, `WebView is loading (progress : ${percent}%)`);
       },
+      // A closed window ends the screen in every state: before any success address it is a
+      // cancelled payment; after one, whose outcome was not read, the orders tell what happened.
       onClosed: () => {
-        if (!watching.current || gone.current) return;
-        watching.current = false;
-        utils.errorSnackBar(gatewayTexts.cancelled);
+        if (gone.current) return;
         gone.current = true;
-        navigator.pop();
+        watching.current = false;
+        if (!successSeen.current) {
+          utils.errorSnackBar(gatewayTexts.cancelled);
+          navigator.pop();
+          return;
+        }
+        utils.showSnackBar(gatewayTexts.outcomeUnread);
+        openOrders();
       },
     });
-    // `leave` and `utils` are stable for the screen's life.
+    // `leave`, `openOrders` and `utils` are stable for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [win, gateway, navigator]);
 
@@ -142,7 +156,7 @@ export function GatewayScreen({ gateway, url }: { gateway: Gateway; url: string 
             if (exitApp()) navigator.pop();
           }}
         >
-          ‹
+          <ChevronBackIcon size={22} />
         </button>
         <h1 className="gateway-screen__title">Payment</h1>
       </header>
