@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ModalRoute } from '../../../core/navigation/navigator';
 import { useBackGuard, useNavigator } from '../../../core/navigation/navigator_react';
 import { openPaymentWindow, takeOver, type PaymentWindow } from '../../../core/platform/payment_window';
-import { RouteNames } from '../../../core/route_names';
 import { debug, log } from '../../../utils/logger';
 import { useUtils } from '../../../utils/use_utils';
+import { useOrderPlaced } from '../use_order_placed';
 import { classifyAddress, gateways, type Gateway } from './gateways';
 import './gateway_screen.css';
 
@@ -37,6 +36,7 @@ export function readOutcome(pageTextJson: string): { result: unknown; message: s
  */
 export function GatewayScreen({ gateway, url }: { gateway: Gateway; url: string }) {
   const navigator = useNavigator();
+  const orderPlaced = useOrderPlaced();
   const utils = useUtils();
   const [win, setWin] = useState<PaymentWindow | null>(() => takeOver(url));
   const [isLoading, setLoading] = useState(true);
@@ -70,10 +70,7 @@ export function GatewayScreen({ gateway, url }: { gateway: Gateway; url: string 
       else if (outcome.result === false) utils.errorSnackBar(outcome.message);
       gone.current = true;
       win.close();
-      void navigator.pushNamedAndRemoveUntil(
-        RouteNames.orderScreen,
-        ModalRoute.withName(RouteNames.mainPage),
-      );
+      orderPlaced();
     };
     const redirect = (address: string, finished: boolean) => {
       if (!watching.current) return;
