@@ -1,5 +1,15 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, mainPageTabBar, pushNamed, SHOPPER, signInAsShopper, stack, swipe, test } from './fixtures';
+import {
+  expect,
+  mainPageTabBar,
+  pushNamed,
+  setFault,
+  SHOPPER,
+  signInAsShopper,
+  stack,
+  swipe,
+  test,
+} from './fixtures';
 
 const NAME = 'سارة الحكيمي';
 
@@ -213,6 +223,59 @@ test.describe('address book', () => {
     await expect(mainPageTabBar(page)).toBeVisible();
     await pushNamed(page, '/addressScreen');
     await expect(rows(page)).toHaveCount(2);
+  });
+  test('a delete that gets no answer can be cancelled, and an answer after that still updates the book', async ({
+    page,
+    request,
+  }) => {
+    const token = await signInAsShopper(page);
+    await openBook(page);
+    const dialog = page.getByRole('dialog');
+
+    // The backend never answers: the dialog shows its spinner and its cancel closes it.
+    // (It stays on to the end: a cleared fault lets the browser send the hung delete again.)
+    await setFault(request, { kind: 'hang', path: '^user/address/1$' });
+    await swipe(page, rows(page).first(), -260);
+    await dialog.getByRole('button', { name: 'حذف' }).click();
+    await expect(dialog.getByRole('progressbar')).toBeVisible();
+    await dialog.getByRole('button', { name: 'إلغاء' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).first()).toBeInViewport();
+
+    // Another delete held on its way, cancelled, then answered: the book drops that address.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/corvessa\/api\/user\/address\/2\?/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await swipe(page, rows(page).nth(1), -260);
+    await dialog.getByRole('button', { name: 'حذف' }).click();
+    await expect(dialog.getByRole('progressbar')).toBeVisible();
+    await dialog.getByRole('button', { name: 'إلغاء' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(2);
+    const answer = page.waitForResponse((r) => r.request().method() === 'DELETE');
+    release();
+    expect((await answer).ok()).toBe(true);
+    await expect(rows(page)).toHaveCount(1);
+    await expect(page.getByText('تم حذف العنوان بنجاح')).toBeVisible();
+    const book = await request.get(`/corvessa/api/user/address?token=${token}`);
+    expect(((await book.json()) as { addresses: { id: number }[] }).addresses.map((a) => a.id)).toEqual([1]);
+  });
+
+  test('draws each address card 80 % of the screen wide, its edit button on the card', async ({ page }) => {
+    await signInAsShopper(page);
+    await openBook(page);
+    const width = page.viewportSize()!.width;
+    for (const row of await rows(page).all()) {
+      const card = (await row.locator('.address-card').boundingBox())!;
+      expect(card.width).toBeCloseTo(width * 0.8, 0);
+      const edit = (await row.getByRole('button', { name: /^تعديل العنوان/ }).boundingBox())!;
+      expect(edit.x).toBeGreaterThanOrEqual(card.x);
+      expect(edit.x + edit.width).toBeLessThanOrEqual(card.x + card.width);
+    }
   });
 });
 

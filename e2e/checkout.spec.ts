@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { openCheckout, openPlaceOrder, tile } from './checkout_steps';
+import { agreeToTerms, openCheckout, openPlaceOrder, tile } from './checkout_steps';
 import { expect, signInAsShopper, stack, test } from './fixtures';
 
 const COUPON = JSON.stringify({ id: 3, name: 'عيد', code: 'EID', discount: '40', status: '1' });
@@ -41,7 +41,7 @@ test.describe('checkout and payment', () => {
     await expect(page.getByRole('status')).toContainText('يرجى الموافقة على الشروط والأحكام');
     await expect.poll(() => stack(page)).toEqual(['/mainPage', '/checkoutScreen']);
 
-    await page.getByRole('checkbox', { name: 'أوافق على جميع الشروط والأحكام' }).check();
+    await agreeToTerms(page);
     await page.getByRole('button', { name: 'تأكيد الطلب' }).click();
     await tile(page, 'الدفع نقد').click();
     await page.getByRole('textbox', { name: 'ملاحظة التسليم' }).fill('التسليم بعد العصر');
@@ -62,9 +62,48 @@ test.describe('checkout and payment', () => {
     await expect(page.getByRole('status')).toContainText('تم استلام طلبك بنجاح');
     await expectOrdersAboveMainPage(page);
     expect(await serverCart(page, token)).toEqual([]);
+    // Back on the cart tab, the cart is the server's: the ordered lines are gone.
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    const cartTab = page.getByRole('tabpanel', { name: 'السلة' });
+    await expect(cartTab).toBeVisible();
+    await expect(cartTab.locator('.cart-line')).toHaveCount(0);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('velmora.couponResponseKey')))
       .toBeNull();
+  });
+
+  test("the terms box is the app's own tick box, ticked by touch and by keyboard, and the page stays still", async ({
+    page,
+  }) => {
+    await signInAsShopper(page);
+    await openCheckout(page);
+    const box = page.getByRole('checkbox', { name: 'أوافق على جميع الشروط والأحكام' });
+    // The native box is hidden; the drawn box shows its state.
+    await expect(box).toHaveCSS('opacity', '0');
+    const drawn = page.locator('.checkout-screen__terms .tick-box__box');
+    await expect(drawn).toBeVisible();
+    const before = await page.locator('.checkout-screen__list').boundingBox();
+    await agreeToTerms(page);
+    await expect(drawn.locator('svg')).toBeVisible();
+    await box.press('Space');
+    await expect(box).not.toBeChecked();
+    await expect(drawn.locator('svg')).toHaveCount(0);
+    expect(await page.locator('.checkout-screen__list').boundingBox()).toEqual(before);
+    expect(await page.evaluate(() => [window.scrollX, window.scrollY])).toEqual([0, 0]);
+  });
+
+  test('amounts on the cart and checkout lines are rounded to two decimals', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('velmora.cruncyName', 's:ريال يمني'));
+    await signInAsShopper(page);
+    // The lines' prices with the markup are 15400.000000000002 and 30800.000000000004.
+    const shown = ['ريال يمني 15400.0', 'ريال يمني 30800.0'];
+    await page.getByRole('tab', { name: 'السلة' }).click();
+    const cartTab = page.getByRole('tabpanel', { name: 'السلة' });
+    for (const text of shown) await expect(cartTab.getByText(text, { exact: true })).toBeVisible();
+    await cartTab.getByRole('button', { name: 'الدفع' }).first().click();
+    const lines = page.locator('.checkout-line__price');
+    await expect(lines).toHaveText(shown);
+    await expect(page.locator('.checkout-screen__total')).toHaveText(/^.*: 82500\.00 ريال يمني$/);
   });
 
   test('a double tap on the cash form sends one order', async ({ page }) => {

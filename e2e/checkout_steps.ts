@@ -15,10 +15,16 @@ export async function openCheckout(page: Page): Promise<void> {
   await expect(page.getByRole('checkbox', { name: 'أوافق على جميع الشروط والأحكام' })).toBeVisible();
 }
 
+/** Ticks the checkout's terms box with a tap on its label. */
+export async function agreeToTerms(page: Page): Promise<void> {
+  await page.getByText('أوافق على جميع الشروط والأحكام', { exact: true }).tap();
+  await expect(page.getByRole('checkbox', { name: 'أوافق على جميع الشروط والأحكام' })).toBeChecked();
+}
+
 /** Checkout, the terms ticked, then the place-order screen. */
 export async function openPlaceOrder(page: Page): Promise<void> {
   await openCheckout(page);
-  await page.getByRole('checkbox', { name: 'أوافق على جميع الشروط والأحكام' }).check();
+  await agreeToTerms(page);
   await page.getByRole('button', { name: 'تأكيد الطلب' }).click();
   await expect(page.getByRole('heading', { name: 'طريقة الدفع' })).toBeVisible();
 }

@@ -896,13 +896,11 @@ const screens: readonly SweepScreen[] = [
     session: 'shopper',
     calls: '^user/address/\\d+/edit$',
     open: (page) => pushNamed(page, '/editAddressScreen', { address_id: 1 }),
-    // The page stays empty under its title.
-    shows: async (page) => {
-      await expect(page.getByRole('heading', { name: 'Edit Address' })).toBeVisible();
-      await expect(page.getByRole('progressbar')).toHaveCount(0);
-      await expect(page.getByRole('textbox')).toHaveCount(0);
+    shows: message({ retry: true }),
+    leave: async (page) => {
+      await retryInto((p) => p.getByRole('textbox', { name: 'الاسم' }))(page);
+      await backTo((p) => mainPageTabBar(p))(page);
     },
-    leave: backTo((page) => mainPageTabBar(page)),
   },
   {
     name: 'editing an address, saving',

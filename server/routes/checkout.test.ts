@@ -2,6 +2,9 @@
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../app';
 import { issueToken } from '../auth';
+import { calculateCart, flashSaleRuleOf } from '../../src/modules/cart/controller/cart_totals';
+import { CartResponseModel } from '../../src/modules/cart/model/cart_response_model';
+import { WebsiteSetupModel } from '../../src/modules/setting/model/website_setup_model';
 import { seed } from '../db';
 import { checkoutMessages, shopCurrency } from './checkout';
 
@@ -39,6 +42,16 @@ describe('checkout routes', () => {
   // The orders placed by the test itself, after the seeded ones.
   const newOrders = () => app.demo.db.orders.slice(seed.orders.length);
   const ordersOf = (userId: string) => newOrders().filter((o) => o.user_id === userId);
+  /** An address of the shopper's own (the second shopper is given one) for both address ids. */
+  const ownAddresses = (userId: number) => {
+    const { addresses } = app.demo.db;
+    let own = addresses.find((a) => a.user_id === userId);
+    if (own === undefined) {
+      own = { ...addresses[0], id: addresses.length + 100, user_id: userId };
+      addresses.push(own);
+    }
+    return { shipping_address_id: String(own.id), billing_address_id: String(own.id) };
+  };
   const cartOf = (userId: number) => app.demo.db.carts.filter((l) => l.user_id === userId);
 
   it('answers the selected lines, the own addresses, the rules and the switches', async () => {
@@ -65,6 +78,52 @@ describe('checkout routes', () => {
     expect(placed.order_products).toHaveLength(2);
     expect(cartOf(1)).toEqual([]);
     expect((await form('cash-on-delivery', order)).json()).toEqual({ message: checkoutMessages.cartEmpty });
+  });
+
+  describe('order totals', () => {
+    /** The total the app's checkout shows for the shopper's cart now, in `currency`. */
+    async function shownTotal(currency: string): Promise<number> {
+      const cart = CartResponseModel.fromMap(
+        (await app.inject({ url: `/corvessa/api/cart?token=${token}` })).json(),
+      );
+      const setup = WebsiteSetupModel.fromMap(
+        (await app.inject({ url: '/corvessa/api/website-setup' })).json(),
+      );
+      const totals = calculateCart(cart, {
+        flash: flashSaleRuleOf(setup),
+        discountAll: Number(setup.setting.discountAll),
+        merchant: 0,
+        readCoupon: () => null,
+      });
+      if (currency === 'ريال مناطق عدن') return totals.total2;
+      if (currency === 'ريال سعودي') return totals.total / Number(setup.setting.currencyName);
+      return totals.total;
+    }
+
+    // The first shopper's cart has a line with a chosen item; the second's a flash-sale product.
+    it.each([
+      [1, 'ريال يمني'],
+      [1, 'ريال مناطق عدن'],
+      [1, 'ريال سعودي'],
+      [2, 'ريال يمني'],
+      [2, ''],
+    ])(
+      "shopper %i's order in %s records the total the checkout shows, markup included",
+      async (userId, currency) => {
+        token = issueToken(app.demo, userId);
+        const shown = await shownTotal(currency);
+        await form('cash-on-delivery', { ...order, ...ownAddresses(userId), cruncyName: currency });
+        const [placed] = ordersOf(String(userId));
+        expect(placed.total_amount).toBe(shown.toFixed(2));
+        const lines = placed.order_products.reduce((sum, p) => sum + Number(p.unit_price) * Number(p.qty), 0);
+        expect(lines).toBeCloseTo(shown, 1);
+      },
+    );
+
+    it('records 82500.00 for the seeded cart of 75000 before the markup', async () => {
+      await form('cash-on-delivery', { ...order, cruncyName: 'ريال يمني' });
+      expect(ordersOf('1')[0].total_amount).toBe('82500.00');
+    });
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { requireUser, userFromToken } from '../auth';
 import type { RouteContext } from '../context';
 import type { AddressRecord, CartLineRecord, Db, OrderLineRecord, OrderRecord, UserRecord } from '../db';
 import { readForm } from '../form';
+import { linesTotalIn, type PricedLine, unitPriceIn } from '../order_totals';
 import { lineBody } from './cart';
 
 const api = '/corvessa/api/';
@@ -160,14 +161,14 @@ function selectedLines(db: Db, user: UserRecord): CartLineRecord[] {
   return db.carts.filter((line) => line.user_id === user.id && line.isSelected === 1);
 }
 
-/** The unit price of a cart line: the offer price when there is one, plus its variant items' prices. */
-function unitPrice(db: Db, line: CartLineRecord): number {
-  const body = lineBody(db, line);
-  if (body === null) return 0;
-  const offer = Number(body.product.offer_price);
-  const base = offer > 0 ? offer : Number(body.product.price);
-  const extras = body.variants.reduce((sum, v) => sum + Number(v.variant_item?.price ?? 0), 0);
-  return base + extras;
+/** The lines as the cart answer gives them, with their quantities: what an order's amounts come from. */
+function pricedLines(db: Db, lines: readonly CartLineRecord[]) {
+  return lines.map((line) => ({ ...lineBody(db, line)!, qty: line.qty }) satisfies PricedLine);
+}
+
+/** What the order costs in `currency`: the lines as the cart works them out, and the shipping fee. */
+function orderTotal(db: Db, pieces: Pieces, currency: string): number {
+  return linesTotalIn(pricedLines(db, pieces.lines), currency) + Number(pieces.rule.shipping_fee);
 }
 
 /** Whatever the order needs that the form must carry, checked; the order's pieces or the refusal. */
@@ -234,8 +235,9 @@ export function placeOrder(
   const ship = place(shipping);
   const bill = place(billing);
   let lineId = db.orders.reduce((max, o) => Math.max(max, ...o.order_products.map((p) => p.id)), 0);
-  const products: OrderLineRecord[] = lines.map((line) => {
-    const product = lineBody(db, line)!.product;
+  const priced = pricedLines(db, lines);
+  const products: OrderLineRecord[] = lines.map((line, i) => {
+    const product = priced[i].product;
     return {
       id: ++lineId,
       order_id: String(id),
@@ -244,7 +246,7 @@ export function placeOrder(
       product_name: product.name,
       color: line.color_name,
       color_size: line.size_name,
-      unit_price: unitPrice(db, line).toFixed(2),
+      unit_price: unitPriceIn(priced[i], currency).toFixed(2),
       vat: '0',
       qty: String(line.qty),
       created_at: now,
@@ -252,7 +254,7 @@ export function placeOrder(
     };
   });
   const fee = Number(rule.shipping_fee);
-  const total = lines.reduce((sum, line) => sum + unitPrice(db, line) * line.qty, 0) + fee;
+  const total = orderTotal(db, pieces, currency);
   const order: OrderRecord = {
     id,
     order_id: orderId,
@@ -469,9 +471,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     if (!user) return reply;
     const pieces = orderPieces(db, user, request.query as Fields);
     if (isRefusal(pieces)) return refuse(reply, pieces);
-    const amount =
-      pieces.lines.reduce((sum, line) => sum + unitPrice(db, line) * line.qty, 0) +
-      Number(pieces.rule.shipping_fee);
+    const amount = orderTotal(db, pieces, (request.query as Fields).cruncyName ?? '');
     return { amount: Math.round(amount * 100), order_id: `order_${randomBytes(7).toString('hex')}` };
   });
 

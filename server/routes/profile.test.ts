@@ -128,8 +128,24 @@ describe('account data routes', () => {
       });
     });
 
+    // The forms call the e-mail optional: the add form sends it empty, an edit may clear it.
+    it.each([
+      ['POST', 'user/address', profileMessages.addressAdded],
+      ['PUT', 'user/address/1', profileMessages.addressUpdated],
+    ] as const)('takes an address without an e-mail (%s %s)', async (method, url, notification) => {
+      const response = await call({ method, url, ...form({ ...address, email: ' ' }) });
+      expect(response.json()).toEqual({ notification });
+      const book = (await get('user/address')).json().addresses as { name: string; email: string }[];
+      expect(book.find((a) => a.name === address.name)?.email).toBe('');
+    });
+
     it.each([
       ['missing fields', { ...address, name: ' ', city: '' }, ['city', 'name']],
+      [
+        'missing fields but the e-mail',
+        { ...address, email: '', phone: '', address: '' },
+        ['address', 'phone'],
+      ],
       ['a state of another country', { ...address, state: '2', city: '3' }, ['state']],
       ['a city of another state', { ...address, city: '1' }, ['city']],
     ])('rejects %s field by field', async (_what, fields, keys) => {

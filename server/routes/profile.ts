@@ -164,14 +164,15 @@ function addressType(text: string | undefined): string {
 function addressForm(db: Db, request: FastifyRequest): { errors: Errors; values?: Partial<AddressRecord> } {
   const { fields } = readForm(request);
   const errors: Errors = {};
-  requireTexts(fields, ['name', 'email', 'phone', 'address'], errors);
+  // The forms call the e-mail optional.
+  requireTexts(fields, ['name', 'phone', 'address'], errors);
   const ids = readLocation(db, fields, errors, true);
   if (Object.keys(errors).length > 0) return { errors };
   return {
     errors,
     values: {
       name: fields.name.trim(),
-      email: fields.email.trim(),
+      email: (fields.email ?? '').trim(),
       phone: fields.phone.trim(),
       address: fields.address.trim(),
       type: addressType(fields.type),

@@ -80,11 +80,11 @@ const screens = {
   cart: new ScreenChunk(() => import('../modules/cart/cart_screen'), [AppFeatures.cart, AppFeatures.profile]),
   checkout: new ScreenChunk(
     () => import('../modules/checkout/checkout_screen'),
-    [AppFeatures.cart, AppFeatures.checkout, AppFeatures.profile],
+    [AppFeatures.cart, AppFeatures.checkout, AppFeatures.profile, AppFeatures.address],
   ),
   placeOrder: new ScreenChunk(
     () => import('../modules/place_order/place_order_screen'),
-    [AppFeatures.placeOrder],
+    [AppFeatures.placeOrder, AppFeatures.cart],
   ),
   cashPayment: new ScreenChunk(
     () => import('../modules/place_order/cash_payment_screen'),
@@ -95,7 +95,10 @@ const screens = {
     [AppFeatures.placeOrder],
   ),
   stripe: new ScreenChunk(() => import('../modules/place_order/stripe_screen'), [AppFeatures.placeOrder]),
-  gateway: new ScreenChunk(() => import('../modules/place_order/web_view/gateway_screen')),
+  gateway: new ScreenChunk(
+    () => import('../modules/place_order/web_view/gateway_screen'),
+    [AppFeatures.cart],
+  ),
   // Notifications, settings, information pages and partner forms.
   notification: new ScreenChunk(
     () => import('../modules/notification/notification_screen'),

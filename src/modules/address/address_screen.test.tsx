@@ -122,19 +122,41 @@ describe('AddressScreen', () => {
     expect(page.registry.get(AddressCubit).addressBook?.addresses.map((a) => a.id)).toEqual([2]);
   });
 
-  it('keeps the row and shows why when the server refuses a delete; the dialog waits for the answer', async () => {
+  it('keeps the row and shows why when the server refuses a delete', async () => {
     const page = await openBook();
     const answer = held(reply.json({ notification: 'العنوان غير موجود' }, 403));
     page.http.on('DELETE', 'user/address/1', answer.reply);
     await waitFor(() => expect(rows()).toHaveLength(2));
     const dialog = await deleteFromKeyboard('البيت');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
-    await userEvent.keyboard('{Escape}');
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(within(dialog).getByRole('progressbar')).toBeInTheDocument();
     answer.release();
     await waitFor(() => expect(page.snackBar()).toBe('العنوان غير موجود'));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(rows()).toHaveLength(2);
+    expect(page.http.requestsTo('user/address/1', 'DELETE')).toHaveLength(1);
+  });
+
+  // A delete on its way can be left by the cancel button or the back key; its answer still counts.
+  it.each([
+    [
+      'its cancel button',
+      (dialog: HTMLElement) => userEvent.click(within(dialog).getByRole('button', { name: 'CANCEL' })),
+    ],
+    ['the back key', () => userEvent.keyboard('{Escape}')],
+  ])('closes a waiting delete by %s, and drops the address when the answer comes', async (_how, leave) => {
+    const page = await openBook();
+    const answer = held(reply.json({ notification: 'تم حذف العنوان' }));
+    page.http.on('DELETE', 'user/address/1', answer.reply);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    const dialog = await deleteFromKeyboard('البيت');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
+    await leave(dialog);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(rows()).toHaveLength(2);
+    answer.release();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(rows()[0]).toHaveAccessibleName('العمل');
     expect(page.http.requestsTo('user/address/1', 'DELETE')).toHaveLength(1);
   });
 });

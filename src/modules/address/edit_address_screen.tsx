@@ -7,6 +7,7 @@ import { capitalizeByWord } from '../../utils/string_extension';
 import { useUtils } from '../../utils/use_utils';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { RoundedAppBar } from '../../widgets/rounded_app_bar';
+import { RefreshIcon } from '../home/component/home_icons';
 import { useLocationChoice } from '../profile/component/location_dropdowns';
 import { CountryStateByIdCubit } from '../profile/controller/country_state_by_id_cubit';
 import type { EditAddressModel } from '../profile/model/edit_address_model';
@@ -19,7 +20,11 @@ import {
 } from './component/address_form';
 import { AddressCubit } from './controller/address_cubit';
 import { EditAddressCubit } from './controller/edit_address_cubit';
-import { EditAddressLoading, EditAddressStateLoaded } from './controller/edit_address_state';
+import {
+  EditAddressLoading,
+  EditAddressStateLoaded,
+  EditAddressStateUpdateError,
+} from './controller/edit_address_state';
 import './address_form_screen.css';
 
 const TITLE = 'Edit Address';
@@ -83,7 +88,7 @@ function EditAddressForm({ answer }: { answer: EditAddressModel }) {
 
 /**
  * Changes the saved address `addressId`: it is loaded first, with the lists its form offers. A
- * load that fails leaves the page empty under its title.
+ * load that fails shows its message and a button that loads it again.
  */
 export function EditAddressScreen({ addressId }: { addressId: string }) {
   const editCubit = useBloc(EditAddressCubit);
@@ -94,6 +99,8 @@ export function EditAddressScreen({ addressId }: { addressId: string }) {
     void editCubit.fetchEditAddress(addressId);
     setRequested(true);
   }, [editCubit, addressId]);
+  // Not waited for: the loading state replaces the message until the answer arrives.
+  const reload = () => void editCubit.fetchEditAddress(addressId);
 
   let body = null;
   if (!requested || state instanceof EditAddressLoading) {
@@ -104,6 +111,20 @@ export function EditAddressScreen({ addressId }: { addressId: string }) {
     );
   } else if (state instanceof EditAddressStateLoaded) {
     body = <EditAddressForm answer={state.editAddress} />;
+  } else if (state instanceof EditAddressStateUpdateError) {
+    body = (
+      <div className="address-form-screen__centre">
+        <p className="address-form-screen__error">{state.message}</p>
+        <button
+          type="button"
+          className="address-form-screen__retry"
+          aria-label="إعادة المحاولة"
+          onClick={reload}
+        >
+          <RefreshIcon size={28} />
+        </button>
+      </div>
+    );
   }
   return (
     <div className="address-form-screen">

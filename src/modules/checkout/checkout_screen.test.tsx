@@ -78,6 +78,17 @@ describe('checkout screen', () => {
     });
   });
 
+  it('loads the address book once as it opens, and not again as it redraws', async () => {
+    const kit = await openCheckout(reply.json(checkoutAnswer([address(4, 1)])));
+    const bookRequests = () =>
+      kit.http.requests.filter((r) => new URL(r.url).pathname.endsWith('/user/address'));
+    expect(bookRequests()).toHaveLength(1);
+    await kit.user.click(terms());
+    await kit.user.click(terms());
+    await settle();
+    expect(bookRequests()).toHaveLength(1);
+  });
+
   it('asks a shopper without an address to add one', async () => {
     const kit = await openCheckout(reply.json(checkoutAnswer([])));
     await kit.user.click(terms());

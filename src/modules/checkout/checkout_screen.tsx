@@ -10,6 +10,8 @@ import { CircularProgress } from '../../widgets/circular_progress';
 import { CustomImage } from '../../widgets/custom_image';
 import { PrimaryButton } from '../../widgets/primary_button';
 import { RoundedAppBar } from '../../widgets/rounded_app_bar';
+import { AddressCubit } from '../address/controller/address_cubit';
+import { TickBox } from '../authentication/component/tick_box';
 import { settingsError, useCartAmounts } from '../cart/component/use_cart_amounts';
 import { CartCubit } from '../cart/controller/cart_cubit';
 import { displayCurrencies, saudiRate } from '../home/component/product_card_price';
@@ -133,14 +135,13 @@ function LoadedView({ data }: { data: CheckoutResponseModel }) {
         {lines.map((line) => (
           <CheckoutSingleItem key={line.id} cartProduct={line} />
         ))}
-        <label className="checkout-screen__terms">
-          <input
-            type="checkbox"
+        <div className="checkout-screen__terms">
+          <TickBox
             checked={agreeTerms === 1}
+            label={capitalizeByWord(Language.agreeTermAndCondition)}
             onChange={() => setAgreeTerms((value) => (value === 1 ? 0 : 1))}
           />
-          <span>{capitalizeByWord(Language.agreeTermAndCondition)}</span>
-        </label>
+        </div>
         <div className="checkout-screen__end" />
       </div>
       <footer className="checkout-screen__bottom">
@@ -155,19 +156,23 @@ function LoadedView({ data }: { data: CheckoutResponseModel }) {
 
 /**
  * Checkout: the selected cart lines, the terms box and the stored total. It loads the checkout
- * data when it opens and hands the order body and the payment switches to the place-order screen.
+ * data and the address book when it opens and hands the order body and the payment switches to
+ * the place-order screen.
  */
 export function CheckoutScreen() {
   const checkout = useBloc(CheckoutCubit);
   const cart = useBloc(CartCubit);
+  const addresses = useBloc(AddressCubit);
   const state = useBlocState(checkout);
   const started = useRef(false);
 
+  // The address book is asked for once per visit; the order takes its ids from the checkout data.
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void checkout.getCheckOutData(cart.appliedCoupon?.code ?? '');
-  }, [checkout, cart]);
+    void addresses.getAddress();
+  }, [checkout, cart, addresses]);
 
   let body;
   if (state instanceof CheckoutStateInitial || state instanceof CheckoutStateLoading) {

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { ModalRoute } from '../../core/navigation/navigator';
 import { useNavigator } from '../../core/navigation/navigator_react';
 import { handOver, openPaymentWindow, type PaymentWindow } from '../../core/platform/payment_window';
 import { RouteNames } from '../../core/route_names';
@@ -24,6 +23,7 @@ import {
   paymentFailed,
   paymentLoading,
 } from './controller/payment_states';
+import { useOrderPlaced } from './use_order_placed';
 import { gatewayAddress, gateways } from './web_view/gateways';
 import './place_order_screen.css';
 
@@ -46,6 +46,7 @@ const replyText = (value: unknown): string =>
  */
 export function PlaceOrderScreen({ args }: { args: PlaceOrderArgs }) {
   const navigator = useNavigator();
+  const orderPlaced = useOrderPlaced();
   const utils = useUtils();
   const login = useBloc(LoginBloc);
   const razorpay = useBloc(RazorpayCubit);
@@ -66,10 +67,7 @@ export function PlaceOrderScreen({ args }: { args: PlaceOrderArgs }) {
     closeLoading.current = null;
     if (isAny(state, paymentDone)) {
       utils.showSnackBar((state as { message: string }).message);
-      void navigator.pushNamedAndRemoveUntil(
-        RouteNames.orderScreen,
-        ModalRoute.withName(RouteNames.mainPage),
-      );
+      orderPlaced();
     } else if (isAny(state, paymentFailed)) {
       razorWindow.current?.close();
       razorWindow.current = null;

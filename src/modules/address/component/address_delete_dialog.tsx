@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBackGuard, useNavigator, useRouteEntry } from '../../../core/navigation/navigator_react';
+import { useNavigator, useRouteEntry } from '../../../core/navigation/navigator_react';
 import { useBloc } from '../../../core/state/registry_react';
 import { alertRedButton, inkColor } from '../../../utils/constants';
 import { Language } from '../../../utils/language_string';
@@ -12,8 +12,9 @@ import './address_delete_dialog.css';
 
 /**
  * Asks before an address is deleted and deletes it on confirm. The dialog closes with true once
- * the server has deleted it, and with false when the shopper cancels or the delete fails; while
- * the delete is on its way it stays open.
+ * the server has deleted it, and with false when the shopper cancels or the delete fails. While
+ * the delete is on its way a spinner stands in for the delete button and cancel still closes the
+ * dialog; an answer that comes after that still takes the address out of the book.
  */
 export function AddressDeleteDialog({ addressId }: { addressId: number }) {
   const cubit = useBloc(AddressCubit);
@@ -21,7 +22,6 @@ export function AddressDeleteDialog({ addressId }: { addressId: number }) {
   const route = useRouteEntry();
   const utils = useUtils();
   const [deleting, setDeleting] = useState(false);
-  useBackGuard(deleting ? () => false : null);
 
   const close = (deleted: boolean) => navigator.removeEntry(route.key, deleted);
 
@@ -48,13 +48,11 @@ export function AddressDeleteDialog({ addressId }: { addressId: number }) {
       </h2>
       <p className="address-delete-dialog__text">{capitalizeByWord(Language.wishToDelete)}</p>
       <div className="address-delete-dialog__buttons">
+        {dialogButton(Language.cancel.toUpperCase(), () => close(false), inkColor)}
         {deleting ? (
           <CircularProgress size={32} />
         ) : (
-          <>
-            {dialogButton(Language.cancel.toUpperCase(), () => close(false), inkColor)}
-            {dialogButton(capitalizeByWord(Language.delete), () => void confirm(), alertRedButton)}
-          </>
+          dialogButton(capitalizeByWord(Language.delete), () => void confirm(), alertRedButton)
         )}
       </div>
     </div>

@@ -155,7 +155,7 @@ describe('shown amounts', () => {
   const stored = totals([example()], { readCoupon: () => coupon(40) });
 
   it.each<[string | null, string, string | null, string | null, string | null]>([
-    [YEMENI, '140', `${YEMENI}  2050.0`, `${YEMENI} 2090.0`, `${YEMENI} 990.0000000000001`],
+    [YEMENI, '140', `${YEMENI}  2050.0`, `${YEMENI} 2090.0`, `${YEMENI} 990.0`],
     [ADEN, '140', `${ADEN}  2270.0`, `${ADEN} 2310.0`, `${ADEN} 1100.0`],
     [SAUDI, '140', `${SAUDI}  14.64`, `${SAUDI} 14.93`, `${SAUDI} 7.07`],
     // A rate of 0, or one that is no number, counts as 1.

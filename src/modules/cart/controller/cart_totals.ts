@@ -1,6 +1,6 @@
-import { decimalText } from '../../../core/data/record_kit';
 import { displayCurrencies, saudiRate } from '../../home/component/product_card_price';
 import type { WebsiteSetupModel } from '../../setting/model/website_setup_model';
+import { priceAmountText } from '../../../utils/price_text';
 import { CartCalculation } from '../model/cart_calculation';
 import type { CartProductModel } from '../model/cart_product_model';
 import type { CartResponseModel } from '../model/cart_response_model';
@@ -10,7 +10,7 @@ import type { CouponResponseModel } from '../model/coupon_response_model';
  * The cart's arithmetic. The shop keeps two prices per product: `offerPrice`, the amount in the
  * first display currency, and `price`, the amount in the second; the third is the first divided by
  * a rate. The server keeps no totals, so the app works them out here, in a fixed order of
- * operations and without rounding (only the Saudi amount is written with two decimals).
+ * operations and without rounding; only the texts shown are rounded, to two decimals.
  */
 
 /** What the line prices need of the website setup: the flash sale's products and percentage. */
@@ -108,8 +108,8 @@ export interface AmountSettings {
   readonly currencyName: string;
 }
 
-/** An amount in the first two currencies: the shortest text that reads back, with ".0" for whole numbers. */
-export const plainAmount = decimalText;
+/** An amount in the first two currencies: to two decimals, in its shortest form, ".0" for whole numbers. */
+export const plainAmount = priceAmountText;
 
 /**
  * The text of an amount in the stored display currency, or null for an unknown currency:

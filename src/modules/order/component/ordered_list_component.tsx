@@ -1,4 +1,4 @@
-import { decimalText } from '../../../core/data/record_kit';
+import { priceAmountText } from '../../../utils/price_text';
 import { useNavigator } from '../../../core/navigation/navigator_react';
 import { RouteNames } from '../../../core/route_names';
 import { Language } from '../../../utils/language_string';
@@ -23,7 +23,7 @@ export function OrderedListComponent({ order }: { order: OrderModel }) {
       </div>
       <p className="ordered-list-card__line">
         {`${capitalizeByWord(Language.totalAmount)}: `}
-        <b>{`${decimalText(order.totalAmount)} ${order.currencyName}`}</b>
+        <b>{`${priceAmountText(order.totalAmount)} ${order.currencyName}`}</b>
       </p>
       <p className="ordered-list-card__line">
         {`${number}: `}

@@ -7,9 +7,10 @@ import {
   type PaymentWindowEvents,
 } from '../../../core/platform/payment_window';
 import { RemoteUrls } from '../../../core/remote_urls';
-import { Registry } from '../../../core/state';
+import { lazy, Registry } from '../../../core/state';
 import { renderApp, shownSnackBar } from '../../../testing/render_app';
 import { errorRed } from '../../../utils/constants';
+import { CartCubit } from '../../cart/controller/cart_cubit';
 import { GatewayScreen, gatewayTexts } from './gateway_screen';
 import { gateways, type Gateway } from './gateways';
 
@@ -49,7 +50,9 @@ async function mount(gateway: Gateway = gateways.paystack) {
       ? pageRoute(() => <GatewayScreen gateway={gateway} url={START} />)
       : pageRoute(() => <main>{`page ${name}`}</main>);
   const navigator = new AppNavigator(routes, '/mainPage');
-  renderApp(new Registry([]), navigator);
+  // The cart only counts its reloads here.
+  const cart = { getCartProducts: vi.fn(async () => {}) };
+  renderApp(new Registry([lazy(CartCubit, () => cart as unknown as CartCubit)]), navigator);
   await act(async () => {
     void navigator.pushNamed('/placeOrderScreen');
     void navigator.pushNamed(gateway.route, START);
@@ -59,20 +62,22 @@ async function mount(gateway: Gateway = gateways.paystack) {
       win.events?.[kind](address);
     });
   const names = () => navigator.entries.map((e) => e.settings.name);
-  return { win, report, names };
+  return { win, report, names, cartLoads: () => cart.getCartProducts.mock.calls.length };
 }
 
 afterEach(() => act(() => snackBars.hideCurrent()));
 
 describe('gateway screen', () => {
   it('reads the outcome only once the success page has finished, then opens the orders', async () => {
-    const { win, report, names } = await mount();
+    const { win, report, names, cartLoads } = await mount();
     win.text = JSON.stringify({ result: true, message: 'تم الدفع' });
     await report('onPageStarted', page('order-success-url-for-mobile-app'));
     expect(win.reads).toBe(0);
     await report('onPageFinished', page('order-success-url-for-mobile-app'));
     expect(shownSnackBar()).toBe('تم الدفع');
     expect(names()).toEqual(['/mainPage', '/orderScreen']);
+    // The server took the ordered lines out of the cart.
+    expect(cartLoads()).toBe(1);
     expect(win.closed).toBe(true);
   });
 

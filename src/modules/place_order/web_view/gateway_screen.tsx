@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ModalRoute } from '../../../core/navigation/navigator';
 import { useBackGuard, useNavigator } from '../../../core/navigation/navigator_react';
 import { openPaymentWindow, takeOver, type PaymentWindow } from '../../../core/platform/payment_window';
-import { RouteNames } from '../../../core/route_names';
 import { debug, log } from '../../../utils/logger';
 import { useUtils } from '../../../utils/use_utils';
 import { ChevronBackIcon } from '../component/payment_icons';
+import { useOrderPlaced } from '../use_order_placed';
 import { classifyAddress, gateways, type Gateway } from './gateways';
 import './gateway_screen.css';
 
@@ -39,6 +38,7 @@ export function readOutcome(pageTextJson: string): { result: unknown; message: s
  */
 export function GatewayScreen({ gateway, url }: { gateway: Gateway; url: string }) {
   const navigator = useNavigator();
+  const orderPlaced = useOrderPlaced();
   const utils = useUtils();
   const [win, setWin] = useState<PaymentWindow | null>(() => takeOver(url));
   const [isLoading, setLoading] = useState(true);
@@ -58,8 +58,6 @@ export function GatewayScreen({ gateway, url }: { gateway: Gateway; url: string 
   };
 
   /** The orders screen directly above the main page, in place of checkout and the payment. */
-  const openOrders = () =>
-    void navigator.pushNamedAndRemoveUntil(RouteNames.orderScreen, ModalRoute.withName(RouteNames.mainPage));
 
   useEffect(() => {
     if (win === null) return;
@@ -79,7 +77,7 @@ export function GatewayScreen({ gateway, url }: { gateway: Gateway; url: string 
       else if (outcome.result === false) utils.errorSnackBar(outcome.message);
       gone.current = true;
       win.close();
-      openOrders();
+      orderPlaced();
     };
     const redirect = (address: string, finished: boolean) => {
       if (!watching.current) return;
@@ -124,10 +122,10 @@ export function GatewayScreen({ gateway, url }: { gateway: Gateway; url: string 
           return;
         }
         utils.showSnackBar(gatewayTexts.outcomeUnread);
-        openOrders();
+        orderPlaced();
       },
     });
-    // `leave`, `openOrders` and `utils` are stable for the screen's life.
+    // `leave`, `orderPlaced` and `utils` are stable for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [win, gateway, navigator]);
 

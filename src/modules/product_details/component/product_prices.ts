@@ -1,4 +1,4 @@
-import { decimalText } from '../../../core/data/record_kit';
+import { priceAmountText } from '../../../utils/price_text';
 import { saudiRate, type PriceSettings } from '../../home/component/product_card_price';
 import type { ActiveVariantModel } from '../../home/model/active_variant_model';
 import type { WebsiteSetupModel } from '../../setting/model/website_setup_model';
@@ -40,9 +40,9 @@ export function plainPriceText(
 ): string | null {
   switch (currency) {
     case 'ريال يمني':
-      return `ريال يمني ${decimalText(product.offerPrice)}`;
+      return `ريال يمني ${priceAmountText(product.offerPrice)}`;
     case 'ريال مناطق عدن':
-      return `ريال مناطق عدن ${decimalText(product.price)}`;
+      return `ريال مناطق عدن ${priceAmountText(product.price)}`;
     case 'ريال سعودي':
       return `ريال سعودي${saudiGap}${(product.offerPrice / saudiRate(currencyName)).toFixed(2)}`;
     default:
@@ -78,7 +78,7 @@ export function sheetPrice(
     const offer = product.offerPrice === 0 ? 0 : product.offerPrice + variantSum;
     const base = product.offerPrice === 0 ? regular : offer;
     const flash = base - (setup.flashSale.offer / 100) * base;
-    return { kind: 'flash', regular: decimalText(regular), flash: decimalText(flash) };
+    return { kind: 'flash', regular: priceAmountText(regular), flash: priceAmountText(flash) };
   }
   const text = plainPriceText(product, currency, setup?.setting.currencyName ?? '', ' ');
   return text === null ? { kind: 'none' } : { kind: 'plain', text };
