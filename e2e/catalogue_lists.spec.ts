@@ -87,6 +87,38 @@ test.describe('catalogue lists', () => {
     for (const name of shown) expect(brandNames.has(name ?? '')).toBe(true);
   });
 
+  test('after a filter that matched nothing the drawer opens again with its cross, which closes it', async ({
+    page,
+  }) => {
+    await openAsGuest(page);
+    await pushNamed(page, '/singleCategoryProductScreen', { title: 'أزياء رجالية', slug: 'men-fashion' });
+    const category = top(page, '/singleCategoryProductScreen');
+    await expect(cards(category)).toHaveCount(10);
+    const filterButton = category.getByRole('button', { name: 'تصفية' });
+    const drawer = category.getByRole('dialog', { name: 'تصفية' });
+
+    // A range one unit wide just above the cheapest listed price, which no product falls in.
+    await filterButton.click();
+    const lower = drawer.getByRole('slider', { name: 'الحد الأدنى للسعر' });
+    const upper = drawer.getByRole('slider', { name: 'الحد الأعلى للسعر' });
+    const inside = String(Number(await lower.getAttribute('min')) + 1);
+    await upper.fill(inside);
+    await lower.fill(inside);
+    const answer = page.waitForResponse((r) => r.url().includes('/corvessa/api/search-productM?'));
+    await drawer.getByRole('button', { name: 'ابحث عن منتج' }).click();
+    const sent = new URL((await answer).url());
+    expect(sent.searchParams.get('category')).toBe('men-fashion');
+    await expect(category.getByText('لم يتم العثور على منتجات')).toBeVisible();
+
+    await filterButton.click();
+    await expect(drawer).toBeVisible();
+    const close = drawer.getByRole('button', { name: 'إغلاق' });
+    await expect(close).toBeVisible();
+    await close.click();
+    await expect(drawer).toBeHidden();
+    await expect(filterButton).toBeFocused();
+  });
+
   test('a shop tile opens the shop page with its products', async ({ page, request }) => {
     const answer = (await (await request.get('/corvessa/api/sellers/tech-house')).json()) as {
       seller: { email: string; phone: string };
