@@ -196,6 +196,49 @@ test.describe('catalogue lists', () => {
   });
 });
 
+test.describe('grid cells', () => {
+  const shops = ['anaqa-store', 'tech-house', 'beauty-oasis', 'anaqa-store'].map((slug) => ({
+    logo: 'uploads/custom-images/seller-anaqa-logo.webp',
+    shopName: slug,
+    slug,
+  }));
+  const products = [1, 2, 3, 4].map((id) => ({
+    id,
+    name: `منتج ${id}`,
+    slug: `p-${id}`,
+    thumbImage: 'uploads/custom-images/product-1.webp',
+    price: 200,
+    offerPrice: 100,
+  }));
+  const grids: [string, string, unknown, number, number][] = [
+    ['all categories', '/allCategoryListScreen', undefined, 2, 290],
+    ['a sub-category', '/subCategoryProductScreen', 'men-shoes', 2, 230],
+    ['flash deals', '/allFlashDealProductScreen', products, 2, 210],
+    ['all shops', '/allSellerList', shops, 3, 130],
+  ];
+  for (const [name, route, argument, columns, height] of grids) {
+    test(`${name}: ${columns} columns of cells ${height} high`, async ({ page }) => {
+      await openAsGuest(page);
+      await pushNamed(page, route, argument);
+      const cells = top(page, route).locator('[role="list"] > [role="listitem"]');
+      await expect(cells.nth(columns)).toBeVisible();
+      const boxes = await cells.evaluateAll(
+        (all, count) =>
+          all.slice(0, count).map((cell) => {
+            const { top, left, height } = cell.getBoundingClientRect();
+            return { top: Math.round(top), left: Math.round(left), height: Math.round(height) };
+          }),
+        columns + 1,
+      );
+      for (const box of boxes) expect(box.height).toBe(height);
+      const firstRow = boxes.slice(0, columns);
+      expect(new Set(firstRow.map((b) => b.top)).size).toBe(1);
+      expect(new Set(firstRow.map((b) => b.left)).size).toBe(columns);
+      expect(boxes[columns].top).toBeGreaterThan(boxes[0].top);
+    });
+  }
+});
+
 test.describe('list screens as chunks', () => {
   // The service worker would answer the app's own fetches from its cache, out of the test's reach.
   test.use({ serviceWorkers: 'block' });
