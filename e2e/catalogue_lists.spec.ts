@@ -87,6 +87,38 @@ test.describe('catalogue lists', () => {
     for (const name of shown) expect(brandNames.has(name ?? '')).toBe(true);
   });
 
+  test('after a filter that matched nothing the drawer opens again with its cross, which closes it', async ({
+    page,
+  }) => {
+    await openAsGuest(page);
+    await pushNamed(page, '/singleCategoryProductScreen', { title: 'أزياء رجالية', slug: 'men-fashion' });
+    const category = top(page, '/singleCategoryProductScreen');
+    await expect(cards(category)).toHaveCount(10);
+    const filterButton = category.getByRole('button', { name: 'تصفية' });
+    const drawer = category.getByRole('dialog', { name: 'تصفية' });
+
+    // A range one unit wide just above the cheapest listed price, which no product falls in.
+    await filterButton.click();
+    const lower = drawer.getByRole('slider', { name: 'الحد الأدنى للسعر' });
+    const upper = drawer.getByRole('slider', { name: 'الحد الأعلى للسعر' });
+    const inside = String(Number(await lower.getAttribute('min')) + 1);
+    await upper.fill(inside);
+    await lower.fill(inside);
+    const answer = page.waitForResponse((r) => r.url().includes('/corvessa/api/search-productM?'));
+    await drawer.getByRole('button', { name: 'ابحث عن منتج' }).click();
+    const sent = new URL((await answer).url());
+    expect(sent.searchParams.get('category')).toBe('men-fashion');
+    await expect(category.getByText('لم يتم العثور على منتجات')).toBeVisible();
+
+    await filterButton.click();
+    await expect(drawer).toBeVisible();
+    const close = drawer.getByRole('button', { name: 'إغلاق' });
+    await expect(close).toBeVisible();
+    await close.click();
+    await expect(drawer).toBeHidden();
+    await expect(filterButton).toBeFocused();
+  });
+
   test('a shop tile opens the shop page with its products', async ({ page, request }) => {
     const answer = (await (await request.get('/corvessa/api/sellers/tech-house')).json()) as {
       seller: { email: string; phone: string };
@@ -162,6 +194,49 @@ test.describe('catalogue lists', () => {
     await expect(cards(top(page, '/allPopularProductScreen'))).toHaveCount(count);
     expect((await stack(page)).slice(1)).toEqual(['/mainPage', '/allPopularProductScreen']);
   });
+});
+
+test.describe('grid cells', () => {
+  const shops = ['anaqa-store', 'tech-house', 'beauty-oasis', 'anaqa-store'].map((slug) => ({
+    logo: 'uploads/custom-images/seller-anaqa-logo.webp',
+    shopName: slug,
+    slug,
+  }));
+  const products = [1, 2, 3, 4].map((id) => ({
+    id,
+    name: `منتج ${id}`,
+    slug: `p-${id}`,
+    thumbImage: 'uploads/custom-images/product-1.webp',
+    price: 200,
+    offerPrice: 100,
+  }));
+  const grids: [string, string, unknown, number, number][] = [
+    ['all categories', '/allCategoryListScreen', undefined, 2, 290],
+    ['a sub-category', '/subCategoryProductScreen', 'men-shoes', 2, 230],
+    ['flash deals', '/allFlashDealProductScreen', products, 2, 210],
+    ['all shops', '/allSellerList', shops, 3, 130],
+  ];
+  for (const [name, route, argument, columns, height] of grids) {
+    test(`${name}: ${columns} columns of cells ${height} high`, async ({ page }) => {
+      await openAsGuest(page);
+      await pushNamed(page, route, argument);
+      const cells = top(page, route).locator('[role="list"] > [role="listitem"]');
+      await expect(cells.nth(columns)).toBeVisible();
+      const boxes = await cells.evaluateAll(
+        (all, count) =>
+          all.slice(0, count).map((cell) => {
+            const { top, left, height } = cell.getBoundingClientRect();
+            return { top: Math.round(top), left: Math.round(left), height: Math.round(height) };
+          }),
+        columns + 1,
+      );
+      for (const box of boxes) expect(box.height).toBe(height);
+      const firstRow = boxes.slice(0, columns);
+      expect(new Set(firstRow.map((b) => b.top)).size).toBe(1);
+      expect(new Set(firstRow.map((b) => b.left)).size).toBe(columns);
+      expect(boxes[columns].top).toBeGreaterThan(boxes[0].top);
+    });
+  }
 });
 
 test.describe('list screens as chunks', () => {

@@ -137,6 +137,31 @@ test.describe('seller chat', () => {
     await expect(row).toContainText('وصلت دفعة جديدة اليوم');
   });
 
+  test('bubbles are square at their lower right when the shopper’s, at their lower left when the seller’s, and a product the shopper sent stands at the lower right', async ({
+    page,
+  }) => {
+    await signInAsShopper(page);
+    await openChatList(page);
+    await page.getByRole('button', { name: new RegExp(ANAQA.name) }).click();
+    await expect(messages(page).last()).toContainText(LAST_SEEDED);
+    const corners = (selector: string) =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((bubble) => {
+          const style = getComputedStyle(bubble);
+          return [style.borderBottomRightRadius, style.borderBottomLeftRadius];
+        });
+    expect(await corners('.chat-message--own .chat-message__bubble')).toEqual(['0px', '16px']);
+    expect(await corners('.chat-message--seller .chat-message__bubble')).toEqual(['16px', '0px']);
+
+    const list = (await page.getByRole('list', { name: 'Messages' }).boundingBox())!;
+    const product = (await page.locator('.inbox-product--own .inbox-product__box').first().boundingBox())!;
+    // Against the list's right edge, inside its padding; well clear of its left one.
+    expect(list.x + list.width - (product.x + product.width)).toBeLessThanOrEqual(16);
+    expect(product.x - list.x).toBeGreaterThan(list.width * 0.3);
+  });
+
   test('a lost real-time connection comes back by itself, and a text sent while the network is down stays in the field with the reason', async ({
     page,
     request,

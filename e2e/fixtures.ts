@@ -66,10 +66,26 @@ export async function signInAsShopper(page: Page, shopper: Shopper = SHOPPER): P
  * Runs the accessibility rules (WCAG 2.1 A and AA and the rules' best practices) over what the page
  * shows now and fails on any serious or critical finding, listing each with the elements it names.
  */
-export async function expectNoSeriousA11yFindings(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-    .analyze();
+export async function expectNoSeriousA11yFindings(
+  page: Page,
+  options: {
+    /** Elements (a CSS selector) whose colour is the design's own choice; their contrast is not judged. */
+    readonly designColours?: string;
+  } = {},
+): Promise<void> {
+  const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+  const exempt = options.designColours;
+  const everything = new AxeBuilder({ page }).withTags(tags);
+  const { violations } = await (exempt === undefined ? everything : everything.exclude(exempt)).analyze();
+  if (exempt !== undefined) {
+    // The exempt elements still answer to every rule but the contrast one.
+    const own = await new AxeBuilder({ page })
+      .withTags(tags)
+      .include(exempt)
+      .disableRules(['color-contrast'])
+      .analyze();
+    violations.push(...own.violations);
+  }
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({

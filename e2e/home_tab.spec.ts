@@ -110,6 +110,28 @@ for (const width of [320, 390]) {
   });
 }
 
+test.describe('countdown colours', () => {
+  // Days, hours, minutes and seconds, in the order the row shows them.
+  const colours = ['rgb(235, 87, 87)', 'rgb(47, 128, 237)', 'rgb(33, 150, 83)', 'rgb(235, 87, 87)'];
+  const places: [string, (page: Page) => Promise<void>, string][] = [
+    ['the home tab’s flash band', async () => {}, '[data-route="/mainPage"] .flash-sale-band .count-down'],
+    [
+      'the flash sale page',
+      (page) => pushNamed(page, '/flashScreen'),
+      '[data-route="/flashScreen"] .flash-screen__count-down',
+    ],
+  ];
+  for (const [name, open, row] of places) {
+    test(`on ${name} each unit's number has its colour`, async ({ page }) => {
+      await openAsGuest(page);
+      await open(page);
+      const circles = page.locator(`${row} .count-down-unit__circle`);
+      await expect(circles).toHaveCount(4);
+      expect(await circles.evaluateAll((all) => all.map((c) => getComputedStyle(c).color))).toEqual(colours);
+    });
+  }
+});
+
 test.describe('card prices', () => {
   for (const currency of ['ريال يمني', 'ريال مناطق عدن', 'ريال سعودي']) {
     test(`show the whole amount in ${currency}`, async ({ page }) => {

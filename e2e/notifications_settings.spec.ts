@@ -56,8 +56,10 @@ test.describe('settings', () => {
     await openProfileRow(page, 'الاعدادات');
     const settings = page.locator('[data-route="/settingScreen"]');
     const box = settings.getByRole('combobox', { name: 'اختار العمله' });
-    await expect(box).toHaveValue('ريال يمني');
-    await box.selectOption('ريال سعودي');
+    await expect(box).toHaveText('ريال يمني');
+    await box.click();
+    await settings.getByRole('option', { name: 'ريال سعودي' }).click();
+    await expect(box).toHaveText('ريال سعودي');
     await settings.getByRole('button', { name: 'رجوع' }).click();
 
     await page.getByRole('tab', { name: /الرئيسية/ }).click();
@@ -70,8 +72,35 @@ test.describe('settings', () => {
     await expect(prices.first()).toBeVisible();
     for (const text of await shown()) expect(text).toMatch(/^ريال سعودي +\d+\.\d\d$/);
     await openProfileRow(page, 'الاعدادات');
-    await expect(page.locator('[data-route="/settingScreen"]').getByRole('combobox')).toHaveValue(
+    await expect(page.locator('[data-route="/settingScreen"]').getByRole('combobox')).toHaveText(
       'ريال سعودي',
     );
+  });
+
+  test('picking the currency already shown stores it again, by a tap and by the keyboard', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openProfileRow(page, 'الاعدادات');
+    const settings = page.locator('[data-route="/settingScreen"]');
+    const box = settings.getByRole('combobox', { name: 'اختار العمله' });
+    await expect(box).toHaveText('ريال يمني');
+    const stored = () => page.evaluate(() => localStorage.getItem('velmora.cruncyName'));
+    const forget = () => page.evaluate(() => localStorage.removeItem('velmora.cruncyName'));
+
+    await forget();
+    await box.tap();
+    await settings.getByRole('option', { name: 'ريال يمني' }).tap();
+    await expect(settings.getByRole('listbox')).toBeHidden();
+    await expect.poll(stored).toBe('s:ريال يمني');
+
+    await forget();
+    await box.focus();
+    await page.keyboard.press('Enter');
+    await expect(settings.getByRole('listbox')).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(settings.getByRole('listbox')).toBeHidden();
+    await expect.poll(stored).toBe('s:ريال يمني');
+    await expect(box).toBeFocused();
   });
 });

@@ -192,6 +192,50 @@ test.describe('screen chunks', () => {
   });
 });
 
+test.describe('review stars', () => {
+  // Where on a star the pointer lands, as a share of its width from the side the stars fill from.
+  const ways: [string, 'touch' | 'mouse' | 'keys', number, (n: number) => number][] = [
+    ['a tap on the whole of star n gives n', 'touch', 0.75, (n) => n],
+    ['a click on the whole of star n gives n', 'mouse', 0.75, (n) => n],
+    [
+      'a tap on the first half of star n gives n − ½ (never below 1)',
+      'touch',
+      0.25,
+      (n) => Math.max(1, n - 0.5),
+    ],
+    ['the key n gives n', 'keys', 0, (n) => n],
+  ];
+  for (const [name, way, share, expected] of ways) {
+    test(name, async ({ page }) => {
+      await signInAsShopper(page);
+      const details = await openDetails(page, await openOrdersTab(page), PENDING.number);
+      await details.getByRole('button', { name: `التقييمات: ${PENDING.products[0]}` }).click();
+      const slider = route(page, '/submitFeedBackScreen').getByRole('slider', { name: 'ما تقييمك؟' });
+      await expect(slider).toHaveAttribute('aria-valuenow', '3');
+      const rtl = await slider.evaluate((el) => getComputedStyle(el).direction === 'rtl');
+      const got: string[] = [];
+      for (const n of [1, 2, 3, 4, 5]) {
+        if (way === 'keys') {
+          await slider.focus();
+          await page.keyboard.press(String(n));
+        } else {
+          const box = (await slider
+            .locator('.rating-stars-input__star')
+            .nth(n - 1)
+            .boundingBox())!;
+          const x = box.x + box.width * (rtl ? 1 - share : share);
+          const y = box.y + box.height / 2;
+          if (way === 'touch') await page.touchscreen.tap(x, y);
+          else await page.mouse.click(x, y);
+        }
+        await expect(slider).toHaveAttribute('aria-valuenow', String(expected(n)));
+        got.push((await slider.getAttribute('aria-valuenow')) ?? '');
+      }
+      expect(got).toEqual([1, 2, 3, 4, 5].map((n) => String(expected(n))));
+    });
+  }
+});
+
 test.describe('one request per intent', () => {
   /** Two clicks that both land before the page can redraw the button as a spinner. */
   const doubleClick = (button: Locator) =>

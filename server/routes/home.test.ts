@@ -168,6 +168,22 @@ describe('GET search-productM', () => {
     expect(page.data.every(keeps)).toBe(true);
   });
 
+  it.each([
+    ['a brand sold in two categories', 'brands[0]=1&category=men-fashion', true],
+    [
+      'two brands and a price range',
+      'brands[0]=1&brands[1]=2&min_price=0.0&max_price=99999.0&category=men-fashion',
+      true,
+    ],
+    ['a later page', 'brands[0]=2&category=men-fashion&page=2', true],
+    ['a category named twice', 'brands[0]=1&category=men-fashion&category=women-fashion', false],
+  ])('keeps the products of %s inside that category', async (_label, query, some) => {
+    const men = catalogue.categories.find((c) => c.slug === 'men-fashion')!;
+    const { data } = await search(`${query}&per_page=5`);
+    expect(data.length > 0).toBe(some);
+    expect(data.every((p) => p.category_id === String(men.id))).toBe(true);
+  });
+
   it('gives an empty page past the last one', async () => {
     expect(await search('page=9&per_page=10')).toMatchObject({
       data: [],

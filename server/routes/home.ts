@@ -122,8 +122,9 @@ function decimal(value: unknown): number | undefined {
  */
 export function searchProducts(db: Db, query: Record<string, unknown>): ProductRecord[] {
   let found = activeProducts(db);
-  const category = catalogue.categories.find((c) => c.slug === query.category);
-  if (typeof query.category === 'string' && query.category !== '') {
+  // A category named twice or in brackets is no category: it selects nothing rather than every one.
+  if (query.category !== undefined && query.category !== '') {
+    const category = catalogue.categories.find((c) => c.slug === query.category);
     found = category === undefined ? [] : found.filter((p) => p.category_id === String(category.id));
   }
   const highlight = query.highlight;

@@ -147,13 +147,18 @@ describe('SingleCategoryProductScreen', () => {
     const sent = categoryRequests(kit).at(-1)!.url;
     expect(sent.pathname).toBe('/corvessa/api/search-productM');
     expect(sent.search).toBe(
-      '?brands%5B0%5D=2&variantItems%5B0%5D=%D9%83%D8%AD%D9%84%D9%8A&category=men-fashion&page=1&per_page=10',
+      '?brands%5B0%5D=2&variantItems%5B0%5D=%D9%83%D8%AD%D9%84%D9%8A&min_price=1000.0&max_price=1900.0' +
+        '&category=men-fashion&page=1&per_page=10',
     );
     await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(1));
     expect(screen.getByRole('link', { name: 'منتج 2' })).toBeInTheDocument();
   });
 
-  it('sends the price range the shopper set, and no bound on a side left at its end', async () => {
+  it.each<[string, Record<string, string>, string, string, string]>([
+    ['the listed prices’ bounds when the slider is left alone', {}, '1000.0', '1900.0', '1000.0 - ر.ي1900.0'],
+    ['the range the shopper set', { lower: '1250', upper: '1600' }, '1250.0', '1600.0', '1250.0 - ر.ي1600.0'],
+    ['a thumb moved and one left at its end', { lower: '1250' }, '1250.0', '1900.0', '1250.0 - ر.ي1900.0'],
+  ])('sends both price bounds: %s', async (_label, moves, min, max, shown) => {
     const kit = await openCategory();
     kit.http.on('GET', /search-productM/, reply.json({ products: { data: [] } }));
     fireEvent.click(screen.getByRole('button', { name: 'تصفية' }));
@@ -163,12 +168,12 @@ describe('SingleCategoryProductScreen', () => {
     // The listed regular prices run from 1000 to 1900.
     expect(lower).toHaveAttribute('min', '1000');
     expect(upper).toHaveAttribute('max', '1900');
-    fireEvent.change(lower, { target: { value: '1250' } });
-    expect(within(drawer).getByText('السعر ر.ي1250.0 - ر.ي1900.0')).toBeInTheDocument();
+    if (moves.lower !== undefined) fireEvent.change(lower, { target: { value: moves.lower } });
+    if (moves.upper !== undefined) fireEvent.change(upper, { target: { value: moves.upper } });
+    expect(within(drawer).getByText(`السعر ر.ي${shown}`)).toBeInTheDocument();
     fireEvent.click(within(drawer).getByRole('button', { name: 'ابحث عن منتج' }));
     const sent = new URLSearchParams(categoryRequests(kit).at(-1)!.url.search);
-    expect(sent.get('min_price')).toBe('1250.0');
-    expect(sent.has('max_price')).toBe(false);
+    expect([sent.get('min_price'), sent.get('max_price')]).toEqual([min, max]);
     // Nothing matched: the button stays, so the filter can be changed.
     expect(await screen.findByText('لم يتم العثور على منتجات')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'تصفية' })).toBeInTheDocument();

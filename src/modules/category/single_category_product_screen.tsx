@@ -64,7 +64,7 @@ export function SingleCategoryProductScreen({ title, slug }: SingleCategoryProdu
       <div className="single-category-screen__page" inert={drawerOpen}>
         <ListPage title={capitalizeByWord(title)}>{body}</ListPage>
       </div>
-      <DrawerFilter open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />
+      <DrawerFilter slug={slug} open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />
     </div>
   );
 }

@@ -23,7 +23,7 @@ export function SubCategoryProductScreen({ slug }: { readonly slug: string }) {
       state.subCategoryProductsList.length === 0 ? (
         <PageMessage text="No Items" />
       ) : (
-        <ProductGrid products={state.subCategoryProductsList} />
+        <ProductGrid products={state.subCategoryProductsList} cellHeight={230} />
       );
   } else if (state instanceof SubCategoryErrorState) body = <PageMessage text={state.message} error />;
   else body = <PageMessage text="Something is wrong" />;

@@ -6,7 +6,11 @@ import type { CardProduct } from '../home/component/product_card';
 export function AllFlashDealProductScreen({ products }: { readonly products: readonly CardProduct[] }) {
   return (
     <ListPage title="Flash Deal">
-      {products.length === 0 ? <PageMessage text="No Item" /> : <ProductGrid products={products} />}
+      {products.length === 0 ? (
+        <PageMessage text="No Item" />
+      ) : (
+        <ProductGrid products={products} cellHeight={210} />
+      )}
     </ListPage>
   );
 }

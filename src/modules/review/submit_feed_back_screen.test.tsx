@@ -65,19 +65,13 @@ describe('SubmitFeedBackScreen', () => {
       '1.0',
     ],
     [
-      'a tap on the right half of the fifth star (the page runs left to right here)',
+      'a tap on the first half of the fifth star, stars 36 wide in a wider row (left to right here)',
       async (stars: HTMLElement) => {
-        stars.getBoundingClientRect = () => ({
-          left: 0,
-          right: 200,
-          width: 200,
-          top: 0,
-          bottom: 40,
-          height: 40,
-          x: 0,
-          y: 0,
-          toJSON: () => ({}),
+        stars.querySelectorAll<HTMLElement>('.rating-stars-input__star').forEach((star, i) => {
+          const left = 4 + i * 40;
+          star.getBoundingClientRect = () => DOMRect.fromRect({ x: left, y: 0, width: 36, height: 36 });
         });
+        stars.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 350, height: 44 });
         fireEvent.pointerDown(stars, { clientX: 170, pointerId: 1 });
         fireEvent.pointerUp(stars, { pointerId: 1 });
       },

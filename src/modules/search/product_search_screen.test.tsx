@@ -83,4 +83,27 @@ describe('ProductSearchScreen', () => {
     await kit.open(RouteNames.productSearchScreen);
     expect(screen.getByText('Internal server error')).toBeInTheDocument();
   });
+
+  it('opens empty after a search with a further page, asking for no page of it', async () => {
+    // A laid-out page: the results fill more than the view; the reopened empty grid does not.
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    const extent = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(2000);
+    try {
+      const kit = await openSearch();
+      const next = `${RemoteUrls.baseUrl}productM?search=a&page=2`;
+      kit.http.on('GET', /search=a$/, results([1, 2], next)).on('GET', /page=2$/, results([3]));
+      kit.type('a');
+      await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(2));
+      await act(async () => void kit.navigator.pop());
+      extent.mockReturnValue(800);
+      await kit.open(RouteNames.productSearchScreen);
+      await act(async () => {});
+      expect(kit.http.requestsTo(/page=2$/)).toHaveLength(0);
+      expect(screen.getByRole('searchbox')).toHaveValue('');
+      expect(screen.queryAllByRole('link')).toHaveLength(0);
+    } finally {
+      height.mockRestore();
+      extent.mockRestore();
+    }
+  });
 });

@@ -6,7 +6,7 @@ import type { CircleSeller } from '../home/component/single_circular_seller';
 export function AllSellerList({ sellers }: { readonly sellers: readonly CircleSeller[] }) {
   return (
     <ListPage title="All Seller">
-      <SellerGrid sellers={sellers} />
+      <SellerGrid sellers={sellers} cellHeight={130} />
     </ListPage>
   );
 }

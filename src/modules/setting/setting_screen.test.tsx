@@ -8,10 +8,11 @@ beforeEach(() => {
 });
 afterEach(() => logs.restore());
 
-const box = () => screen.getByRole<HTMLSelectElement>('combobox', { name: 'اختار العمله' });
-const shown = () => {
-  const select = box();
-  return select.value === '' ? null : select.value;
+const box = () => screen.getByRole('combobox', { name: 'اختار العمله' });
+const shown = () => box().textContent || null;
+const pickByTap = (name: string) => {
+  fireEvent.click(box());
+  fireEvent.click(screen.getByRole('option', { name }));
 };
 
 describe('SettingScreen', () => {
@@ -19,7 +20,7 @@ describe('SettingScreen', () => {
     const kit = renderRoute('/settingScreen');
     expect(screen.getByRole('heading', { name: 'الاعدادات' })).toBeVisible();
     expect(shown()).toBe('ريال يمني');
-    expect([...box().options].filter((o) => !o.hidden).map((o) => o.text)).toEqual([
+    expect(screen.getAllByRole('option', { hidden: true }).map((o) => o.textContent)).toEqual([
       'ريال يمني',
       'ريال مناطق عدن',
       'ريال سعودي',
@@ -41,13 +42,26 @@ describe('SettingScreen', () => {
 
   it('stores a picked name at once, also the one already shown, and shows it on the next opening', () => {
     const kit = renderRoute('/settingScreen');
-    fireEvent.change(box(), { target: { value: 'ريال سعودي' } });
+    pickByTap('ريال سعودي');
     expect(shown()).toBe('ريال سعودي');
-    fireEvent.change(box(), { target: { value: 'ريال سعودي' } });
-    expect(kit.preferences.writes).toEqual([
-      { op: 'setString', key: 'cruncyName', value: 'ريال سعودي' },
-      { op: 'setString', key: 'cruncyName', value: 'ريال سعودي' },
+    expect(screen.queryByRole('listbox')).toBeNull();
+    pickByTap('ريال سعودي');
+    // By keys: open on the shown name and take it again, then move down one and take that.
+    fireEvent.keyDown(box(), { key: 'Enter' });
+    expect(box()).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.keyDown(box(), { key: ' ' });
+    fireEvent.keyDown(box(), { key: 'ArrowDown' });
+    fireEvent.keyDown(box(), { key: 'Home' });
+    fireEvent.keyDown(box(), { key: 'ArrowDown' });
+    fireEvent.keyDown(box(), { key: 'Enter' });
+    expect(shown()).toBe('ريال مناطق عدن');
+    expect(kit.preferences.writes.map((w) => ('value' in w ? w.value : null))).toEqual([
+      'ريال سعودي',
+      'ريال سعودي',
+      'ريال سعودي',
+      'ريال مناطق عدن',
     ]);
+    pickByTap('ريال سعودي');
     act(() => void kit.navigator.pop());
     act(() => void kit.navigator.pushNamed('/settingScreen'));
     expect(shown()).toBe('ريال سعودي');

@@ -7,6 +7,7 @@ import { log } from '../../utils/logger';
 import { PrimaryButton } from '../../widgets/primary_button';
 import { RoundedAppBar } from '../../widgets/rounded_app_bar';
 import { displayCurrencies, displayCurrencyKey } from '../home/component/product_card_price';
+import { CurrencyPicker } from './component/currency_picker';
 import './setting_screen.css';
 
 const LOG_NAME = 'SettingScreen';
@@ -18,7 +19,7 @@ const LOG_NAME = 'SettingScreen';
 export function SettingScreen() {
   const registry = useRegistry();
   const navigator = useNavigator();
-  const selectId = useId();
+  const captionId = useId();
   const [selected, setSelected] = useState<string>(() =>
     loadCruncyName(() => registry.get(PreferenceStoreToken).getString(displayCurrencyKey)),
   );
@@ -36,9 +37,6 @@ export function SettingScreen() {
       );
   };
 
-  // A stored name that is none of the three shows no choice.
-  const known = (displayCurrencies as readonly string[]).includes(selected);
-
   return (
     <div className="setting-screen">
       <RoundedAppBar title="الاعدادات" />
@@ -52,22 +50,15 @@ export function SettingScreen() {
           <hr className="setting-screen__divider" />
           <hr className="setting-screen__divider" />
           <hr className="setting-screen__divider" />
-          <label className="setting-screen__caption" htmlFor={selectId}>
+          <p className="setting-screen__caption" id={captionId}>
             اختار العمله
-          </label>
-          <select
-            id={selectId}
-            className="setting-screen__select"
-            value={known ? selected : ''}
-            onChange={(event) => choose(event.target.value)}
-          >
-            {!known && <option value="" disabled hidden />}
-            {displayCurrencies.map((name) => (
-              <option key={name} value={name}>
-                {name}
-              </option>
-            ))}
-          </select>
+          </p>
+          <CurrencyPicker
+            labelledBy={captionId}
+            names={displayCurrencies}
+            selected={selected}
+            onPick={choose}
+          />
         </div>
       </main>
     </div>

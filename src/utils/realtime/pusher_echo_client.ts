@@ -8,6 +8,7 @@ import { RemoteUrls } from '../../core/remote_urls';
 import { logError } from '../logger';
 import { type ChannelAuthorizer, channelAuthorizer } from './channel_authorizer';
 import type { EchoChannel, EchoClient } from './echo_client';
+import { type ConnectionState, limitReconnection } from './reconnection_limit';
 
 const LOG_NAME = 'LaravelEcho';
 
@@ -33,7 +34,7 @@ export function authEndpoint(serverRoot: string): string {
 /**
  * The options the real-time client is built with. The connection goes to the host and port of
  * the backend's address (the backend forwards it to the real-time server), encrypted when the
- * backend is; reconnecting after a drop is the client's own, with its back-off.
+ * backend is; reconnecting after a drop is the client's own, held to `limitReconnection`'s limit.
  */
 export function pusherOptions(serverRoot: string, authorize: ChannelAuthorizer): Options {
   const root = new URL(serverRoot);
@@ -71,7 +72,19 @@ export async function createPusherClient(
   const { default: PusherClient } = await import('pusher-js');
   const http = settings.http ?? new FetchHttpClient();
   const authorize = channelAuthorizer(http, authEndpoint(settings.serverRoot), token);
-  return new PusherClient(settings.key, pusherOptions(settings.serverRoot, authorize));
+  const client = new PusherClient(settings.key, pusherOptions(settings.serverRoot, authorize));
+  limitReconnection({
+    get state() {
+      return client.connection.state as ConnectionState;
+    },
+    connect: () => client.connect(),
+    disconnect: () => client.disconnect(),
+    onStateChange: (listener) =>
+      client.connection.bind('state_change', ({ current }: { current: ConnectionState }) =>
+        listener(current),
+      ),
+  });
+  return client;
 }
 
 /**

@@ -15,6 +15,8 @@ import { PriceRangeSlider } from './price_range_slider';
 import './drawer_filter.css';
 
 export interface DrawerFilterProps {
+  /** The category the shopper is in; the filter's results stay inside it. */
+  readonly slug: string;
   readonly open: boolean;
   readonly onOpen: () => void;
   readonly onClose: () => void;
@@ -29,12 +31,12 @@ const SWIPE_OPENS = 40;
  * the filter button or by a drag from the screen's end edge, and closes by its cross, a tap beside
  * it or the Escape key.
  */
-export function DrawerFilter({ open, onOpen, onClose }: DrawerFilterProps) {
+export function DrawerFilter({ slug, open, onOpen, onClose }: DrawerFilterProps) {
   if (!open) return <EdgeSwipe onOpen={onOpen} />;
   return (
     <div className="drawer-filter">
       <div className="drawer-filter__barrier" data-testid="drawer-barrier" onClick={onClose} />
-      <DrawerPanel onClose={onClose} />
+      <DrawerPanel slug={slug} onClose={onClose} />
     </div>
   );
 }
@@ -70,7 +72,7 @@ function EdgeSwipe({ onOpen }: { onOpen: () => void }) {
   );
 }
 
-function DrawerPanel({ onClose }: { onClose: () => void }) {
+function DrawerPanel({ slug, onClose }: { slug: string; onClose: () => void }) {
   const cubit = useBloc(CategoryCubit);
   const state = useBlocState(cubit);
   const panel = useRef<HTMLElement>(null);
@@ -94,8 +96,15 @@ function DrawerPanel({ onClose }: { onClose: () => void }) {
 
   let content;
   if (state instanceof CategoryLoadedState) {
+    // A list without products, such as a filter that matched nothing, leaves only the cross.
     content =
-      state.productList.length === 0 ? null : <FilterChoices products={state.productList} onDone={onClose} />;
+      state.productList.length === 0 ? (
+        <div className="drawer-filter__content">
+          <CloseButton onClose={onClose} />
+        </div>
+      ) : (
+        <FilterChoices slug={slug} products={state.productList} onDone={onClose} />
+      );
   } else if (state instanceof CategoryErrorState) {
     content = <p className="drawer-filter__message drawer-filter__message--error">{state.message}</p>;
   } else if (state instanceof CategoryLoadingState) {
@@ -123,7 +132,28 @@ function toggled<T>(chosen: readonly T[], value: T): T[] {
   return chosen.includes(value) ? chosen.filter((v) => v !== value) : [...chosen, value];
 }
 
-function FilterChoices({ products, onDone }: { products: readonly ProductModel[]; onDone: () => void }) {
+/** The drawer's cross: a red cross in a ring of the brand colour. */
+function CloseButton({ onClose }: { onClose: () => void }) {
+  return (
+    <button
+      type="button"
+      className="drawer-filter__close"
+      style={{ borderColor: Utils.dynamicPrimaryColor() }}
+      aria-label={capitalizeByWord(Language.dismiss)}
+      onClick={onClose}
+    >
+      <span aria-hidden="true">×</span>
+    </button>
+  );
+}
+
+interface FilterChoicesProps {
+  readonly slug: string;
+  readonly products: readonly ProductModel[];
+  readonly onDone: () => void;
+}
+
+function FilterChoices({ slug, products, onDone }: FilterChoicesProps) {
   const cubit = useBloc(CategoryCubit);
   const currencyIcon = useBloc(AppSettingCubit).settingModel?.setting.currencyIcon ?? '';
   const page = cubit.productCategoriesModel;
@@ -131,8 +161,10 @@ function FilterChoices({ products, onDone }: { products: readonly ProductModel[]
 
   // The slider ranges over the listed regular prices, in whole numbers.
   const prices = products.map((p) => p.price);
-  const lowest = Math.floor(Math.min(...prices));
-  const highest = Math.ceil(Math.max(...prices));
+  const cheapest = Math.min(...prices);
+  const dearest = Math.max(...prices);
+  const lowest = Math.floor(cheapest);
+  const highest = Math.ceil(dearest);
   // None until the shopper moves a thumb; more products may widen the slider meanwhile.
   const [moved, setMoved] = useState<[number, number] | null>(null);
   const [brands, setBrands] = useState<readonly number[]>([]);
@@ -145,10 +177,9 @@ function FilterChoices({ products, onDone }: { products: readonly ProductModel[]
   const find = () => {
     if (sent.current) return;
     sent.current = true;
-    // A thumb left at its end of the slider puts no bound on that side.
-    const min = moved !== null && lower > lowest ? lower : null;
-    const max = moved !== null && upper < highest ? upper : null;
-    void cubit.getFilterProducts(new FilterModelDto(brands, items, min, max));
+    // Both bounds always go: the listed prices' own until the shopper moves a thumb.
+    const [min, max] = moved ?? [cheapest, dearest];
+    void cubit.getFilterProducts(new FilterModelDto(brands, items, min, max), slug);
     onDone();
   };
 
@@ -167,15 +198,7 @@ function FilterChoices({ products, onDone }: { products: readonly ProductModel[]
 
   return (
     <div className="drawer-filter__content">
-      <button
-        type="button"
-        className="drawer-filter__close"
-        style={{ borderColor: brand }}
-        aria-label={capitalizeByWord(Language.dismiss)}
-        onClick={onDone}
-      >
-        <span aria-hidden="true">×</span>
-      </button>
+      <CloseButton onClose={onDone} />
       <h2 className="drawer-filter__heading">{capitalizeByWord(Language.price)}</h2>
       <PriceRangeSlider
         min={lowest}

@@ -152,19 +152,19 @@ describe('CategoryCubit paging', () => {
 });
 
 describe('CategoryCubit filter', () => {
-  const filter = new FilterModelDto([2, 2 + 1], ['قطن مصري'], null, 900);
+  const filter = new FilterModelDto([2, 2 + 1], ['قطن مصري'], 100, 900);
 
   it('asks for the filter inside the category and pages the filtered list, until a page is empty', async () => {
     const { http, cubit, sent, shownIds } = setup();
     http.enqueue(categoryPage(ids(1, 10)), productList(ids(1, 10)), productList([11]), productList([]));
     await cubit.getCategoryProduct('men-fashion');
-    await cubit.getFilterProducts(filter);
+    await cubit.getFilterProducts(filter, 'men-fashion');
     await cubit.loadCategoryProducts('men-fashion');
     await cubit.loadCategoryProducts('men-fashion');
     await cubit.loadCategoryProducts('men-fashion');
     const query =
       'search-productM?brands%5B0%5D=2&brands%5B1%5D=3&variantItems%5B0%5D=%D9%82%D8%B7%D9%86+%D9%85%D8%B5%D8%B1%D9%8A' +
-      '&max_price=900.0&category=men-fashion';
+      '&min_price=100.0&max_price=900.0&category=men-fashion';
     expect(sent().slice(1)).toEqual([
       `${query}&page=1&per_page=10`,
       `${query}&page=2&per_page=10`,
@@ -184,16 +184,20 @@ describe('CategoryCubit filter', () => {
       categoryPage(ids(11, 10)),
     );
     await cubit.getCategoryProduct('men-fashion');
-    await cubit.getFilterProducts(filter);
+    await cubit.getFilterProducts(filter, 'men-fashion');
     await cubit.getCategoryProduct('men-fashion');
     await cubit.loadCategoryProducts('men-fashion');
     expect(sent().at(-1)).toBe('productM?category=men-fashion&page=2&per_page=10');
   });
 
-  it('has nothing to filter before a category page is held', async () => {
-    const { http, cubit } = setup();
-    await cubit.getFilterProducts(filter);
+  it('has nothing to filter before the category’s page is held, nor while another one’s is', async () => {
+    const { http, cubit, sent } = setup();
+    await cubit.getFilterProducts(filter, 'men-fashion');
     expect(http.requests).toEqual([]);
+    http.enqueue(categoryPage(ids(1, 10)));
+    await cubit.getCategoryProduct('women-fashion');
+    await cubit.getFilterProducts(filter, 'men-fashion');
+    expect(sent()).toEqual(['productM?category=women-fashion&page=1&per_page=10']);
   });
 });
 

@@ -123,12 +123,12 @@ export class CategoryCubit extends Cubit<CategoryState> {
   }
 
   /**
-   * The first page of the shown category's products that pass the filter; further pages then
-   * page the filtered list. Without a category page held there is nothing to filter.
+   * The first page of the products of category `slug` that pass the filter; further pages then
+   * page the filtered list. Only the category whose list is held can be filtered: before its page
+   * has arrived, or while another category's list is held, nothing is sent.
    */
-  async getFilterProducts(filter: FilterModelDto): Promise<void> {
-    const slug = this.paging?.slug;
-    if (slug === undefined) return;
+  async getFilterProducts(filter: FilterModelDto, slug: string): Promise<void> {
+    if (this.paging?.slug !== slug) return;
     this.paging = null;
     const answer = await this.run(() => this.categoryRepository.getFilterProducts(filter, slug, 1));
     answer?.fold(

@@ -3,33 +3,34 @@ import { FilterModelDto } from './filter_model_dto';
 import { ProductCategoriesModel } from './product_categories_model';
 import { SellerProductModel } from './seller_product_model';
 
-describe('FilterModelDto.toMap', () => {
+describe('FilterModelDto', () => {
   it.each<[string, FilterModelDto, Record<string, string>]>([
     [
       'prices only, written as decimals',
       new FilterModelDto([], [], 50, 800),
       { min_price: '50.0', max_price: '800.0' },
     ],
-    ['no prices when the shopper set none', new FilterModelDto([3], [], null, null), { 'brands[0]': '3' }],
     [
       'brands and items numbered by their place, a skipped one leaving its number unused',
-      new FilterModelDto([4, -1, 6], ['أسود', '', 'كحلي'], null, 1200.5),
+      new FilterModelDto([4, -1, 6], ['أسود', '', 'كحلي'], 0, 1200.5),
       {
         'brands[0]': '4',
         'brands[2]': '6',
         'variantItems[0]': 'أسود',
         'variantItems[2]': 'كحلي',
+        min_price: '0.0',
         max_price: '1200.5',
       },
     ],
-  ])('%s', (_label, filter, query) => {
+  ])('writes its query: %s', (_label, filter, query) => {
     expect(filter.toMap()).toEqual(query);
     expect(Object.keys(filter.toMap())).toEqual(Object.keys(query));
   });
 
-  it('compares by value', () => {
+  it('compares by value and prints its name alone', () => {
     expect(new FilterModelDto([1], ['a'], 1, 2).equals(new FilterModelDto([1], ['a'], 1, 2))).toBe(true);
-    expect(new FilterModelDto([1], ['a'], 1, 2).equals(new FilterModelDto([1], ['a'], 1, null))).toBe(false);
+    expect(new FilterModelDto([1], ['a'], 1, 2).equals(new FilterModelDto([1], ['a'], 1, 3))).toBe(false);
+    expect(String(new FilterModelDto([1], ['a'], 1, 2))).toBe('FilterModelDto');
   });
 });
 
@@ -63,6 +64,7 @@ describe('ProductCategoriesModel and SellerProductModel', () => {
     expect(shop.seller.shopName).toBe('متجر الأناقة');
     expect(shop.seller.averageRating).toBe(4.5);
     expect(shop.products).toHaveLength(1);
+    expect(String(shop)).toBe('SellerProductModel');
   });
 
   it('write the products as a plain list', () => {

@@ -3,14 +3,14 @@ import { Equatable } from '../../../core/state/equality';
 
 /**
  * What the shopper chose in a category's filter drawer: brand ids, variant item names and a
- * price range. A bound is none until the shopper has moved the slider, and then is not sent.
+ * price range, both of whose bounds are always sent.
  */
 export class FilterModelDto extends Equatable {
   constructor(
     readonly brands: readonly number[],
     readonly variantItems: readonly string[],
-    readonly minPrice: number | null,
-    readonly maxPrice: number | null,
+    readonly minPrice: number,
+    readonly maxPrice: number,
   ) {
     super();
   }
@@ -32,8 +32,8 @@ export class FilterModelDto extends Equatable {
     this.variantItems.forEach((name, i) => {
       if (name !== '') query[`variantItems[${i}]`] = name;
     });
-    if (this.minPrice !== null) query.min_price = decimalText(this.minPrice);
-    if (this.maxPrice !== null) query.max_price = decimalText(this.maxPrice);
+    query.min_price = decimalText(this.minPrice);
+    query.max_price = decimalText(this.maxPrice);
     return query;
   }
 
@@ -41,7 +41,8 @@ export class FilterModelDto extends Equatable {
     return JSON.stringify(this.toMap());
   }
 
+  /** The name alone. */
   override toString(): string {
-    return `FilterModelDto(${this.toJson()})`;
+    return 'FilterModelDto';
   }
 }

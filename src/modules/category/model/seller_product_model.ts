@@ -10,4 +10,9 @@ export class SellerProductModel extends defineRecord('SellerProductModel', {
   seller: field.record('seller', HomeSellerModel),
   brands: field.list('brands', BrandModel),
   products: pagedProducts(),
-}) {}
+}) {
+  /** The name alone. */
+  override toString(): string {
+    return 'SellerProductModel';
+  }
+}

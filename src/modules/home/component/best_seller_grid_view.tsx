@@ -25,10 +25,20 @@ export function BestSellerGridView<S extends CircleSeller>({ sellers, title }: B
   );
 }
 
+export interface SellerGridProps {
+  readonly sellers: readonly CircleSeller[];
+  /** The height of every cell; without one the cells are square. */
+  readonly cellHeight?: number;
+}
+
 /** Shops as round logos, three to a row, in list order; a tap opens the shop's page. */
-export function SellerGrid({ sellers }: { readonly sellers: readonly CircleSeller[] }) {
+export function SellerGrid({ sellers, cellHeight }: SellerGridProps) {
   return (
-    <div className="seller-grid" role="list">
+    <div
+      className={cellHeight === undefined ? 'seller-grid' : 'seller-grid seller-grid--fixed'}
+      role="list"
+      style={cellHeight === undefined ? undefined : { gridAutoRows: `${cellHeight}px` }}
+    >
       {sellers.map((seller, index) => (
         <div role="listitem" key={`${seller.slug}-${index}`} className="seller-grid__cell">
           <SingleCircularSeller seller={seller} />

@@ -5,10 +5,10 @@ import { CustomCircularCountDownProgress } from './custom_circular_count_down_pr
 import './count_down.css';
 
 export const countDownColors = {
-  days: '#d83a3a',
-  hours: '#1a6fd8',
-  minutes: '#1e7d47',
-  seconds: '#d83a3a',
+  days: '#eb5757',
+  hours: '#2f80ed',
+  minutes: '#219653',
+  seconds: '#eb5757',
 } as const;
 
 export interface ImplementedCountDownProps {

@@ -20,7 +20,8 @@ const toHalf = (value: number) => Math.round(value * 2) / 2;
 
 /**
  * Five stars to rate with, in half stars: a tap or a drag along them picks the rating under the
- * finger, the arrow keys change it by half a star. Stars fill from the start side of the page.
+ * finger, the arrow keys change it by half a star and the keys 1 to 5 pick that many stars. Stars
+ * fill from the start side of the page.
  */
 export function RatingStarsInput({ value, onChange, min = 1, label, size = 36 }: RatingStarsInputProps) {
   const id = useId();
@@ -28,12 +29,20 @@ export function RatingStarsInput({ value, onChange, min = 1, label, size = 36 }:
   const clamp = (next: number) => Math.min(STARS, Math.max(min, toHalf(next)));
 
   const pick = (event: PointerEvent<HTMLDivElement>) => {
-    const box = event.currentTarget.getBoundingClientRect();
-    if (box.width <= 0) return;
+    const stars = [...event.currentTarget.querySelectorAll('.rating-stars-input__star')];
     const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
-    const along = rtl ? box.right - event.clientX : event.clientX - box.left;
-    // Up to the middle of a star counts as its half, past it as the whole star.
-    const next = clamp(Math.ceil((along / box.width) * STARS * 2) / 2);
+    // Measured on the stars themselves, not the row, which may be wider: the first half of a
+    // star is its half, the rest the whole star; a gap counts as the star before it.
+    let rating = 0;
+    for (const [index, star] of stars.entries()) {
+      const box = star.getBoundingClientRect();
+      if (box.width <= 0) return;
+      const into = rtl ? box.right - event.clientX : event.clientX - box.left;
+      if (into <= 0) break;
+      rating = into >= box.width ? index + 1 : index + (into <= box.width / 2 ? 0.5 : 1);
+      if (into < box.width) break;
+    }
+    const next = clamp(rating);
     if (next !== value) onChange(next);
   };
 
@@ -47,6 +56,7 @@ export function RatingStarsInput({ value, onChange, min = 1, label, size = 36 }:
     };
     let next: number | undefined;
     if (event.key in steps) next = clamp(value + steps[event.key]);
+    else if (/^[1-5]$/.test(event.key)) next = clamp(Number(event.key));
     else if (event.key === 'Home') next = min;
     else if (event.key === 'End') next = STARS;
     if (next === undefined) return;

@@ -64,8 +64,11 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
 
   private async _loadMore(emit: Emitter<SearchState>): Promise<void> {
     const held = this._searchResponseModel;
+    // A further page continues the shown list; once the screen has emptied it, as it does when
+    // the shopper leaves, there is nothing to continue until the next search.
     if (
       held === null ||
+      this.searchProducts.length === 0 ||
       this.state instanceof SearchStateLoadMore ||
       this.state instanceof SearchStateLoading
     ) {

@@ -31,4 +31,14 @@ describe('SearchResponseModel', () => {
       expect.objectContaining({ path: 'current_page' }),
     );
   });
+
+  it('compares pages without their next address, and by every other field', () => {
+    const page = { data: [{ id: 1, name: 'دلة' }], current_page: 1, last_page: 2, total: 11 };
+    const one = SearchResponseModel.fromMap({ ...page, next_page_url: 'https://shop.example.com/p?page=2' });
+    const other = SearchResponseModel.fromMap({ ...page, next_page_url: null });
+    expect(one.equals(other)).toBe(true);
+    expect(one.hashCode).toBe(other.hashCode);
+    expect(one.equals(SearchResponseModel.fromMap({ ...page, prev_page_url: 'x' }))).toBe(false);
+    expect(one.toString()).toContain('next_page_url: https://shop.example.com/p?page=2)');
+  });
 });

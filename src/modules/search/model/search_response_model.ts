@@ -3,7 +3,7 @@ import { ProductModel } from '../../home/model/product_model';
 
 /**
  * One page of search results, read from the answer's "products" object. `nextPageUrl` is the full
- * address of the following page, "" after the last one.
+ * address of the following page, "" after the last one; two pages that differ in it alone are equal.
  */
 export class SearchResponseModel extends defineRecord('SearchResponseModel', {
   data: field.listOrEmpty('data', ProductModel).writtenAs('products'),
@@ -14,5 +14,5 @@ export class SearchResponseModel extends defineRecord('SearchResponseModel', {
   from: field.wholeFromText('from'),
   to: field.wholeFromText('to'),
   prevPageUrl: field.text('prev_page_url'),
-  nextPageUrl: field.text('next_page_url'),
+  nextPageUrl: field.text('next_page_url').notCompared(),
 }) {}
