@@ -5,6 +5,7 @@ import { held } from '../../testing/held_reply';
 import { captureLogs } from '../../utils/logger';
 import { resetLanguageTexts } from '../../utils/language_string';
 import { renderListScreens } from './testing/list_screens_harness';
+import { listedPriceBounds } from './component/drawer_filter';
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
@@ -152,6 +153,14 @@ describe('SingleCategoryProductScreen', () => {
     );
     await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(1));
     expect(screen.getByRole('link', { name: 'منتج 2' })).toBeInTheDocument();
+  });
+
+  it.each<[string, number[], [number, number]]>([
+    ['prices above both starting bounds keep the lower one at 1000', [1500, 2000], [1000, 2000]],
+    ['a price below 1000 takes the lower bound down', [250.5, 1200], [250.5, 1200]],
+    ['prices under 1 leave the upper bound at 1', [0, 0.5], [0, 1]],
+  ])('an untouched slider sends the listed prices’ bounds: %s', (_label, prices, bounds) => {
+    expect(listedPriceBounds(prices)).toEqual(bounds);
   });
 
   it.each<[string, Record<string, string>, string, string, string]>([

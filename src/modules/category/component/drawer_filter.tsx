@@ -147,6 +147,14 @@ function CloseButton({ onClose }: { onClose: () => void }) {
   );
 }
 
+/**
+ * The bounds a filter sends while the slider is left alone: they start at 1000 and 1 and reach
+ * down to the lowest and up to the highest listed regular price.
+ */
+export function listedPriceBounds(prices: readonly number[]): [number, number] {
+  return [Math.min(1000, ...prices), Math.max(1, ...prices)];
+}
+
 interface FilterChoicesProps {
   readonly slug: string;
   readonly products: readonly ProductModel[];
@@ -170,16 +178,15 @@ function FilterChoices({ slug, products, onDone }: FilterChoicesProps) {
   const [brands, setBrands] = useState<readonly number[]>([]);
   const [items, setItems] = useState<readonly string[]>([]);
   const range: [number, number] = moved ?? [lowest, highest];
-  const [lower, upper] = range;
+  // Both bounds always go: those of the listed prices until the shopper moves a thumb.
+  const [lower, upper] = moved ?? listedPriceBounds(prices);
 
   // The drawer closes on the first press; a second one before it has gone sends nothing.
   const sent = useRef(false);
   const find = () => {
     if (sent.current) return;
     sent.current = true;
-    // Both bounds always go: the listed prices' own until the shopper moves a thumb.
-    const [min, max] = moved ?? [cheapest, dearest];
-    void cubit.getFilterProducts(new FilterModelDto(brands, items, min, max), slug);
+    void cubit.getFilterProducts(new FilterModelDto(brands, items, lower, upper), slug);
     onDone();
   };
 

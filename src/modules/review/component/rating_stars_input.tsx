@@ -32,14 +32,14 @@ export function RatingStarsInput({ value, onChange, min = 1, label, size = 36 }:
     const stars = [...event.currentTarget.querySelectorAll('.rating-stars-input__star')];
     const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
     // Measured on the stars themselves, not the row, which may be wider: the first half of a
-    // star is its half, the rest the whole star; a gap counts as the star before it.
+    // star is its half, from its centre on the whole star; a gap counts as the star before it.
     let rating = 0;
     for (const [index, star] of stars.entries()) {
       const box = star.getBoundingClientRect();
       if (box.width <= 0) return;
       const into = rtl ? box.right - event.clientX : event.clientX - box.left;
       if (into <= 0) break;
-      rating = into >= box.width ? index + 1 : index + (into <= box.width / 2 ? 0.5 : 1);
+      rating = into >= box.width ? index + 1 : index + (into < box.width / 2 ? 0.5 : 1);
       if (into < box.width) break;
     }
     const next = clamp(rating);
