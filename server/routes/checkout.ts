@@ -4,6 +4,7 @@ import { requireUser, userFromToken } from '../auth';
 import type { RouteContext } from '../context';
 import type { AddressRecord, CartLineRecord, Db, OrderLineRecord, OrderRecord, UserRecord } from '../db';
 import { readForm } from '../form';
+import { uploadTooLargeMessage } from '../settings';
 import { lineBody } from './cart';
 
 const api = '/corvessa/api/';
@@ -450,7 +451,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     const picture = readForm(request).files.image;
     if (picture === undefined) return reply.code(422).send({ message: checkoutMessages.pictureRequired });
     if (picture.data.length > maxReceiptBytes)
-      return reply.code(413).send({ message: checkoutMessages.notAPicture });
+      return reply.code(422).send({ message: uploadTooLargeMessage });
     if (!looksLikePicture(picture.mimetype, picture.data))
       return reply.code(422).send({ message: checkoutMessages.notAPicture });
     const name = `receipt-${randomBytes(8).toString('hex')}.${picture.mimetype.slice('image/'.length)}`;
