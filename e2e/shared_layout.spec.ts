@@ -135,3 +135,18 @@ test('a confirmation dialog’s confirm button is drawn in the alert red', async
   await expect(confirm).toBeVisible();
   expect(await confirm.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(239, 38, 44)');
 });
+
+test.describe('back buttons in right to left', () => {
+  for (const name of ['/contactUsScreen', '/flashScreen', '/becomeSellerScreen']) {
+    test(`${name}: the arrow is mirrored and the button sits at the start (right) edge`, async ({ page }) => {
+      await signInAsShopper(page);
+      await pushNamed(page, name);
+      const back = route(page, name).getByRole('button', { name: 'رجوع' });
+      await expect(back).toBeVisible();
+      const arrow = await back.locator('svg').evaluate((svg) => getComputedStyle(svg).transform);
+      expect(arrow).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+      const box = (await back.boundingBox())!;
+      expect(box.x + box.width / 2).toBeGreaterThan(page.viewportSize()!.width / 2);
+    });
+  }
+});
