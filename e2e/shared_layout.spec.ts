@@ -150,3 +150,63 @@ test.describe('back buttons in right to left', () => {
     });
   }
 });
+
+/**
+ * Elements that clip their own text (overflow hidden or clip, and text fields) whose line height
+ * leaves less than 1.2 × the font size: an Arabic mark above or below such a line is cut. A glyph's
+ * ink does not count in the scroll height, so the line box itself is measured.
+ */
+function tightClippedText(page: Page) {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      // Not drawn, or visually hidden (a 1 px box for assistive technology).
+      if (element.getClientRects().length === 0 || element.clientWidth <= 1) continue;
+      const style = getComputedStyle(element);
+      const isField = element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+      const clips =
+        ['hidden', 'clip'].includes(style.overflowY) || ['hidden', 'clip'].includes(style.overflowX);
+      if (!isField && !clips) continue;
+      const ownText = isField
+        ? (element as HTMLInputElement).value || (element as HTMLInputElement).placeholder
+        : [...element.childNodes].some(
+            (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+          );
+      if (!ownText || style.lineHeight === 'normal') continue;
+      const ratio = parseFloat(style.lineHeight) / parseFloat(style.fontSize);
+      if (ratio < 1.2)
+        found.push(`${element.className || element.tagName}: ${style.lineHeight} / ${style.fontSize}`);
+    }
+    return found;
+  });
+}
+
+test.describe('no clipped Arabic marks', () => {
+  const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
+    { name: 'the home tab and the tab bar', open: async (page) => void (await signInAsShopper(page)) },
+    {
+      name: 'the profile tab',
+      open: async (page) => {
+        await signInAsShopper(page);
+        await page.getByRole('tab', { name: 'حسابي' }).click();
+        await expect(page.getByRole('tabpanel', { name: 'حسابي' }).getByRole('button').first()).toBeVisible();
+      },
+    },
+    {
+      name: 'the cart tab',
+      open: async (page) => {
+        await signInAsShopper(page);
+        await page.getByRole('tab', { name: 'السلة' }).click();
+        await expect(page.getByRole('tabpanel', { name: 'السلة' }).locator('.cart-line')).toHaveCount(2);
+      },
+    },
+    { name: 'the contact form', open: async (page) => void (await openForm(page, '/contactUsScreen')) },
+    { name: 'the profile editor', open: async (page) => void (await openForm(page, '/profileEditScreen')) },
+  ];
+  for (const screen of screens) {
+    test(screen.name, async ({ page }) => {
+      await screen.open(page);
+      expect(await tightClippedText(page)).toEqual([]);
+    });
+  }
+});
