@@ -141,7 +141,8 @@ function registerErrorHandler(app: FastifyInstance): void {
   });
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode;
-    if (error.code === 'FST_REQ_FILE_TOO_LARGE') return reply.code(422).send({ message: uploadTooLargeMessage });
+    if (error.code === 'FST_REQ_FILE_TOO_LARGE')
+      return reply.code(422).send({ message: uploadTooLargeMessage });
     if (status !== undefined && status >= 400 && status < 500) {
       return reply.code(status).send({ message: error.message });
     }

@@ -68,7 +68,9 @@ describe('pickImageFromGallery', () => {
   it('takes a picture of any size; the backend judges its size', async () => {
     const big = new Uint8Array(12 * 1024 * 1024);
     big.set(png);
-    const path = await pickImageFromGallery(() => fakeInput(new File([big], 'big.png', { type: 'image/png' })));
+    const path = await pickImageFromGallery(() =>
+      fakeInput(new File([big], 'big.png', { type: 'image/png' })),
+    );
     expect(path).toMatch(/^blob:/);
     expect(pickedImageFile(path!)?.size).toBe(big.length);
   });
