@@ -92,7 +92,7 @@ describe('HomeModel reading', () => {
     expect(home.sellerVisibility).toBe(value ?? false);
   });
 
-  it('compares and hashes a switch nested thousands of levels deep without running out of stack', () => {
+  it('takes a switch nested thousands of levels deep as off, and can still compare and write the feed', () => {
     const deep = (): unknown => {
       let value: unknown = 1;
       for (let i = 0; i < 20000; i++) value = [value];
@@ -103,6 +103,8 @@ describe('HomeModel reading', () => {
     expect(one.isVisible('sellerVisibility')).toBe(false);
     expect(one.equals(other)).toBe(true);
     expect(one.hashCode).toBe(other.hashCode);
+    expect(one.sellerVisibility).toBe(false);
+    expect(() => one.toJson()).not.toThrow();
   });
 
   it('compares the feed without its banners, home-page categories and rate', () => {

@@ -31,9 +31,12 @@ export const HOME_VISIBILITY_FLAGS = [
 
 export type HomeVisibilityFlag = (typeof HOME_VISIBILITY_FLAGS)[number];
 
-/** Each switch held as the server sent it (false when absent); `isVisible` tells whether it is on. */
+/**
+ * Each switch held as the server sent it (false when absent, or for a list or an object);
+ * `isVisible` tells whether it is on.
+ */
 const visibilityFields = Object.fromEntries(
-  HOME_VISIBILITY_FLAGS.map((flag) => [flag, field.raw(flag, false)]),
+  HOME_VISIBILITY_FLAGS.map((flag) => [flag, field.scalar(flag, false)]),
 ) as Record<HomeVisibilityFlag, Field<unknown>>;
 
 /** Each element of the answer's list holds its category under "category". */

@@ -93,7 +93,7 @@ describe('WebsiteSetupModel', () => {
     expect(setup.isFlashSaleActive).toBe(on);
   });
 
-  it('compares and hashes a "flashSaleActive" nested thousands of levels deep', () => {
+  it('takes a "flashSaleActive" nested thousands of levels deep as off, and can still store the setup', () => {
     const nested = (): unknown => {
       let value: unknown = '1';
       for (let i = 0; i < 20000; i++) value = [value];
@@ -105,6 +105,7 @@ describe('WebsiteSetupModel', () => {
     expect(setup.equals(again)).toBe(true);
     expect(setup.hashCode).toBe(again.hashCode);
     expect(setup.equals(WebsiteSetupModel.fromMap(setupBody({ flashSaleActive: '1' })))).toBe(false);
+    expect(WebsiteSetupModel.fromJson(setup.toJson()).equals(setup)).toBe(true);
   });
 
   it.each([

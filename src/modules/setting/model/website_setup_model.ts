@@ -13,8 +13,11 @@ import { SettingModel } from './setting_model';
  */
 export class WebsiteSetupModel extends defineRecord('WebsiteSetupModel', {
   setting: field.record('setting', SettingModel),
-  /** Held as the server sent it (true, 1, "1", …; false when absent); see `isFlashSaleActive`. */
-  flashSaleActive: field.raw('flashSaleActive', false),
+  /**
+   * Held as the server sent it (true, 1, "1", …; false when absent, or for a list or an object);
+   * see `isFlashSaleActive`.
+   */
+  flashSaleActive: field.scalar('flashSaleActive', false),
   flashSale: field.record('flashSale', FlashSaleDto),
   /** None when the server sent no notice; the shop then counts as open. Written as null, which reads back as none. */
   maintainance: field.optionalRecord('maintainance', MaintainTextModel),
