@@ -6,7 +6,7 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import type { FastifyInstance } from 'fastify';
 import { buildApp, entryScriptLinks } from './app';
 import { readForm } from './form';
-import { maxUploadBytes } from './settings';
+import { maxUploadBytes, uploadTooLargeMessage } from './settings';
 
 const indexHtml =
   '<!doctype html><html lang="ar" dir="rtl"><head>' +
@@ -277,11 +277,12 @@ describe('request bodies', () => {
     expect(typeof response.json().message).toBe('string');
   });
 
-  it('refuses a file over the upload limit with 413', async () => {
+  it('refuses a file over the upload limit with 422 and a message the shopper can read', async () => {
     const form = new globalThis.FormData();
     form.append('image', new Blob([new Uint8Array(maxUploadBytes + 1)]), 'big.png');
     const response = await multipart(form);
-    expect(response.statusCode).toBe(413);
+    expect(response.statusCode).toBe(422);
+    expect(response.json()).toEqual({ message: uploadTooLargeMessage });
   });
 });
 

@@ -16,7 +16,7 @@ import { FaultInjector } from './faults';
 import type { RealtimeHandle } from './realtime';
 import * as demoControls from './routes/demo_controls';
 import { routeModules } from './routes/index';
-import { maxUploadBytes } from './settings';
+import { maxUploadBytes, uploadTooLargeMessage } from './settings';
 import { createSwitches, faultMatches } from './switches';
 import { attachWsProxy } from './ws_proxy';
 
@@ -129,8 +129,9 @@ function registerBodyParsers(app: FastifyInstance): void {
 /**
  * Every failure becomes a JSON answer with a "message". A request that could not be read (JSON or
  * multipart that is broken or cut short, a multipart body without its boundary) is the client's
- * fault: 400, or the 4xx the failure carries (413 for a file that is too big). Only a failure
- * inside a route's own work is a 500.
+ * fault: 400, or the 4xx the failure carries. A file over the upload limit is refused as the shop
+ * refuses a field, 422 with a message the shopper can read. Only a failure inside a route's own
+ * work is a 500.
  */
 function registerErrorHandler(app: FastifyInstance): void {
   const handled = new WeakSet<FastifyRequest>();
@@ -140,6 +141,8 @@ function registerErrorHandler(app: FastifyInstance): void {
   });
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode;
+    if (error.code === 'FST_REQ_FILE_TOO_LARGE')
+      return reply.code(422).send({ message: uploadTooLargeMessage });
     if (status !== undefined && status >= 400 && status < 500) {
       return reply.code(status).send({ message: error.message });
     }

@@ -33,5 +33,8 @@ export const defaultPort = 8080;
 /** Upper bound for one uploaded file (receipts, profile pictures). */
 export const maxUploadBytes = 5 * 1024 * 1024;
 
+/** What the shop answers, as a refused field would be, for a file over `maxUploadBytes`. */
+export const uploadTooLargeMessage = 'حجم الصورة أكبر من 5 ميغابايت، اختر صورة أصغر';
+
 /** The seeded shopper whose sign-in details `npm start` prints. */
 export const demoShopperEmail = 'shopper@velmora.test';

@@ -5,6 +5,7 @@ import type { RouteContext } from '../context';
 import type { AddressRecord, CartLineRecord, Db, OrderLineRecord, OrderRecord, UserRecord } from '../db';
 import { readForm } from '../form';
 import { linesTotalIn, type PricedLine, unitPriceIn } from '../order_totals';
+import { uploadTooLargeMessage } from '../settings';
 import { lineBody } from './cart';
 
 const api = '/corvessa/api/';
@@ -458,7 +459,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     const picture = readForm(request).files.image;
     if (picture === undefined) return reply.code(422).send({ message: checkoutMessages.pictureRequired });
     if (picture.data.length > maxReceiptBytes)
-      return reply.code(413).send({ message: checkoutMessages.notAPicture });
+      return reply.code(422).send({ message: uploadTooLargeMessage });
     if (!looksLikePicture(picture.mimetype, picture.data))
       return reply.code(422).send({ message: checkoutMessages.notAPicture });
     const name = `receipt-${randomBytes(8).toString('hex')}.${picture.mimetype.slice('image/'.length)}`;

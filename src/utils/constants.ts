@@ -11,9 +11,9 @@ export const grayColor = '#0b2c3d4d';
 export const brandColor = '#6133bd';
 /** Most texts and icons. */
 export const inkColor = '#0b2c3d';
-/** Error texts, the sign-in prompt and the pictures of the confirmation dialogs. */
+/** Error texts, the sign-in prompt, the confirmation dialogs' pictures and confirm buttons. */
 export const alertRed = '#ef262c';
-/** Alert red deepened just enough for white text on it to be readable (4.5 : 1): confirm buttons. */
+/** Alert red deepened just enough for white text on it to be readable (4.5 : 1). */
 export const alertRedButton = '#e3242a';
 /** Unselected tab items and the radio mark. */
 export const deepBlue = '#18587a';

@@ -31,10 +31,13 @@ describe('utcToLocal on a device three hours ahead of UTC', () => {
     expect(utcToLocal(text)).toBe('Invalid DateTime');
   });
 
-  it('writes digits in Latin even in Arabic, and the locale decides the order', () => {
-    const date = parseDateTime('2024-03-01T22:30:00Z');
-    expect(formatYMd(date, 'ar')).toMatch(/^[0-9\u200f/]+$/);
-    expect(formatYMd(date, 'en-US')).toBe('3/2/2024');
+  it.each([
+    ['Arabic', 'ar', '2‏/3‏/2024'],
+    ['Arabic of Yemen, with Arabic-Indic digits', 'ar-YE', '٢‏/٣‏/٢٠٢٤'],
+    ['Bengali, with its own digits', 'bn', '২/৩/২০২৪'],
+    ['US English, month first', 'en-US', '3/2/2024'],
+  ])('writes the date in %s in that locale’s order and digits', (_label, locale, expected) => {
+    expect(formatYMd(parseDateTime('2024-03-01T22:30:00Z'), locale)).toBe(expected);
   });
 });
 

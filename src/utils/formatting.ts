@@ -1,6 +1,6 @@
 /**
- * Date helpers. Dates are shown in the app's locale (Arabic unless changed) with Latin digits, in
- * the device's time zone.
+ * Date helpers. Dates are shown in the app's locale (Arabic unless changed), in its order and
+ * digits, in the device's time zone.
  */
 
 import { getDefaultFormattingLocale } from './formatting_locale';
@@ -66,7 +66,7 @@ export function parseDateTime(text: string): Date {
 
 const ymdFormats = new Map<string, Intl.DateTimeFormat>();
 
-/** Year, month and day in the locale's order, with Latin digits, in local time. */
+/** Year, month and day in the locale's order and digits, in local time. */
 export function formatYMd(date: Date, locale: string = getDefaultFormattingLocale()): string {
   let format = ymdFormats.get(locale);
   if (format === undefined) {
@@ -74,7 +74,6 @@ export function formatYMd(date: Date, locale: string = getDefaultFormattingLocal
       year: 'numeric',
       month: 'numeric',
       day: 'numeric',
-      numberingSystem: 'latn',
     });
     ymdFormats.set(locale, format);
   }

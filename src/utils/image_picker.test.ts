@@ -1,6 +1,5 @@
 import {
   type FileInputLike,
-  maxPickedImageBytes,
   pickedImageFile,
   pickedImageMessages,
   pickedImageName,
@@ -66,14 +65,14 @@ describe('pickImageFromGallery', () => {
     });
   });
 
-  it('rejects a picture above the size cap, and takes one at the cap', async () => {
-    const big = new Uint8Array(maxPickedImageBytes + 1);
+  it('takes a picture of any size; the backend judges its size', async () => {
+    const big = new Uint8Array(12 * 1024 * 1024);
     big.set(png);
-    await expect(
-      pickImageFromGallery(() => fakeInput(new File([big], 'big.png', { type: 'image/png' }))),
-    ).rejects.toMatchObject({ reason: 'tooLarge', message: pickedImageMessages.tooLarge });
-    const atCap = big.subarray(0, maxPickedImageBytes);
-    expect(await pickImageFromGallery(() => fakeInput(new File([atCap], 'ok.png')))).toMatch(/^blob:/);
+    const path = await pickImageFromGallery(() =>
+      fakeInput(new File([big], 'big.png', { type: 'image/png' })),
+    );
+    expect(path).toMatch(/^blob:/);
+    expect(pickedImageFile(path!)?.size).toBe(big.length);
   });
 
   it.each(['change', 'cancel'] as const)(

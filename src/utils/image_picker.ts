@@ -4,28 +4,24 @@
  * `CustomImage` (`isFile`) and uploads read the file back with `pickedImageFile`.
  *
  * Only pictures come through: the file's first bytes must be those of a PNG, JPEG, GIF or WebP
- * picture (the kinds the shop keeps; an SVG could carry script), and it must not be larger than
- * `maxPickedImageBytes`. Anything else rejects with `PickedImageRejected`, whose message tells
- * the shopper why.
+ * picture (the kinds the shop keeps; an SVG could carry script). Anything else rejects with
+ * `PickedImageRejected`, whose message tells the shopper why. The picture is taken at any size and
+ * sent as it is; the backend's own upload limit answers with its message.
  */
 
 import { keepPickedImage } from './picked_images';
 
 export { pickedImageFile, pickedImageName, releasePickedImage } from './picked_images';
 
-/** The largest picture a form takes, the same cap the backend puts on an upload. */
-export const maxPickedImageBytes = 5 * 1024 * 1024;
-
 export const pickedImageMessages = {
   notAnImage: 'الملف المختار ليس صورة، اختر صورة بصيغة PNG أو JPG أو WebP أو GIF',
-  tooLarge: 'حجم الصورة أكبر من 5 ميغابايت، اختر صورة أصغر',
 } as const;
 
-/** A picked file that is not a picture the app takes, or one that is too large. */
+/** A picked file that is not a picture the app takes. */
 export class PickedImageRejected extends Error {
   override readonly name = 'PickedImageRejected';
 
-  constructor(readonly reason: 'notAnImage' | 'tooLarge') {
+  constructor(readonly reason: 'notAnImage') {
     super(pickedImageMessages[reason]);
   }
 }
@@ -47,14 +43,9 @@ export function looksLikePicture(head: Uint8Array): boolean {
 }
 
 /** Why a picked file cannot be taken, or null when it can. */
-export async function checkPickedImage(
-  file: Blob,
-  maxBytes = maxPickedImageBytes,
-): Promise<PickedImageRejected | null> {
+export async function checkPickedImage(file: Blob): Promise<PickedImageRejected | null> {
   const head = new Uint8Array(await file.slice(0, 12).arrayBuffer());
-  if (!looksLikePicture(head)) return new PickedImageRejected('notAnImage');
-  if (file.size > maxBytes) return new PickedImageRejected('tooLarge');
-  return null;
+  return looksLikePicture(head) ? null : new PickedImageRejected('notAnImage');
 }
 
 export interface FileInputLike {
@@ -68,7 +59,7 @@ export interface FileInputLike {
 /**
  * Opens the picker on the photo library and resolves with the picked picture's path, or null when
  * the shopper closes the picker without one; rejects with `PickedImageRejected` for a file that is
- * no picture or too large. No `capture` attribute: that would skip the library and open the
+ * no picture. No `capture` attribute: that would skip the library and open the
  * camera on phones.
  */
 export function pickImageFromGallery(

@@ -5,7 +5,7 @@ import { Utils } from './utils';
 
 /**
  * Opens the gallery and hands the picked picture's path to `onPicked`, or "" when the shopper
- * closes the picker without one. A file that is no picture, or too large, changes nothing and
+ * closes the picker without one. A file that is no picture changes nothing and
  * says why in the red snack bar.
  */
 export function usePickImage(onPicked: (path: string) => void): () => Promise<void> {

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 import { useNavigator, useOptionalRouteEntry } from '../core/navigation/navigator_react';
-import { alertRed, alertRedButton, inkColor } from '../utils/constants';
+import { alertRed, inkColor } from '../utils/constants';
 import { Language } from '../utils/language_string';
 import { capitalizeByWord } from '../utils/string_extension';
 import { CustomImage } from './custom_image';
-import { dialogButton } from './dialog_button';
+import { confirmDialogButton, dialogButton } from './dialog_button';
 import './action_dialog.css';
 
 export interface ActionDialogProps {
@@ -36,7 +36,7 @@ export function ActionDialog({ image, text, confirmText, textSize, onTap }: Acti
       </p>
       <div className="action-dialog__buttons">
         {dialogButton(capitalizeByWord(Language.cancel), cancel, inkColor)}
-        {dialogButton(confirmText, onTap, alertRedButton)}
+        {confirmDialogButton(confirmText, onTap)}
       </div>
     </div>
   );

@@ -153,6 +153,15 @@ export const field = {
     valueRule(key, fallback, (r) => r.decimalFromText(key, fallback), decimalText),
   /** An on/off setting: true, 1 and "1" are on; anything else is off. */
   flag: (key: string) => valueRule(key, false, (r) => r.flag(key)),
+  /**
+   * A true/false, number or text as sent; absent or null gives `fallback`, and so does a list or an
+   * object, which no such setting holds (a body nested thousands deep could not be written back).
+   */
+  scalar: (key: string, fallback: boolean | number | string) =>
+    valueRule<unknown>(key, fallback, (r) => {
+      const value = r.raw(key, fallback);
+      return typeof value === 'object' && value !== null ? fallback : value;
+    }),
   /** The value as sent, unchecked; absent or null gives `fallback`. */
   raw: (key: string, fallback: unknown = null) => valueRule(key, fallback, (r) => r.raw(key, fallback)),
   /** A list of records that must be there; a constructor defaults it to an empty list. */

@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { useNavigator } from '../../core/navigation/navigator_react';
 import { RouteNames } from '../../core/route_names';
 import { useBlocListener, useBlocState } from '../../core/state/bloc_react';
@@ -20,6 +20,7 @@ import {
   AddressStateUpdated,
 } from './controller/address_state';
 import './address_screen.css';
+import { useSnackBarsAboveBar } from '../../widgets/use_snack_bars_above_bar';
 
 const EMPTY_BOOK = new AddressBook();
 
@@ -34,6 +35,8 @@ export function AddressScreen() {
   const state = useBlocState(cubit);
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const add = useRef<HTMLButtonElement>(null);
+  useSnackBarsAboveBar(add);
 
   useEffect(() => {
     void cascade.countryListLoaded();
@@ -64,6 +67,7 @@ export function AddressScreen() {
       <RoundedAppBar title={capitalizeByWord(Language.address)} />
       <main className="address-screen__body">{body}</main>
       <button
+        ref={add}
         type="button"
         className="address-screen__add"
         aria-label={capitalizeByWord(Language.addNewAddress)}

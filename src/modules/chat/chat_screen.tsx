@@ -5,7 +5,7 @@ import { LaravelEcho } from '../../utils/realtime/laravel_echo';
 import { RoundedAppBar } from '../../widgets/rounded_app_bar';
 import { StartUpContainer } from '../../widgets/start_up_container';
 import { LoginBloc } from '../authentication/controller/login/login_bloc';
-import { useSnackBarsAboveBar } from '../main_page/component/use_snack_bars_above_bar';
+import { useSnackBarsAboveBar } from '../../widgets/use_snack_bars_above_bar';
 import { handleNewMessage, leaveChatChannel, listenChatChannel } from './chat_channel';
 import { DisplayProductCard } from './component/display_product_card';
 import { MessageInputField } from './component/message_input_field';

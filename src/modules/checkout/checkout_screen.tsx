@@ -23,6 +23,7 @@ import { DeliveryChargesAdded, DeliveryChargesCubit } from './controller/deliver
 import { orderAddressIds, orderBody, type OrderBody } from './model/order_body';
 import type { CheckoutResponseModel } from './model/checkout_response_model';
 import './checkout_screen.css';
+import { useSnackBarsAboveBar } from '../../widgets/use_snack_bars_above_bar';
 
 /** The status of a failed load that keeps the data of an earlier one on screen. */
 const CONNECTION_FAILED = 503;
@@ -80,6 +81,8 @@ function LoadedView({ data }: { data: CheckoutResponseModel }) {
   const utils = useUtils();
   const amounts = useCartAmounts();
   const [agreeTerms, setAgreeTerms] = useState(0);
+  const bottom = useRef<HTMLElement>(null);
+  useSnackBarsAboveBar(bottom);
   /** The place-order screen is open above; a second press opens no second one. */
   const opened = useRef(false);
   const [totals] = useState<CartCalculation | null>(() => {
@@ -144,7 +147,7 @@ function LoadedView({ data }: { data: CheckoutResponseModel }) {
         </div>
         <div className="checkout-screen__end" />
       </div>
-      <footer className="checkout-screen__bottom">
+      <footer ref={bottom} className="checkout-screen__bottom">
         <TotalText totals={totals} currency={currency} currencyName={amounts.currencyName} />
         <div className="checkout-screen__button">
           <PrimaryButton text={capitalizeByWord(Language.placeOrderNow)} onPressed={placeOrder} />

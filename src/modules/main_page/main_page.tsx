@@ -10,7 +10,7 @@ import { HomeScreen } from '../home/home_screen';
 import { OrderScreen } from '../order/order_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 import { NBottomNavigationBar, bottomTabId, bottomTabPanelId } from './component/n_bottom_navigation_bar';
-import { useSnackBarsAboveBar } from './component/use_snack_bars_above_bar';
+import { useSnackBarsAboveBar } from '../../widgets/use_snack_bars_above_bar';
 import { useTabIndex } from './component/use_tab_index';
 import { MainController } from './main_controller';
 import { startBuildLoads, startSetUpLoads } from './main_page_loads';

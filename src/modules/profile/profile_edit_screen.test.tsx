@@ -111,11 +111,9 @@ describe('ProfileEditScreen', () => {
     ]);
   });
 
-  it.each([
-    ['too large', new PickedImageRejected('tooLarge'), pickedImageMessages.tooLarge],
-    ['no picture', new PickedImageRejected('notAnImage'), pickedImageMessages.notAnImage],
-  ])('turns down a picked file that is %s and keeps the shown picture', async (_case, rejection, message) => {
-    vi.spyOn(Utils, 'pickSingleImage').mockRejectedValue(rejection);
+  it('turns down a picked file that is no picture and keeps the shown picture', async () => {
+    const message = pickedImageMessages.notAnImage;
+    vi.spyOn(Utils, 'pickSingleImage').mockRejectedValue(new PickedImageRejected('notAnImage'));
     const page = await openEditor();
     await userEvent.click(screen.getByRole('button', { name: 'اختيار صورة' }));
     await waitFor(() => expect(page.snackBar()).toBe(message));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import pages from '../../../server/fixtures/information_pages.json';
 import { reply, type Reply } from '../../core/platform/fake_http_client';
 import { renderRoute } from '../../testing/render_route';
@@ -59,6 +60,18 @@ describe('ContactUsScreen', () => {
     expect(field('Name').value).toBe('');
     expect(field('Phone Number').value).toBe('');
   });
+
+  it.each(['Name', 'Email Address', 'Phone Number', 'Subject'])(
+    'sends nothing when Enter is pressed in the %s field; only the send button sends',
+    async (name) => {
+      const kit = openContact(reply.json({ message: 'ok' }));
+      await userEvent.type(field(name), 'سؤال{Enter}');
+      expect(kit.http.requestsTo('send-contact-message')).toHaveLength(0);
+      expect(screen.getByRole('button', { name: 'Send Now' })).toBeVisible();
+      send();
+      expect(kit.http.requestsTo('send-contact-message')).toHaveLength(1);
+    },
+  );
 
   it('finishes a send after the page was left, closing nothing and saying nothing', async () => {
     const answer = held(reply.json({ message: 'ok' }));

@@ -65,13 +65,12 @@ describe('LocalDataSourceImpl website setup', () => {
     expect(preferences.getString(LocalStoreKeys.websiteSetting)).not.toContain('"language"');
   });
 
-  it('logs the text it writes once, and nothing when it reads', async () => {
+  it('logs the text it writes, and the text it reads or "null" when none is stored', async () => {
     const { local } = source();
     expect(() => local.getWebsiteSetting()).toThrow();
     await local.cacheWebsiteSetting(setup);
     local.getWebsiteSetting();
-    local.getWebsiteSetting();
-    expect(logs.messages('LocalDataSourceImpl')).toEqual([setup.toJson()]);
+    expect(logs.messages('LocalDataSourceImpl')).toEqual(['null', setup.toJson(), setup.toJson()]);
   });
 
   it.each([

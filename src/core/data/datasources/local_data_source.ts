@@ -79,11 +79,13 @@ export class LocalDataSourceImpl extends LocalDataSource {
   }
 
   /**
-   * The stored setup. A copy that can no longer be read (left by an older version, or damaged)
-   * is removed and counts as not stored, so the app simply fetches a fresh one.
+   * The stored setup; the text read (or "null") goes to the development log. A copy that can no
+   * longer be read (left by an older version, or damaged) is removed and counts as not stored, so
+   * the app simply fetches a fresh one.
    */
   getWebsiteSetting(): WebsiteSetupModel {
     const text = this.preferences.getString(LocalStoreKeys.websiteSetting);
+    log(LOG_NAME, text ?? 'null');
     if (text === null) throw notCached();
     try {
       return WebsiteSetupModel.fromJson(text);

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useNavigator, useRouteEntry } from '../../../core/navigation/navigator_react';
 import { useBloc } from '../../../core/state/registry_react';
-import { alertRedButton, inkColor } from '../../../utils/constants';
+import { inkColor } from '../../../utils/constants';
 import { Language } from '../../../utils/language_string';
 import { capitalizeByWord } from '../../../utils/string_extension';
 import { useUtils } from '../../../utils/use_utils';
 import { CircularProgress } from '../../../widgets/circular_progress';
-import { dialogButton } from '../../../widgets/dialog_button';
+import { confirmDialogButton, dialogButton } from '../../../widgets/dialog_button';
 import { AddressCubit } from '../controller/address_cubit';
 import './address_delete_dialog.css';
 
@@ -52,7 +52,7 @@ export function AddressDeleteDialog({ addressId }: { addressId: number }) {
         {deleting ? (
           <CircularProgress size={32} />
         ) : (
-          dialogButton(capitalizeByWord(Language.delete), () => void confirm(), alertRedButton)
+          confirmDialogButton(capitalizeByWord(Language.delete), () => void confirm())
         )}
       </div>
     </div>

@@ -49,12 +49,12 @@ export function FormTextField({
     />
   );
   return (
-    <div className="form-text-field">
+    <div className="auth-text-field">
       {start === undefined ? (
         input
       ) : (
-        <div className="form-text-field__box">
-          <span className="form-text-field__start">{start}</span>
+        <div className="auth-text-field__box">
+          <span className="auth-text-field__start">{start}</span>
           {input}
         </div>
       )}

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { useNavigator, useOptionalRouteEntry } from '../../../core/navigation/navigator_react';
-import { alertRedButton, inkColor } from '../../../utils/constants';
+import { inkColor } from '../../../utils/constants';
 import { Language } from '../../../utils/language_string';
 import { capitalizeByWord } from '../../../utils/string_extension';
-import { dialogButton } from '../../../widgets/dialog_button';
+import { confirmDialogButton, dialogButton } from '../../../widgets/dialog_button';
 import './remove_line_dialog.css';
 
 /**
@@ -34,7 +34,7 @@ export function RemoveLineDialog({ onDelete }: { readonly onDelete: () => Promis
       <p className="remove-line-dialog__text">هل أنت متأكد من رغبتك في إزالة هذا العنصر؟</p>
       <div className="remove-line-dialog__buttons">
         {dialogButton(capitalizeByWord(Language.cancel), () => close(false), inkColor)}
-        {dialogButton(capitalizeByWord(Language.delete), () => void remove(), alertRedButton)}
+        {confirmDialogButton(capitalizeByWord(Language.delete), () => void remove())}
       </div>
     </div>
   );

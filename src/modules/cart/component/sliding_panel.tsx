@@ -1,5 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import './sliding_panel.css';
+import { useSnackBarsAboveBar } from '../../../widgets/use_snack_bars_above_bar';
 
 export interface SlidingPanelProps {
   /** Shown while the panel is closed. */
@@ -32,6 +33,8 @@ export function SlidingPanel({
 }: SlidingPanelProps) {
   const [open, setOpen] = useState(false);
   const startY = useRef<number | null>(null);
+  const box = useRef<HTMLElement>(null);
+  useSnackBarsAboveBar(box);
   const onPointerDown = (event: PointerEvent) => {
     startY.current = event.clientY;
   };
@@ -44,6 +47,7 @@ export function SlidingPanel({
   };
   return (
     <section
+      ref={box}
       className={['sliding-panel', open ? 'sliding-panel--open' : '', className].filter(Boolean).join(' ')}
       style={{ height: open ? openedHeight : collapsedHeight }}
       onPointerDown={onPointerDown}

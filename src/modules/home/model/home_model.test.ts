@@ -86,9 +86,25 @@ describe('HomeModel reading', () => {
     [1.5, false],
     [null, false],
     [undefined, false],
-  ])('takes the switch %j as on: %s', (value, on) => {
+  ])('holds the switch %j as sent and takes it as on: %s', (value, on) => {
     const home = HomeModel.fromMap({ flashSale, sellerVisibility: value });
     expect(home.isVisible('sellerVisibility')).toBe(on);
+    expect(home.sellerVisibility).toBe(value ?? false);
+  });
+
+  it('takes a switch nested thousands of levels deep as off, and can still compare and write the feed', () => {
+    const deep = (): unknown => {
+      let value: unknown = 1;
+      for (let i = 0; i < 20000; i++) value = [value];
+      return value;
+    };
+    const one = HomeModel.fromMap({ flashSale, sellerVisibility: deep() });
+    const other = HomeModel.fromMap({ flashSale, sellerVisibility: deep() });
+    expect(one.isVisible('sellerVisibility')).toBe(false);
+    expect(one.equals(other)).toBe(true);
+    expect(one.hashCode).toBe(other.hashCode);
+    expect(one.sellerVisibility).toBe(false);
+    expect(() => one.toJson()).not.toThrow();
   });
 
   it('compares the feed without its banners, home-page categories and rate', () => {
@@ -102,8 +118,8 @@ describe('HomeModel reading', () => {
     });
     expect(sameButUncompared.equals(home)).toBe(true);
     expect(sameButUncompared.hashCode).toBe(home.hashCode);
-    // The switches count as on or off, whatever form the answer gave them.
-    expect(HomeModel.fromMap({ ...base, sellerVisibility: '1' }).equals(home)).toBe(true);
+    // The switches are held as sent: "1" and 1 both show the section, yet they are different values.
+    expect(HomeModel.fromMap({ ...base, sellerVisibility: '1' }).equals(home)).toBe(false);
     expect(HomeModel.fromMap({ ...base, sellerVisibility: 0 }).equals(home)).toBe(false);
     expect(HomeModel.fromMap({ ...base, flashSale: { ...flashSale, offer: 20 } }).equals(home)).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/data/json_reader';
+import { JsonReader, isOn } from '../../../core/data/json_reader';
 import {
   type Field,
   type FieldsOf,
@@ -32,12 +32,12 @@ export const HOME_VISIBILITY_FLAGS = [
 export type HomeVisibilityFlag = (typeof HOME_VISIBILITY_FLAGS)[number];
 
 /**
- * Each switch read to on or off: on for true, 1 and "1", off for anything else (absent too). Only
- * on/off is kept, so no value an answer holds there can reach equality, the hash or the map form.
+ * Each switch held as the server sent it (false when absent, or for a list or an object);
+ * `isVisible` tells whether it is on.
  */
 const visibilityFields = Object.fromEntries(
-  HOME_VISIBILITY_FLAGS.map((flag) => [flag, field.flag(flag)]),
-) as Record<HomeVisibilityFlag, Field<boolean>>;
+  HOME_VISIBILITY_FLAGS.map((flag) => [flag, field.scalar(flag, false)]),
+) as Record<HomeVisibilityFlag, Field<unknown>>;
 
 /** Each element of the answer's list holds its category under "category". */
 const popularCategories = field.custom(
@@ -76,7 +76,7 @@ export class HomeModel extends defineRecord('HomeModel', {
 }) {
   /** On when the answer held the boolean true, the integer 1 or the text "1"; anything else is off. */
   isVisible(flag: HomeVisibilityFlag): boolean {
-    return this[flag];
+    return isOn(this[flag]);
   }
 
   override toString(): string {

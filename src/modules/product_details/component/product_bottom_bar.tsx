@@ -27,6 +27,8 @@ import type { ProductDetailsModel } from '../model/product_details_model';
 import { BottomSheetWidget } from './bottom_sheet_widget';
 import { shareProductImage } from './share_product';
 import './product_bottom_bar.css';
+import { useRef } from 'react';
+import { useSnackBarsAboveBar } from '../../../widgets/use_snack_bars_above_bar';
 
 const LOG_NAME = 'ProductDetailsScreen';
 
@@ -58,6 +60,8 @@ export function ProductBottomBar({ model }: { model: ProductDetailsModel }) {
   const profile = useBloc(UserProfileInfoCubit);
   const cart = useBloc(CartCubit);
   useBlocState(cart);
+  const bar = useRef<HTMLDivElement>(null);
+  useSnackBarsAboveBar(bar);
   useBlocState(profile);
   const phone = profile.updatedInfo?.personInfo.phone ?? '';
 
@@ -118,7 +122,7 @@ export function ProductBottomBar({ model }: { model: ProductDetailsModel }) {
   };
 
   return (
-    <div className="product-bottom-bar">
+    <div ref={bar} className="product-bottom-bar">
       {model.seller !== null && (
         <button
           type="button"

@@ -63,16 +63,9 @@ function ContactForm() {
   const errors: Errors | null =
     state.status instanceof ContactUsFormValidateError ? state.status.errors : null;
 
+  // Only the send button sends: Enter in a field must not send a half-written message.
   return (
-    <form
-      className="contact-form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        utils.closeKeyBoard();
-        bloc.add(new ContactUsFormSubmit());
-      }}
-    >
+    <form className="contact-form" noValidate onSubmit={(event) => event.preventDefault()}>
       <h2 className="contact-form__heading">{capitalizeByWord(Language.sendUsMessage)}</h2>
       <FormTextField
         label={capitalizeByWord(Language.name)}
@@ -108,7 +101,13 @@ function ContactForm() {
           <CircularProgress />
         </div>
       ) : (
-        <PrimaryButton type="submit" text={capitalizeByWord(Language.sendNow)} onPressed={() => {}} />
+        <PrimaryButton
+          text={capitalizeByWord(Language.sendNow)}
+          onPressed={() => {
+            utils.closeKeyBoard();
+            bloc.add(new ContactUsFormSubmit());
+          }}
+        />
       )}
     </form>
   );

@@ -79,16 +79,33 @@ describe('SettingModel', () => {
 });
 
 describe('WebsiteSetupModel', () => {
-  it.each<[string, unknown, boolean]>([
-    ['absent', undefined, false],
-    ['null', null, false],
-    ['"1"', '1', true],
-    ['1', 1, true],
-    ['true', true, true],
-    ['"true"', 'true', false],
-    ['a nested list', [[[1]]], false],
-  ])('reads "flashSaleActive" %s as on or off', (_label, value, held) => {
-    expect(WebsiteSetupModel.fromMap(setupBody({ flashSaleActive: value })).flashSaleActive).toBe(held);
+  it.each<[string, unknown, unknown, boolean]>([
+    ['absent', undefined, false, false],
+    ['null', null, false, false],
+    ['"1"', '1', '1', true],
+    ['1', 1, 1, true],
+    ['true', true, true, true],
+    ['"true"', 'true', 'true', false],
+    ['0', 0, 0, false],
+  ])('holds "flashSaleActive" %s as sent', (_label, value, held, on) => {
+    const setup = WebsiteSetupModel.fromMap(setupBody({ flashSaleActive: value }));
+    expect(setup.flashSaleActive).toBe(held);
+    expect(setup.isFlashSaleActive).toBe(on);
+  });
+
+  it('takes a "flashSaleActive" nested thousands of levels deep as off, and can still store the setup', () => {
+    const nested = (): unknown => {
+      let value: unknown = '1';
+      for (let i = 0; i < 20000; i++) value = [value];
+      return value;
+    };
+    const setup = WebsiteSetupModel.fromMap(setupBody({ flashSaleActive: nested() }));
+    const again = WebsiteSetupModel.fromMap(setupBody({ flashSaleActive: nested() }));
+    expect(setup.isFlashSaleActive).toBe(false);
+    expect(setup.equals(again)).toBe(true);
+    expect(setup.hashCode).toBe(again.hashCode);
+    expect(setup.equals(WebsiteSetupModel.fromMap(setupBody({ flashSaleActive: '1' })))).toBe(false);
+    expect(WebsiteSetupModel.fromJson(setup.toJson()).equals(setup)).toBe(true);
   });
 
   it.each([
@@ -111,7 +128,7 @@ describe('WebsiteSetupModel', () => {
     const back = WebsiteSetupModel.fromJson(setup.toJson());
     expect(back.equals(setup)).toBe(true);
     expect(back.maintainance).toEqual(setup.maintainance);
-    expect(back.flashSaleActive).toBe(true);
+    expect(back.flashSaleActive).toBe('1');
   });
 
   it('writes its keys in order and keeps no language map', () => {

@@ -1,3 +1,4 @@
+import { isOn } from '../../../core/data/json_reader';
 import { defineRecord, field } from '../../../core/data/record_kit';
 import { CategoriesModel } from '../../category/model/categories_model';
 import { FlashSaleDto } from './flash_sale_dto';
@@ -13,18 +14,19 @@ import { SettingModel } from './setting_model';
 export class WebsiteSetupModel extends defineRecord('WebsiteSetupModel', {
   setting: field.record('setting', SettingModel),
   /**
-   * On for true, 1 and "1" as the server sends it, off for anything else; only on/off is kept, so
-   * no value an answer holds there can reach the device copy, equality or the text form.
+   * Held as the server sent it (true, 1, "1", …; false when absent, or for a list or an object);
+   * see `isFlashSaleActive`.
    */
-  flashSaleActive: field.flag('flashSaleActive'),
+  flashSaleActive: field.scalar('flashSaleActive', false),
   flashSale: field.record('flashSale', FlashSaleDto),
   /** None when the server sent no notice; the shop then counts as open. Written as null, which reads back as none. */
   maintainance: field.optionalRecord('maintainance', MaintainTextModel),
   flashSaleProducts: field.list('flashSaleProducts', FlashSaleProductsModel),
   productCategories: field.list('productCategories', CategoriesModel),
 }) {
+  /** On for the boolean true, the integer 1 and the text "1"; anything else is off. */
   get isFlashSaleActive(): boolean {
-    return this.flashSaleActive;
+    return isOn(this.flashSaleActive);
   }
 
   get isInMaintenance(): boolean {
