@@ -4,10 +4,13 @@ import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
  * Server HTML (the about text, FAQ answers, the privacy policy, the terms) made safe to put into
  * the page: scripts, event handlers and dangerous addresses go (the library's defaults), and so
  * does everything that could act on its own: forms and their controls, frames, style sheets.
- * Links keep their text but lose their address, so a tap on one does nothing.
+ * Style attributes and class names go too, so that the text cannot lay itself over the app (a
+ * fixed box across the screen) or borrow the app's own classes for that. Links keep their text but
+ * lose their address, so a tap on one does nothing.
  */
 
 const FORBID_TAGS = ['form', 'input', 'button', 'textarea', 'select', 'option', 'style', 'iframe', 'frame'];
+const FORBID_ATTR = ['style', 'class'];
 
 let purifier: Purifier | undefined;
 
@@ -24,5 +27,5 @@ function instance(): Purifier {
 }
 
 export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html, { FORBID_TAGS, USE_PROFILES: { html: true } });
+  return instance().sanitize(html, { FORBID_TAGS, FORBID_ATTR, USE_PROFILES: { html: true } });
 }
