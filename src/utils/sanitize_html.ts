@@ -10,7 +10,20 @@ import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
  */
 
 const FORBID_TAGS = ['form', 'input', 'button', 'textarea', 'select', 'option', 'style', 'iframe', 'frame'];
-const FORBID_ATTR = ['style', 'class'];
+/** What an event-handler attribute is renamed to before the text is parsed; the sanitiser drops it. */
+const DROPPED_HANDLER = 'data-dropped-handler';
+const FORBID_ATTR = ['style', 'class', DROPPED_HANDLER];
+
+/**
+ * Renames the event-handler attributes of the text's tags before the browser parses it: the
+ * browser reports a handler attribute to the page's content security policy as soon as it parses
+ * one, even in a document that never runs anything, and the sanitiser would drop it anyway.
+ */
+function withoutHandlerNames(html: string): string {
+  return html.replace(/<[a-z][^>]*>/gi, (tag) =>
+    tag.replace(/([\s/"'])on[a-z]+(?=\s*=)/gi, `$1${DROPPED_HANDLER}`),
+  );
+}
 
 let purifier: Purifier | undefined;
 
@@ -27,5 +40,9 @@ function instance(): Purifier {
 }
 
 export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html, { FORBID_TAGS, FORBID_ATTR, USE_PROFILES: { html: true } });
+  return instance().sanitize(withoutHandlerNames(html), {
+    FORBID_TAGS,
+    FORBID_ATTR,
+    USE_PROFILES: { html: true },
+  });
 }

@@ -21,6 +21,11 @@ describe('sanitizeHtml', () => {
       '<div>غطاء</div><p>نص</p>',
     ],
     ['a class of the app', '<p class="snack-bar">نص</p>', '<p>نص</p>'],
+    [
+      'handlers however written',
+      '<svg/onload="x()"><img src=a.png ONERROR =x() alt="on x=1">',
+      '<img src="a.png" alt="on x=1">',
+    ],
   ])('takes out %s', (_case, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
   });
