@@ -163,10 +163,11 @@ export function stack(page: Page): Promise<string[]> {
  * Each worker runs its own demo backend on a port the system picks, and every request of its tests
  * (pages, `request`, contexts a test opens itself) goes there; so tests that change the data or the
  * switches never meet another worker's. Every test starts against a freshly reset backend of its
- * worker. Playwright already gives each test its own browser context, so storage (local storage,
+ * worker, and fails when the content security policy refused anything in its pages. Playwright
+ * already gives each test its own browser context, so storage (local storage,
  * IndexedDB, cookies, service workers) starts empty.
  */
-export const test = base.extend<{ freshDemo: void }, { demoBackend: DemoBackend }>({
+export const test = base.extend<{ freshDemo: void; noPolicyRefusals: void }, { demoBackend: DemoBackend }>({
   demoBackend: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
     async ({}, provide, workerInfo) => {
@@ -189,6 +190,24 @@ export const test = base.extend<{ freshDemo: void }, { demoBackend: DemoBackend 
     async ({ request }, provide) => {
       await resetDemo(request);
       await provide();
+    },
+    { auto: true },
+  ],
+  // The app runs under the server's content security policy: whatever the policy refuses on any
+  // page of the test's context (the app, a payment window) fails the test.
+  noPolicyRefusals: [
+    async ({ context }, provide) => {
+      const refused: string[] = [];
+      context.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+      });
+      context.on('page', (page) =>
+        page.on('pageerror', (error) => {
+          if (/Content Security Policy/i.test(error.message)) refused.push(error.message);
+        }),
+      );
+      await provide();
+      expect(refused, 'what the content security policy refused').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import compress from '@fastify/compress';
@@ -16,7 +17,7 @@ import { FaultInjector } from './faults';
 import type { RealtimeHandle } from './realtime';
 import * as demoControls from './routes/demo_controls';
 import { routeModules } from './routes/index';
-import { maxUploadBytes, uploadTooLargeMessage } from './settings';
+import { maxUploadBytes, requestTimeoutMs, uploadTooLargeMessage } from './settings';
 import { createSwitches, faultMatches } from './switches';
 import { attachWsProxy } from './ws_proxy';
 
@@ -28,10 +29,14 @@ export interface BuildAppOptions {
   /** The running real-time server: WebSocket upgrades under `/app/` are forwarded to it. */
   realtime?: RealtimeHandle;
   logger?: boolean;
+  /** How long a request (headers and body) may take to arrive; `requestTimeoutMs` by default. */
+  requestTimeout?: number;
 }
 
 const backendPrefix = '/corvessa/';
 const apiPrefix = '/corvessa/api/';
+/** The payment gateways' pages and their success and failure addresses. */
+const gatewayPrefix = '/corvessa/user/checkout/';
 
 /** Paths that belong to the backend or the real-time server, never to the app's pages. */
 const notAppPages = [backendPrefix, '/broadcasting/', '/app/'];
@@ -93,6 +98,54 @@ export function entryScriptLinks(page: string, sizeOf: (address: string) => numb
   return addresses.map((address) => `<${address}>; rel=modulepreload`).join(', ');
 }
 
+/** The sha256 sources of a page's inline scripts, for its content security policy. */
+export function inlineScriptHashes(page: string): string[] {
+  const hashes: string[] = [];
+  for (const [, attributes, code] of page.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\ssrc=/i.test(attributes) || code === '') continue;
+    hashes.push(`'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`);
+  }
+  return hashes;
+}
+
+/**
+ * The content security policy of every answer: the app's own files and the page's inline scripts
+ * (by their hashes); its API, pictures and real-time connection on this origin (`'self'` takes in
+ * the WebSocket addresses of this host); pictures it builds itself (`data:` and `blob:` addresses,
+ * picked pictures); style attributes React writes. Nothing may frame the app.
+ */
+export function contentSecurityPolicy(scriptHashes: readonly string[]): string {
+  return [
+    "default-src 'self'",
+    `script-src 'self' ${scriptHashes.join(' ')}`.trim(),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self'",
+    "connect-src 'self' blob:",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/**
+ * The headers every answer carries. The opener policy keeps the page's own windows: the app opens
+ * a gateway's page in a window and watches it (`same-origin` would cut that link once the window
+ * shows another origin's page, so the app would take the payment for cancelled at once).
+ */
+function securityHeaders(scriptHashes: readonly string[]): Readonly<Record<string, string>> {
+  return {
+    'content-security-policy': contentSecurityPolicy(scriptHashes),
+    'x-frame-options': 'DENY',
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+    'cross-origin-opener-policy': 'same-origin-allow-popups',
+  };
+}
+
 function pathOf(url: string): string {
   const query = url.indexOf('?');
   return query === -1 ? url : url.slice(0, query);
@@ -141,6 +194,9 @@ function registerErrorHandler(app: FastifyInstance): void {
   });
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode;
+    // A body too large is left unread: read the rest away, so the answer reaches a client that is
+    // still sending instead of the connection being torn down under it.
+    if (status === 413 && !request.raw.complete) request.raw.resume();
     if (error.code === 'FST_REQ_FILE_TOO_LARGE')
       return reply.code(422).send({ message: uploadTooLargeMessage });
     if (status !== undefined && status >= 400 && status < 500) {
@@ -185,7 +241,16 @@ function registerStatic(app: FastifyInstance, distDir: string): boolean {
  * app with a fallback to its index page for route addresses.
  */
 export function buildApp(options: BuildAppOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+  const requestTimeout = options.requestTimeout ?? requestTimeoutMs;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    forceCloseConnections: true,
+    // A request whose headers or body stop coming is answered 408 and dropped instead of being
+    // held open; the server looks for such requests every second. The HTTP server reads its
+    // time-out when it is made, so it goes in with the server's own options.
+    requestTimeout,
+    http: { requestTimeout, connectionsCheckingInterval: 1000 },
+  });
   const switches = createSwitches();
   const realtimeProxy = options.realtime
     ? attachWsProxy(app.server, {
@@ -217,6 +282,18 @@ export function buildApp(options: BuildAppOptions = {}): FastifyInstance {
     }
   });
   app.addHook('onClose', async () => ctx.faults.release());
+
+  // The API's answers and the gateway pages carry the shopper's data and token: no cache keeps them.
+  const page = options.distDir === undefined ? null : join(resolve(options.distDir), 'index.html');
+  const headers = securityHeaders(
+    page !== null && existsSync(page) ? inlineScriptHashes(readFileSync(page, 'utf8')) : [],
+  );
+  app.addHook('onSend', async (request, reply) => {
+    void reply.headers(headers);
+    const path = pathOf(request.url);
+    if (path.startsWith(apiPrefix) || path.startsWith(gatewayPrefix))
+      void reply.header('cache-control', 'no-store');
+  });
 
   // Before any route, so that each answer is compressed when the browser takes it (files that
   // were compressed at build time already carry their encoding and are left as they are).

@@ -2,11 +2,12 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from './context';
 import type { UserRecord } from './db';
+import { tokenLifetimeSeconds } from './settings';
 
-/** Issues a fresh access token for the user and remembers it. */
-export function issueToken(ctx: RouteContext, userId: number): string {
+/** Issues a fresh access token for the user and remembers it until it expires. */
+export function issueToken(ctx: RouteContext, userId: number, now = Date.now()): string {
   const token = randomUUID();
-  ctx.db.tokens.set(token, userId);
+  ctx.db.tokens.set(token, { userId, expiresAt: now + tokenLifetimeSeconds * 1000 });
   return token;
 }
 
@@ -14,11 +15,26 @@ export function revokeToken(ctx: RouteContext, token: string): void {
   ctx.db.tokens.delete(token);
 }
 
-/** The user a token was issued to, if the token is known and the user still exists. */
-export function userFromToken(ctx: RouteContext, token: unknown): UserRecord | undefined {
+/**
+ * Ends every session of the user but the one named by `keep` (the device that changed the
+ * password goes on with its token); without `keep`, every session ends.
+ */
+export function revokeSessionsOf(ctx: RouteContext, userId: number, keep?: string): void {
+  for (const [token, session] of ctx.db.tokens) {
+    if (session.userId === userId && token !== keep) ctx.db.tokens.delete(token);
+  }
+}
+
+/** The user a token was issued to, if the token is known, not expired and the user still exists. */
+export function userFromToken(ctx: RouteContext, token: unknown, now = Date.now()): UserRecord | undefined {
   if (typeof token !== 'string' || token === '') return undefined;
-  const userId = ctx.db.tokens.get(token);
-  return userId === undefined ? undefined : ctx.db.userById(userId);
+  const session = ctx.db.tokens.get(token);
+  if (session === undefined) return undefined;
+  if (session.expiresAt <= now) {
+    ctx.db.tokens.delete(token);
+    return undefined;
+  }
+  return ctx.db.userById(session.userId);
 }
 
 /** The `token` query parameter; a repeated parameter counts as none. */

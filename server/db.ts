@@ -313,8 +313,10 @@ export class Db {
   deliveryMen: DeliveryManRecord[] = [];
   /** The reviews shoppers wrote during this run. */
   reviews: ReviewRecord[] = [];
-  /** Issued access tokens: token → user id. */
-  readonly tokens = new Map<string, number>();
+  /** Issued access tokens: token → the user it signs in and when it expires (epoch ms). */
+  readonly tokens = new Map<string, { userId: number; expiresAt: number }>();
+  /** Failed sign-in and activation tries, per account or address, of the current window. */
+  readonly failedTries = new Map<string, { count: number; windowEnds: number }>();
   /** The last activation or reset code "sent" to each shopper (the demo sends no mail): user id → code. */
   readonly sentCodes = new Map<number, string>();
   /** Password-reset codes waiting to be used: user id → the code and the wrong tries so far. */
@@ -342,6 +344,7 @@ export class Db {
     this.deliveryMen = [];
     this.reviews = [];
     this.tokens.clear();
+    this.failedTries.clear();
     this.sentCodes.clear();
     this.resetCodes.clear();
   }

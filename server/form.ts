@@ -29,8 +29,9 @@ function isPart(value: unknown): value is MultipartPart {
  * were already read into memory by the multipart plugin). Anything else gives an empty form.
  */
 export function readForm(request: FastifyRequest): FormData {
-  const fields: Record<string, string> = {};
-  const files: Record<string, UploadedFile> = {};
+  // Without a prototype, a part named "__proto__" or "constructor" is just another name.
+  const fields: Record<string, string> = Object.create(null) as Record<string, string>;
+  const files: Record<string, UploadedFile> = Object.create(null) as Record<string, UploadedFile>;
   const body = request.body;
   if (typeof body !== 'object' || body === null) return { fields, files };
 
@@ -67,7 +68,24 @@ export const pictureTypes: Readonly<Record<string, string>> = {
   'image/gif': 'gif',
 };
 
-/** Whether an uploaded file is a picture of a type the shop keeps. */
+/** The first bytes of each picture type: a file must begin with those of the type it declares. */
+const pictureSignatures: Readonly<Record<string, readonly (number | null)[]>> = {
+  'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  'image/jpeg': [0xff, 0xd8, 0xff],
+  'image/gif': [0x47, 0x49, 0x46, 0x38],
+  // "RIFF", the chunk size, "WEBP".
+  'image/webp': [0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x57, 0x45, 0x42, 0x50],
+};
+
+/**
+ * Whether an uploaded file is a picture of a type the shop keeps: its declared type is one of
+ * them and its bytes begin as that type's do, so a page or a drawing sent as a PNG is refused.
+ */
 export function isPicture(file: UploadedFile): boolean {
-  return Object.hasOwn(pictureTypes, file.mimetype);
+  if (!Object.hasOwn(pictureTypes, file.mimetype)) return false;
+  const signature = pictureSignatures[file.mimetype];
+  return (
+    file.data.length > signature.length &&
+    signature.every((byte, i) => byte === null || file.data[i] === byte)
+  );
 }

@@ -38,3 +38,16 @@ export const uploadTooLargeMessage = 'حجم الصورة أكبر من 5 ميغ
 
 /** The seeded shopper whose sign-in details `npm start` prints. */
 export const demoShopperEmail = 'shopper@velmora.test';
+
+/** How long an access token lasts, in seconds: a demo day and then some. */
+export const tokenLifetimeSeconds = 60 * 60 * 24;
+
+/**
+ * Failed sign-ins (per account and per address) and failed activation codes (per address) taken
+ * within one window; further tries in that window answer 429.
+ */
+export const failedTryLimit = 10;
+export const failedTryWindowSeconds = 15 * 60;
+
+/** How long the backend waits for a whole request (headers and body) before it gives up on it. */
+export const requestTimeoutMs = 30_000;

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../app';
-import { userFromToken } from '../auth';
+import { issueToken, userFromToken } from '../auth';
+import { failedTryLimit, failedTryWindowSeconds, tokenLifetimeSeconds } from '../settings';
 import { findShopper, messages } from './auth';
 
 const form = (fields: Record<string, string>) => ({
@@ -164,6 +165,111 @@ describe('account routes', () => {
       expect(response.statusCode).toBe(400);
       expect(response.json()).toEqual({ notification: text });
     });
+  });
+});
+
+describe('sessions and try limits', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = buildApp();
+    await app.ready();
+  });
+  afterAll(() => app.close());
+  beforeEach(() => app.demo.db.reset());
+  afterEach(() => vi.useRealTimers());
+
+  const shopper = { email: 'shopper@velmora.test', password: 'velmora-demo' };
+  const post = (path: string, fields: Record<string, string>, from = '127.0.0.1') =>
+    app.inject({ method: 'POST', url: `/corvessa/api/${path}`, remoteAddress: from, ...form(fields) });
+  const ordersStatus = async (token: string) =>
+    (await app.inject({ url: `/corvessa/api/user/order?token=${token}` })).statusCode;
+
+  it.each<[string, (device: string) => Promise<unknown>, boolean]>([
+    [
+      'a password change, which keeps the device that made it',
+      (device) =>
+        post(`user/update-password?token=${device}`, {
+          current_password: shopper.password,
+          password: 'new-pass',
+          password_confirmation: 'new-pass',
+        }),
+      true,
+    ],
+    [
+      'a password reset',
+      async () => {
+        await post('send-forget-password', { email: shopper.email });
+        const code = app.demo.db.sentCodes.get(1)!;
+        return post(`store-reset-password/${code}`, {
+          email: shopper.email,
+          password: 'new-pass',
+          password_confirmation: 'new-pass',
+        });
+      },
+      false,
+    ],
+  ])('ends the account’s other sessions on %s', async (_label, change, keepsOwn) => {
+    const [device, other, stranger] = [
+      issueToken(app.demo, 1),
+      issueToken(app.demo, 1),
+      issueToken(app.demo, 2),
+    ];
+    expect(await ordersStatus(other)).toBe(200);
+    expect((await change(device)) as { statusCode: number }).toMatchObject({ statusCode: 200 });
+    expect(await ordersStatus(other)).toBe(401);
+    expect(await ordersStatus(device)).toBe(keepsOwn ? 200 : 401);
+    expect(await ordersStatus(stranger)).toBe(200);
+  });
+
+  it('lets a token lapse after its lifetime', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const token = (await post('store-login', shopper)).json().access_token as string;
+    expect((await post('store-login', shopper)).json().expires_in).toBe(tokenLifetimeSeconds);
+    vi.setSystemTime(Date.now() + (tokenLifetimeSeconds - 60) * 1000);
+    expect(await ordersStatus(token)).toBe(200);
+    vi.setSystemTime(Date.now() + 120 * 1000);
+    expect(await ordersStatus(token)).toBe(401);
+  });
+
+  it.each<[string, (i: number) => string]>([
+    ['one address', () => '127.0.0.1'],
+    ['many addresses', (i) => `10.0.0.${i + 1}`],
+  ])('holds back an account after wrong passwords from %s, right one included', async (_label, from) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (let i = 0; i < failedTryLimit; i++) {
+      expect((await post('store-login', { ...shopper, password: `wrong-${i}` }, from(i))).statusCode).toBe(
+        401,
+      );
+    }
+    const held = await post('store-login', shopper, from(failedTryLimit));
+    expect([held.statusCode, held.json()]).toEqual([429, { notification: messages.tooManyTries }]);
+    vi.setSystemTime(Date.now() + failedTryWindowSeconds * 1000);
+    expect((await post('store-login', shopper, from(0))).statusCode).toBe(200);
+  });
+
+  it('never holds back a shopper who signs in rightly again and again', async () => {
+    for (let i = 0; i < failedTryLimit * 3; i++)
+      expect((await post('store-login', shopper)).statusCode).toBe(200);
+  });
+
+  it('holds back an address after wrong activation codes, the right one included', async () => {
+    await post('store-register', {
+      name: 'سارة',
+      email: 'new@velmora.test',
+      password: 'pass1234',
+      password_confirmation: 'pass1234',
+      agree: '1',
+    });
+    const code = app.demo.db.sentCodes.get(app.demo.db.userByEmail('new@velmora.test')!.id)!;
+    const verify = (text: string) => app.inject({ url: `/corvessa/api/user-verification/${text}` });
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (let i = 0; i < failedTryLimit; i++) expect((await verify(wrong)).statusCode).toBe(400);
+    const held = await verify(code);
+    expect([held.statusCode, held.json()]).toEqual([429, { notification: messages.tooManyTries }]);
+    expect(
+      (await app.inject({ url: `/corvessa/api/user-verification/${code}`, remoteAddress: '10.0.0.9' }))
+        .statusCode,
+    ).toBe(200);
   });
 });
 

@@ -4,14 +4,13 @@ import { issueToken, revokeToken, tokenOf, userFromToken } from '../auth';
 import type { RouteContext } from '../context';
 import { publicUser, type UserRecord } from '../db';
 import { readForm } from '../form';
+import { tokenLifetimeSeconds } from '../settings';
+import { countFailure, triesLeft } from '../try_limit';
 
 const api = '/corvessa/api/';
 
 /** Shortest password the sign-in form accepts. */
 export const minPasswordLength = 4;
-
-/** How long an issued token is said to last, in seconds (the demo never expires one). */
-const tokenLifetime = 60 * 60 * 24 * 30;
 
 /** The seeded shopper that a demo Google or Facebook token signs in as. */
 export const socialShopperEmail = 'social@velmora.test';
@@ -39,6 +38,7 @@ export const messages = {
   alreadyVerified: 'هذا الحساب مفعّل بالفعل',
   codeSent: 'تم إرسال رمز تفعيل جديد إلى بريدك الإلكتروني',
   unauthenticated: 'Unauthenticated.',
+  tooManyTries: 'محاولات خاطئة كثيرة، حاول مرة أخرى بعد قليل',
 } as const;
 
 const digitsOnly = (text: string): string => text.replace(/\D/g, '');
@@ -67,7 +67,7 @@ function signedIn(ctx: RouteContext, user: UserRecord) {
   return {
     access_token: issueToken(ctx, user.id),
     token_type: 'bearer',
-    expires_in: tokenLifetime,
+    expires_in: tokenLifetimeSeconds,
     is_vendor: user.is_vendor,
     user: publicUser(user),
   };
@@ -80,6 +80,14 @@ function notify(reply: FastifyReply, status: number, notification: string): Fast
 /** A six-digit code, as activation and password-reset codes are. */
 export function freshCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
+}
+
+/** An activation code no other account waiting for activation holds, so it names one account. */
+export function freshActivationCode(users: readonly UserRecord[]): string {
+  for (;;) {
+    const code = freshCode();
+    if (!users.some((user) => user.email_verified !== 1 && user.verify_token === code)) return code;
+  }
 }
 
 export function register(app: FastifyInstance, ctx: RouteContext): void {
@@ -98,7 +106,12 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     if (Object.keys(errors).length > 0 || shopper === undefined) {
       return reply.code(422).send({ message: 'The given data was invalid.', errors });
     }
-    if (shopper.password !== password) return notify(reply, 401, messages.wrongPassword);
+    const tryKeys = [`sign-in:account:${shopper.id}`, `sign-in:address:${request.ip}`];
+    if (!triesLeft(ctx.db, tryKeys)) return notify(reply, 429, messages.tooManyTries);
+    if (shopper.password !== password) {
+      countFailure(ctx.db, tryKeys);
+      return notify(reply, 401, messages.wrongPassword);
+    }
     if (shopper.email_verified !== 1) return notify(reply, 403, messages.notVerified);
     return signedIn(ctx, shopper);
   });
@@ -124,11 +137,18 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   }
 
   app.get<{ Params: { code: string } }>(`${api}user-verification/:code`, async (request, reply) => {
+    // The request names only the code; codes are unique among the accounts waiting for one, so a
+    // code activates the account it was sent to and no other. Wrong codes count per address.
+    const tryKeys = [`activation:address:${request.ip}`];
+    if (!triesLeft(ctx.db, tryKeys)) return notify(reply, 429, messages.tooManyTries);
     const code = request.params.code;
     const shopper = /^\d{4,7}$/.test(code)
       ? ctx.db.users.find((user) => user.email_verified !== 1 && user.verify_token === code)
       : undefined;
-    if (shopper === undefined) return notify(reply, 400, messages.codeInvalid);
+    if (shopper === undefined) {
+      countFailure(ctx.db, tryKeys);
+      return notify(reply, 400, messages.codeInvalid);
+    }
     const now = new Date().toISOString();
     shopper.email_verified = 1;
     shopper.email_verified_at = now;
@@ -145,7 +165,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     const shopper = findShopper(ctx.db.users, emailOrPhone);
     if (shopper === undefined) return notify(reply, 400, messages.emailUnknown);
     if (shopper.email_verified === 1) return notify(reply, 400, messages.alreadyVerified);
-    shopper.verify_token = freshCode();
+    shopper.verify_token = freshActivationCode(ctx.db.users);
     ctx.db.sendCode(shopper.id, shopper.verify_token);
     return { notification: messages.codeSent };
   });

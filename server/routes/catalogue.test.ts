@@ -110,7 +110,7 @@ describe('GET productM?search=', () => {
   it('pages the results and keeps the search in the next page’s address', async () => {
     const first = pageOf(await ok(`${api}productM?search=${encodeURIComponent('رجالي')}`));
     expect(first.data).toHaveLength(10);
-    const next = new URL(first.next_page_url!);
+    const next = new URL(first.next_page_url!, 'http://shop.invalid');
     expect(next.pathname).toBe('/corvessa/api/productM');
     expect(next.searchParams.get('search')).toBe('رجالي');
     expect(next.searchParams.get('page')).toBe('2');

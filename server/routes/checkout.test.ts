@@ -231,6 +231,55 @@ describe('checkout routes', () => {
     expect(orders.find((o) => o.order_id === placed.order_id)?.currency_name).toBe(shopCurrency);
   });
 
+  describe('a success address without a visit the gateway page issued', () => {
+    const query = (as = token) =>
+      `token=${as}&shipping_method_id=1&shipping_address_id=1&billing_address_id=1`;
+    const success = `${web}order-success-url-for-mobile-app`;
+    /** The pay link of a fresh visit of the Paystack page, signed in as `as`. */
+    const payLink = async (as: string) => {
+      const page = (await app.inject({ url: `${web}paystack-web-view?${query(as)}` })).body;
+      return /id="pay" href="([^"]+)"/.exec(page)![1].replace(/&#38;/g, '&');
+    };
+    const refused = JSON.stringify({ result: false, message: checkoutMessages.visitUnknown }).replace(
+      /"/g,
+      '&#34;',
+    );
+
+    it.each<[string, () => Promise<string>]>([
+      ['no visit at all', async () => `${success}?${query()}&gateway=Anything`],
+      [
+        'a visit it never issued',
+        async () => `${success}?${query()}&gateway=Paystack&visit=0123456789abcdef`,
+      ],
+      [
+        'a visit issued to another shopper',
+        async () => (await payLink(issueToken(app.demo, 2))).replace(/token=[^&]+/, `token=${token}`),
+      ],
+      [
+        'a visit of another gateway',
+        async () => {
+          const page = (await app.inject({ url: `${web}sslcommerz-web-view?${query()}` })).body;
+          const visit = /visit=([0-9a-f]+)/.exec(page)![1];
+          return `${success}?${query()}&gateway=Paystack&visit=${visit}`;
+        },
+      ],
+    ])('places no order for %s', async (_case, address) => {
+      const outcome = await app.inject({ url: await address() });
+      expect(outcome.body).toContain(refused);
+      expect(newOrders()).toHaveLength(0);
+    });
+
+    it('pays a visit once, under the gateway that issued it, however often its page is loaded again', async () => {
+      const pay = (await payLink(token)).replace(/gateway=[^&]+/, 'gateway=Forged');
+      for (let i = 0; i < 3; i++) await app.inject({ url: pay });
+      expect(newOrders().map((o) => o.payment_method)).toEqual(['Paystack']);
+      // A new visit pays for what is in the cart then: nothing is selected any more.
+      const again = await app.inject({ url: await payLink(token) });
+      expect(again.body).toContain('&#34;result&#34;:false');
+      expect(newOrders()).toHaveLength(1);
+    });
+  });
+
   it('answers a Razorpay order under the web root', async () => {
     const answer = await app.inject({
       url: `${web}razorpay-order?token=${token}&shipping_address_id=1&billing_address_id=1&shipping_method_id=1&agree_terms_condition=1`,

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser, userFromToken } from '../auth';
 import type { RouteContext } from '../context';
 import type { AddressRecord, CartLineRecord, Db, OrderLineRecord, OrderRecord, UserRecord } from '../db';
-import { readForm } from '../form';
+import { isPicture, readForm } from '../form';
 import { linesTotalIn, type PricedLine, unitPriceIn } from '../order_totals';
 import { uploadTooLargeMessage } from '../settings';
 import { lineBody } from './cart';
@@ -18,6 +18,7 @@ export const checkoutMessages = {
   cardPlaced: 'تم الدفع بالبطاقة واستلام طلبك بنجاح',
   gatewayPlaced: 'تم الدفع بنجاح واستلام طلبك',
   gatewayDeclined: 'رفضت بوابة الدفع العملية ولم يتم خصم أي مبلغ',
+  visitUnknown: 'لم تبدأ عملية الدفع هذه من صفحة بوابة الدفع، لم يتم خصم أي مبلغ',
   termsRequired: 'يجب الموافقة على الشروط والأحكام',
   addressUnknown: 'العنوان المحدد غير موجود في دفتر عناوينك',
   shippingUnknown: 'طريقة الشحن غير متوفرة',
@@ -69,13 +70,6 @@ export const demoCards = { accepted: ['4242424242424242', '5555555555554444'], d
 
 /** The largest receipt picture taken. */
 export const maxReceiptBytes = 5 * 1024 * 1024;
-
-const pictureTypes: Readonly<Record<string, readonly number[]>> = {
-  'image/png': [0x89, 0x50, 0x4e, 0x47],
-  'image/jpeg': [0xff, 0xd8, 0xff],
-  'image/gif': [0x47, 0x49, 0x46, 0x38],
-  'image/webp': [0x52, 0x49, 0x46, 0x46],
-};
 
 /** A gateway's page, its success address and its own failure address, all under `web`. */
 export interface GatewayPage {
@@ -348,11 +342,6 @@ function cardRefusal(fields: Fields, now = new Date()): Refusal | null {
   return null;
 }
 
-function looksLikePicture(mimetype: string, data: Buffer): boolean {
-  const signature = pictureTypes[mimetype];
-  return signature !== undefined && signature.every((byte, i) => data[i] === byte);
-}
-
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The query the payment pages pass on: every parameter but the gateway page's own choice. */
@@ -387,8 +376,13 @@ function outcomePage(outcome: { result: boolean; message: string }): string {
  */
 export function register(app: FastifyInstance, ctx: RouteContext): void {
   const { db } = ctx;
-  /** The visits of a gateway page whose success has already placed an order. */
-  const settledVisits = new Set<string>();
+  /**
+   * The visits the gateway pages issued and not yet settled: visit → the shopper it was issued to
+   * and its gateway. A success address pays only for such a visit, once; a reload of a settled
+   * visit's success page shows the same outcome and places nothing.
+   */
+  const openVisits = new Map<string, { userId: number; gateway: GatewayPage }>();
+  const settledVisits = new Map<string, { userId: number; gateway: GatewayPage }>();
 
   app.get(`${api}user/checkout`, async (request, reply) => {
     const user = requireUser(request, reply);
@@ -460,8 +454,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     if (picture === undefined) return reply.code(422).send({ message: checkoutMessages.pictureRequired });
     if (picture.data.length > maxReceiptBytes)
       return reply.code(422).send({ message: uploadTooLargeMessage });
-    if (!looksLikePicture(picture.mimetype, picture.data))
-      return reply.code(422).send({ message: checkoutMessages.notAPicture });
+    if (!isPicture(picture)) return reply.code(422).send({ message: checkoutMessages.notAPicture });
     const name = `receipt-${randomBytes(8).toString('hex')}.${picture.mimetype.slice('image/'.length)}`;
     db.receipts.set(name, user.id);
     return { image_name: name };
@@ -480,7 +473,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     app.get(`${web}${gateway.page}`, async (request, reply) => {
       const user = userFromToken(ctx, (request.query as Fields).token);
       if (!user) return reply.code(401).type('text/html').send(page('401', '<p>يرجى تسجيل الدخول</p>'));
-      const visit = randomBytes(8).toString('hex');
+      const visit = randomBytes(16).toString('hex');
+      openVisits.set(visit, { userId: user.id, gateway });
       const base = (path: string, extra: Record<string, string> = {}) =>
         escapeHtml(`${web}${path}?${passOn(request, { gateway: gateway.name, visit, ...extra })}`);
       return reply
@@ -505,21 +499,26 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       const send = (outcome: { result: boolean; message: string }) =>
         reply.type('text/html; charset=utf-8').send(outcomePage(outcome));
       if (!user) return send({ result: false, message: 'يرجى تسجيل الدخول' });
-      if (query.outcome === 'declined')
-        return send({ result: false, message: checkoutMessages.gatewayDeclined });
       const visit = query.visit ?? '';
-      if (visit !== '' && settledVisits.has(visit))
+      const issued = (visits: typeof openVisits) => {
+        const found = visits.get(visit);
+        return found !== undefined && found.userId === user.id && found.gateway.success === path
+          ? found
+          : undefined;
+      };
+      if (issued(settledVisits) !== undefined)
         return send({ result: true, message: checkoutMessages.gatewayPlaced });
+      const open = issued(openVisits);
+      if (open === undefined) return send({ result: false, message: checkoutMessages.visitUnknown });
+      if (query.outcome === 'declined') {
+        openVisits.delete(visit);
+        return send({ result: false, message: checkoutMessages.gatewayDeclined });
+      }
       const pieces = orderPieces(db, user, { ...query, agree_terms_condition: '1' });
       if (isRefusal(pieces)) return send({ result: false, message: pieces.message });
-      settledVisits.add(visit);
-      placeOrder(
-        db,
-        user,
-        pieces,
-        { method: query.gateway ?? 'Gateway', paid: true, transactionId: visit },
-        '',
-      );
+      openVisits.delete(visit);
+      settledVisits.set(visit, open);
+      placeOrder(db, user, pieces, { method: open.gateway.name, paid: true, transactionId: visit }, '');
       return send({ result: true, message: checkoutMessages.gatewayPlaced });
     });
   }

@@ -56,8 +56,16 @@ describe('demo controls', () => {
   });
   afterEach(() => app.close());
 
-  it('reset puts back the seeded data, forgets tokens and restores the default switches', async () => {
+  it('reset puts back the seeded data, forgets tokens and failed tries and restores the default switches', async () => {
     const ctx = app.demo;
+    for (let i = 0; i < 3; i++)
+      await app.inject({
+        method: 'POST',
+        url: '/corvessa/api/store-login',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: 'email=shopper%40velmora.test&password=wrong-one',
+      });
+    expect(ctx.db.failedTries.size).toBeGreaterThan(0);
     ctx.db.users[0].name = 'changed';
     ctx.db.users.pop();
     const token = issueToken(ctx, 1);
@@ -68,6 +76,7 @@ describe('demo controls', () => {
     expect(response.statusCode).toBe(200);
     expect(ctx.db.users).toEqual(seed.users);
     expect(ctx.db.tokens.has(token)).toBe(false);
+    expect(ctx.db.failedTries.size).toBe(0);
     expect(ctx.switches).toEqual(defaultSwitches);
     expect(seed.users[0].name).not.toBe('changed');
   });

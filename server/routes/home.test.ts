@@ -116,6 +116,24 @@ describe('GET search-productM', () => {
 
   const lastPage = Math.ceil(catalogue.products.length / 10);
 
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'takes the highlight %s for an unknown kind and lists every product',
+    async (highlight) => {
+      expect((await search(`highlight=${highlight}&per_page=100`)).total).toBe(catalogue.products.length);
+    },
+  );
+
+  it('names its pages on this server, whatever host the request claims', async () => {
+    const answer = await app.inject({
+      url: `${api}search-productM?page=2`,
+      headers: { host: 'evil.example' },
+    });
+    const page = answer.json().products as Record<string, string>;
+    for (const key of ['first_page_url', 'last_page_url', 'next_page_url', 'prev_page_url', 'path']) {
+      expect(page[key]).toMatch(/^\/corvessa\/api\/search-productM/);
+    }
+  });
+
   it('gives the first ten products and the address of the next page', async () => {
     const page = await search('highlight=keyword&page=1&per_page=10');
     expect(page.data.map((p) => ProductModel.fromMap(p))).toHaveLength(10);
@@ -128,7 +146,7 @@ describe('GET search-productM', () => {
       to: 10,
       prev_page_url: null,
     });
-    const next = new URL(page.next_page_url as string);
+    const next = new URL(page.next_page_url as string, 'http://shop.invalid');
     expect(next.pathname).toBe('/corvessa/api/search-productM');
     expect(Object.fromEntries(next.searchParams)).toEqual({
       highlight: 'keyword',

@@ -128,7 +128,8 @@ export function searchProducts(db: Db, query: Record<string, unknown>): ProductR
     found = category === undefined ? [] : found.filter((p) => p.category_id === String(category.id));
   }
   const highlight = query.highlight;
-  if (typeof highlight === 'string' && highlight in highlights) found = found.filter(highlights[highlight]);
+  if (typeof highlight === 'string' && Object.hasOwn(highlights, highlight))
+    found = found.filter(highlights[highlight]);
   const brands = indexedValues(query, 'brands').filter((id) => id !== '-1');
   if (brands.length > 0) found = found.filter((p) => brands.includes(p.brand_id));
   const items = indexedValues(query, 'variantItems').filter((name) => name !== '');
@@ -160,7 +161,8 @@ export function paginate<T>(
   const page = wholeNumber(query.page, 1, 1, Number.MAX_SAFE_INTEGER);
   const start = (page - 1) * perPage;
   const data = items.slice(start, start + perPage);
-  const path = `${request.protocol}://${request.host}${request.url.split('?')[0]}`;
+  // Relative to the server, so a link never names a host the request made up (its Host header).
+  const path = request.url.split('?')[0];
   const pageUrl = (n: number): string => {
     const params = new URLSearchParams();
     for (const [key, value] of Object.entries(query)) {

@@ -67,7 +67,39 @@ describe('orders', () => {
     expect(response.statusCode).toBe(200);
     const { order } = response.json();
     expect(order).not.toHaveProperty('order_address');
+    // Nothing of who placed it or how it was paid reaches whoever knows the number.
+    for (const key of [
+      'id',
+      'user_id',
+      'payment_method',
+      'payment_status',
+      'transection_id',
+      'additional_info',
+    ]) {
+      expect(order).not.toHaveProperty(key);
+    }
+    expect(JSON.stringify(order)).not.toContain('seller_id');
     expect(OrderModel.fromMap(order)).toMatchObject({ orderId: '48230412', orderStatus: 0, message: '' });
+  });
+
+  it('shows no transfer details of a bank order to whoever knows its number', async () => {
+    const placed = await call({
+      method: 'POST',
+      url: 'user/checkout/pay-with-bank',
+      ...form({
+        agree_terms_condition: '1',
+        shipping_address_id: '1',
+        billing_address_id: '1',
+        shipping_method_id: '1',
+        tnx_info: 'حوالة رقم 778899 باسم سارة',
+      }),
+    });
+    expect(placed.statusCode).toBe(200);
+    const number = db().orders.at(-1)!.order_id;
+    expect(JSON.stringify(db().orders.at(-1))).toContain('778899');
+    const { order } = (await get(`track-order-response/${number}`, null)).json();
+    expect(OrderModel.fromMap(order)).toMatchObject({ orderId: number, orderStatus: 0 });
+    expect(JSON.stringify(order)).not.toMatch(/778899|سارة|"user_id"/);
   });
 
   it.each(['99999999', 'abc', '4822%20'])('answers a message for the number %s', async (number) => {

@@ -45,6 +45,38 @@ function orderBody(db: Db, order: OrderRecord, withAddress: boolean): Record<str
   };
 }
 
+/**
+ * What the tracking look-up shows anyone who knows an order's number: where the order stands and
+ * what it holds, without who placed it, how it was paid (the transfer details, the transaction)
+ * or where it goes.
+ */
+const trackedFields = [
+  'order_id',
+  'status',
+  'order_status',
+  'order_approval_date',
+  'order_delivered_date',
+  'order_completed_date',
+  'order_declined_date',
+  'product_qty',
+  'total_amount',
+  'shipping_method',
+  'shipping_cost',
+  'coupon_coast',
+  'currency_name',
+  'created_at',
+  'updated_at',
+] as const satisfies readonly (keyof OrderRecord)[];
+
+function trackedOrderBody(db: Db, order: OrderRecord): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const key of trackedFields) body[key] = order[key];
+  body.order_products = (orderBody(db, order, false).order_products as Record<string, unknown>[]).map(
+    ({ seller_id: _seller, order_id: _order, ...line }) => line,
+  );
+  return body;
+}
+
 /** The shopper's orders as the shop pages them: all of them on one page. */
 function orderListBody(db: Db, user: UserRecord) {
   const orders = db.orders
@@ -92,7 +124,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     const number = request.params.number;
     const order = digits.test(number) ? db.orders.find((o) => o.order_id === number) : undefined;
     if (order === undefined) return { message: orderMessages.trackingUnknown };
-    return { order: orderBody(db, order, false) };
+    return { order: trackedOrderBody(db, order) };
   });
 
   app.post(`${api}user/store-product-review`, async (request, reply) => {

@@ -2,6 +2,7 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildApp } from '../app';
 import { issueToken } from '../auth';
+import { seed } from '../db';
 import { defaultAvatarPath, profileMessages } from './profile';
 import { formBody, multipartBody, type TestFile } from '../testing/form_bodies';
 
@@ -249,7 +250,7 @@ describe('account data routes', () => {
       call({ method: 'POST', url: 'user/update-profile', ...multipart(fields, file) });
 
     it('changes the shopper and keeps a picked picture that the server then serves', async () => {
-      const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+      const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
       const response = await update(
         {
           name: 'Sara H',
@@ -284,11 +285,32 @@ describe('account data routes', () => {
         { name: 'x.txt', type: 'text/plain', data: Buffer.from('hi') },
         ['image'],
       ],
+      ...(
+        [
+          ['a page', '<html><script>alert(1)</script></html>'],
+          ['a drawing', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'],
+          ['an empty file', ''],
+        ] as const
+      ).map(
+        ([what, text]): [
+          string,
+          Record<string, string>,
+          { name: string; type: string; data: Buffer },
+          string[],
+        ] => [
+          `${what} sent as a PNG`,
+          { name: 'a', phone: '1' },
+          { name: 'me.png', type: 'image/png', data: Buffer.from(text) },
+          ['image'],
+        ],
+      ),
     ])('rejects %s field by field and keeps the shopper', async (_what, fields, file, keys) => {
       const response = await update(fields, file);
       expect(response.statusCode).toBe(422);
       expect(Object.keys(response.json().errors)).toEqual(keys);
+      if (file !== undefined) expect(response.json().errors.image).toEqual([profileMessages.notAPicture]);
       expect(app.demo.db.userById(1)?.name).toBe('سارة الحكيمي');
+      expect(app.demo.db.userById(1)?.image).toBe(seed.users[0].image);
     });
   });
 

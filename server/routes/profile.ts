@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { requireUser } from '../auth';
+import { requireUser, revokeSessionsOf, tokenOf } from '../auth';
 import type { RouteContext } from '../context';
 import { type AddressRecord, type Db, type LocationRecord, publicUser, type UserRecord } from '../db';
-import { type FormData, invalid, pictureTypes, readForm, type UploadedFile } from '../form';
+import { type FormData, invalid, isPicture, pictureTypes, readForm, type UploadedFile } from '../form';
 import { websiteImagesPath } from './website_setup';
 
 const api = '/corvessa/api/';
@@ -355,7 +355,8 @@ export function register(app: FastifyInstance, ctx: RouteContext, options: Profi
     requireTexts(fields, ['name', 'phone'], errors);
     const ids = readLocation(db(), fields, errors, false);
     const picture = files.image;
-    const extension = picture === undefined ? undefined : pictureTypes[picture.mimetype];
+    const extension =
+      picture === undefined || !isPicture(picture) ? undefined : pictureTypes[picture.mimetype];
     if (picture !== undefined && extension === undefined) errors.image = [profileMessages.notAPicture];
     if (Object.keys(errors).length > 0) return invalid(reply, errors);
 
@@ -389,6 +390,8 @@ export function register(app: FastifyInstance, ctx: RouteContext, options: Profi
     }
     user.password = password;
     user.updated_at = nowText();
+    // The app goes on with the token that changed the password; every other device signs in anew.
+    revokeSessionsOf(ctx, user.id, tokenOf(request));
     return { notification: profileMessages.passwordChanged };
   });
 }

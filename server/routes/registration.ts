@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../context';
 import type { UserRecord } from '../db';
 import { readForm } from '../form';
-import { findShopper, freshCode, messages, minPasswordLength } from './auth';
+import { revokeSessionsOf } from '../auth';
+import { findShopper, freshActivationCode, freshCode, messages, minPasswordLength } from './auth';
 
 const api = '/corvessa/api/';
 
@@ -119,7 +120,7 @@ function newShopper(ctx: RouteContext, fields: Readonly<Record<string, string>>)
     address: null,
     is_vendor: 0,
     email_verified: 0,
-    verify_token: freshCode(),
+    verify_token: freshActivationCode(ctx.db.users),
     created_at: now,
     updated_at: now,
   };
@@ -149,6 +150,8 @@ function resetPassword(ctx: RouteContext, request: FastifyRequest, reply: Fastif
   ctx.db.resetCodes.delete(shopper.id);
   shopper.password = fields.password ?? '';
   shopper.updated_at = nowText();
+  // Whoever knew the old password is signed out everywhere; the shopper signs in anew.
+  revokeSessionsOf(ctx, shopper.id);
   return { notification: registrationMessages.passwordReset };
 }
 

@@ -114,8 +114,10 @@ describe('catalogue list addresses', () => {
     ['another scheme', 'http://shop.example.com/corvessa/api/productM?page=2', false],
     ['another port', 'https://shop.example.com:8443/corvessa/api/productM', false],
     ['no address (the last page)', '', false],
-    ['a relative address', '/corvessa/api/productM?page=2', false],
+    ['an address relative to the server', '/corvessa/api/productM?page=2', true],
+    ['an address relative to the scheme, on another host', '//evil.example.com/corvessa/api/productM', false],
   ])('onApiOrigin: %s', (_label, address, kept) => {
-    expect(urls.onApiOrigin(address)?.href ?? null).toBe(kept ? new URL(address).href : null);
+    const expected = kept ? new URL(address, 'https://shop.example.com/').href : null;
+    expect(urls.onApiOrigin(address)?.href ?? null).toBe(expected);
   });
 });

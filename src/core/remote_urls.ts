@@ -87,11 +87,15 @@ export class RemoteUrlBuilder {
     return `${this.baseUrl}search-productM?${query.toString()}`;
   }
 
-  /** The address, when it lies on the API root's origin; an empty, unreadable or foreign one is none. */
+  /**
+   * The address, when it lies on the API root's origin; one relative to the server ("/corvessa/…")
+   * lies there too. An empty, unreadable or foreign one is none.
+   */
   onApiOrigin(address: string): URL | null {
+    if (address === '') return null;
     let url: URL;
     try {
-      url = new URL(address);
+      url = new URL(address, this.baseUrl);
     } catch {
       return null;
     }

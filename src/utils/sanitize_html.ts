@@ -4,10 +4,26 @@ import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
  * Server HTML (the about text, FAQ answers, the privacy policy, the terms) made safe to put into
  * the page: scripts, event handlers and dangerous addresses go (the library's defaults), and so
  * does everything that could act on its own: forms and their controls, frames, style sheets.
- * Links keep their text but lose their address, so a tap on one does nothing.
+ * Style attributes and class names go too, so that the text cannot lay itself over the app (a
+ * fixed box across the screen) or borrow the app's own classes for that. Links keep their text but
+ * lose their address, so a tap on one does nothing.
  */
 
 const FORBID_TAGS = ['form', 'input', 'button', 'textarea', 'select', 'option', 'style', 'iframe', 'frame'];
+/** What an event-handler attribute is renamed to before the text is parsed; the sanitiser drops it. */
+const DROPPED_HANDLER = 'data-dropped-handler';
+const FORBID_ATTR = ['style', 'class', DROPPED_HANDLER];
+
+/**
+ * Renames the event-handler attributes of the text's tags before the browser parses it: the
+ * browser reports a handler attribute to the page's content security policy as soon as it parses
+ * one, even in a document that never runs anything, and the sanitiser would drop it anyway.
+ */
+function withoutHandlerNames(html: string): string {
+  return html.replace(/<[a-z][^>]*>/gi, (tag) =>
+    tag.replace(/([\s/"'])on[a-z]+(?=\s*=)/gi, `$1${DROPPED_HANDLER}`),
+  );
+}
 
 let purifier: Purifier | undefined;
 
@@ -24,5 +40,9 @@ function instance(): Purifier {
 }
 
 export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html, { FORBID_TAGS, USE_PROFILES: { html: true } });
+  return instance().sanitize(withoutHandlerNames(html), {
+    FORBID_TAGS,
+    FORBID_ATTR,
+    USE_PROFILES: { html: true },
+  });
 }

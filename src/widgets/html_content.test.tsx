@@ -15,6 +15,17 @@ describe('sanitizeHtml', () => {
     ['a form with its controls', '<form action="/x"><input name="q"><button>ارسل</button></form>', 'ارسل'],
     ['a style sheet', '<style>body{display:none}</style><p>نص</p>', '<p>نص</p>'],
     ['a frame', '<iframe src="https://example.com"></iframe><p>نص</p>', '<p>نص</p>'],
+    [
+      'a box laid over the whole screen',
+      '<div style="position:fixed;inset:0;z-index:99999;background:#fff">غطاء</div><p>نص</p>',
+      '<div>غطاء</div><p>نص</p>',
+    ],
+    ['a class of the app', '<p class="snack-bar">نص</p>', '<p>نص</p>'],
+    [
+      'handlers however written',
+      '<svg/onload="x()"><img src=a.png ONERROR =x() alt="on x=1">',
+      '<img src="a.png" alt="on x=1">',
+    ],
   ])('takes out %s', (_case, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
   });

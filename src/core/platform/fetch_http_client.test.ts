@@ -9,6 +9,7 @@ interface Sent {
   readonly method: string;
   readonly headers: Record<string, string>;
   readonly body: RequestInit['body'];
+  readonly cache: RequestInit['cache'];
 }
 
 /** A fetch that records what it is asked for and answers from `answer`. */
@@ -21,6 +22,7 @@ function stubFetch(answer: (url: string) => Response | Promise<Response> = () =>
       method: init?.method ?? 'GET',
       headers: Object.fromEntries(Object.entries((init?.headers as Record<string, string>) ?? {})),
       body: init?.body,
+      cache: init?.cache,
     });
     return answer(url);
   };
@@ -50,6 +52,16 @@ describe('FetchHttpClient', () => {
     const json = { ...headers, 'Content-Type': 'application/json' };
     await new FetchHttpClient(fetchImpl).put(url, json, '{"a":1}');
     expect(sent[0]).toMatchObject({ method: 'PUT', body: '{"a":1}', headers: json });
+  });
+
+  it('keeps no answer in the browser’s cache, whatever the call', async () => {
+    const { sent, fetchImpl } = stubFetch();
+    const client = new FetchHttpClient(fetchImpl);
+    await client.get(url, headers);
+    await client.post(url, headers, { a: '1' });
+    await client.delete(url, headers);
+    await client.multipart(url, headers, { a: '1' }, []);
+    expect(sent.map((call) => call.cache)).toEqual(['no-store', 'no-store', 'no-store', 'no-store']);
   });
 
   it('answers with the status, lower-cased headers and the body as bytes', async () => {

@@ -150,7 +150,8 @@ export class FetchHttpClient implements HttpClient {
       let response: Response;
       try {
         response = await Promise.race([
-          this.fetchImpl(url, { ...init, signal: controller.signal }),
+          // The answers carry the shopper's data and the address their token: no disk cache keeps them.
+          this.fetchImpl(url, { ...init, cache: 'no-store', signal: controller.signal }),
           timedOut,
         ]);
       } catch (error) {
