@@ -36,10 +36,11 @@ test.describe('screens loaded when first opened', () => {
     };
     await page.route(/\/static\/.*\.(js|css)$/, refuseOthers);
 
-    // A fresh profile goes from the splash to the onboarding, whose code is not at hand.
+    // A fresh profile's splash cannot ask the session, whose code is not at hand, which screen
+    // follows: it says so in the place of the screen.
     await page.goto('/');
     await expect(page.getByRole('alert')).toHaveText('تعذر فتح الصفحة، تحقق من اتصالك بالانترنت');
-    expect(await stack(page)).toEqual(['/onBoardingScreen']);
+    expect(await stack(page)).toEqual(['/']);
 
     offline = false;
     await page.getByRole('button', { name: 'إعادة المحاولة' }).click();

@@ -86,6 +86,19 @@ test.describe('signing in', () => {
     await expect(page.getByRole('button', { name: 'تسجيل الدخول', exact: true })).toBeEnabled();
   });
 
+  test('a sign-in that succeeds takes away the error snack bar of the attempt before', async ({ page }) => {
+    await openSignIn(page);
+    await fillSignIn(page, SHOPPER.email, 'not-the-password');
+    await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+    await expect(page.getByRole('status')).toContainText(WRONG_PASSWORD_TEXT);
+
+    await fillSignIn(page, SHOPPER.email, SHOPPER.password);
+    await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+    await expect(mainPageTabBar(page)).toBeVisible();
+    // Read at once: left alone, the snack bar would only go after its own few seconds.
+    expect(await page.getByText(WRONG_PASSWORD_TEXT).count()).toBe(0);
+  });
+
   test('the demo Google stand-in signs the social shopper in', async ({ page }) => {
     await openSignIn(page);
     const answer = page.waitForResponse((response) => response.url().includes('/corvessa/api/google-login/'));

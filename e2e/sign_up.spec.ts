@@ -1,10 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   lastCodeSent,
   mainPageTabBar,
   openSignIn,
   pushNamed,
+  setFault,
   setSwitches,
   stack,
   test,
@@ -30,6 +31,20 @@ async function openSignUpPage(page: Page) {
 
 const snackBar = (page: Page) => page.getByRole('status');
 
+/** A finger dragged sideways across the page at height `y`, from `fromX` to `toX`. */
+async function touchSwipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
+  await touch('touchStart', fromX);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', fromX + ((toX - fromX) * step) / 10);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The eye of a password field: whether it is drawn open (no line through it). */
+const eyeDrawnOpen = (eye: Locator) => eye.evaluate((button) => button.querySelectorAll('path').length === 1);
+
 test.describe('forgotten password', () => {
   test('a reset code by e-mail, a new password with it, and a sign-in with the new password', async ({
     page,
@@ -50,9 +65,23 @@ test.describe('forgotten password', () => {
       if (r.url().includes('/corvessa/api/store-reset-password/')) resets.push(r.url());
     });
     const screen = page.getByRole('main');
-    await screen
-      .getByRole('textbox', { name: 'أدخل الرمز' })
-      .fill(await lastCodeSent(request, SHOPPER.email));
+    const codeField = screen.getByRole('textbox', { name: 'أدخل الرمز' });
+    // A code, not a login name: the browser offers it for filling in and keeps it nowhere.
+    await expect(codeField).toHaveAttribute('autocomplete', 'one-time-code');
+    await codeField.fill(await lastCodeSent(request, SHOPPER.email));
+
+    // Each eye is drawn open while its password shows, crossed out while it is hidden.
+    for (const [field, show] of [
+      ['كلمة المرور', 'إظهار كلمة المرور'],
+      ['تأكيد كلمة المرور', 'إظهار تأكيد كلمة المرور'],
+    ] as const) {
+      const input = screen.getByLabel(field, { exact: true });
+      await expect(input).toHaveAttribute('type', 'password');
+      expect(await eyeDrawnOpen(screen.getByRole('button', { name: show }))).toBe(false);
+      await screen.getByRole('button', { name: show }).tap();
+      await expect(input).toHaveAttribute('type', 'text');
+      expect(await eyeDrawnOpen(screen.getByRole('button', { pressed: true }).last())).toBe(true);
+    }
     await screen.getByLabel('كلمة المرور', { exact: true }).fill('a-new-one');
     await screen.getByLabel('تأكيد كلمة المرور', { exact: true }).fill('a-new-one');
     await screen.getByRole('button', { name: 'تحديث كلمة المرور' }).dblclick();
@@ -106,6 +135,7 @@ test.describe('signing up', () => {
     // No screen leads to the verification screen: it opens by its route name.
     await pushNamed(page, '/verificationCodeScreen');
     const code = page.getByRole('main').getByRole('textbox', { name: 'رمز التحقق' });
+    await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
     const sent = await lastCodeSent(request, NEW_SHOPPER.email);
     await code.pressSequentially(sent.slice(0, 5));
     await expect(page.getByRole('button', { name: 'Continue' })).toBeDisabled();
@@ -138,5 +168,77 @@ test.describe('signing up', () => {
     expect(new URLSearchParams((await answer).postData() ?? '').get('phone')).toBe('+967733111222');
     await expect(snackBar(page)).toContainText('تم إنشاء حسابك بنجاح');
     expect(await lastCodeSent(request, '+967733111222')).toMatch(/^\d{6}$/);
+  });
+});
+
+test.describe('the sign-up page', () => {
+  test('holds still: the tabs keep their place across the switch, the consent box moves nothing, and swiping keeps every value', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    const tabs = page.getByRole('tablist');
+    const tabsBefore = await tabs.boundingBox();
+    const form = await openSignUpPage(page);
+    await expect(page.getByRole('heading', { name: 'إنشاء حساب', exact: true })).toBeVisible();
+    expect(await tabs.boundingBox()).toEqual(tabsBefore);
+
+    await form.getByLabel('الاسم', { exact: true }).fill(NEW_SHOPPER.name);
+    await form.getByLabel('البريد الإلكتروني', { exact: true }).fill(NEW_SHOPPER.email);
+    await form.getByLabel('كلمة المرور', { exact: true }).fill(NEW_SHOPPER.password);
+    await form.getByLabel('تأكيد كلمة المرور', { exact: true }).fill('layla-pass-2');
+
+    const consent = form.getByText('أوافق على سياسة الخصوصية');
+    await consent.scrollIntoViewIfNeeded();
+    const screen = page.getByRole('main');
+    const screenBefore = await screen.boundingBox();
+    await consent.tap();
+    await expect(form.getByRole('checkbox', { name: 'أوافق على سياسة الخصوصية' })).toBeChecked();
+    expect(await screen.boundingBox()).toEqual(screenBefore);
+
+    // Pages run leftwards in right-to-left: a finger moving left brings the sign-in page back.
+    const signInTab = page.getByRole('tab', { name: 'تسجيل الدخول' });
+    const signUpTab = page.getByRole('tab', { name: 'إنشاء حساب جديد' });
+    await touchSwipe(page, 340, 60, 600);
+    await expect(signInTab).toHaveAttribute('aria-selected', 'true');
+    expect(await tabs.boundingBox()).toEqual(tabsBefore);
+    await touchSwipe(page, 60, 340, 600);
+    await expect(signUpTab).toHaveAttribute('aria-selected', 'true');
+
+    const signUpPage = page.getByRole('tabpanel');
+    await expect(signUpPage.getByLabel('الاسم', { exact: true })).toHaveValue(NEW_SHOPPER.name);
+    await expect(signUpPage.getByLabel('البريد الإلكتروني', { exact: true })).toHaveValue(NEW_SHOPPER.email);
+    await expect(signUpPage.getByLabel('كلمة المرور', { exact: true })).toHaveValue(NEW_SHOPPER.password);
+    await expect(signUpPage.getByLabel('تأكيد كلمة المرور', { exact: true })).toHaveValue('layla-pass-2');
+    await expect(signUpPage.getByRole('checkbox', { name: 'أوافق على سياسة الخصوصية' })).toBeChecked();
+  });
+});
+
+test.describe('the verification code screen', () => {
+  test('after a send that found no connection, Continue sends the code again, once a press', async ({
+    page,
+    request,
+  }) => {
+    await openSignIn(page);
+    await pushNamed(page, '/verificationCodeScreen');
+    const screen = page.getByRole('main');
+    await expect(screen.getByRole('heading', { name: 'رمز التحقق' })).toBeVisible();
+    const activations: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/corvessa/api/user-verification/')) activations.push(r.url());
+    });
+
+    await setFault(request, { kind: 'drop', path: '^user-verification/' });
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('/user-verification/'));
+    await screen.getByRole('textbox', { name: 'رمز التحقق' }).pressSequentially('123456');
+    await failed;
+    const button = screen.getByRole('button', { name: 'Continue' });
+    await expect(button).toBeEnabled();
+
+    await setFault(request, null);
+    const answer = page.waitForResponse((r) => r.url().includes('/corvessa/api/user-verification/123456'));
+    await button.click();
+    expect((await answer).status()).toBeGreaterThanOrEqual(400);
+    await expect(button).toBeEnabled();
+    expect(activations).toHaveLength(2);
   });
 });

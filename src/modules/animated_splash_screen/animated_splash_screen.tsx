@@ -1,8 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { AppFeatures } from '../../core/app_features';
 import { RemoteDataSource } from '../../core/data/datasources/remote_data_source';
+import { LOAD_FAILURE_TEXT } from '../../core/navigation/lazy_page';
 import { useNavigator, useRouteEntry } from '../../core/navigation/navigator_react';
 import { RouteNames } from '../../core/route_names';
 import { BlocBuilder, useBlocListener } from '../../core/state/bloc_react';
+import type { Registry } from '../../core/state/registry';
 import { useBloc, useRegistry } from '../../core/state/registry_react';
 import { log, logError } from '../../utils/logger';
 import { brandColorFromText } from '../../utils/constants';
@@ -16,10 +19,23 @@ import {
   AppSettingStateLoaded,
 } from './controller/app_setting_state';
 import { easeOut, useCurvedAnimation } from './curved_animation';
-import { hasSignedInUser, readStoredSession } from './session_probe';
 import './animated_splash_screen.css';
 
 const LOG_NAME = '_SplashScreenState';
+
+/**
+ * Whether a shopper is signed in, as the session (`LoginBloc`) holds it; looking it up creates it,
+ * and it reads the stored record then. The session comes with the sign-in feature, which the
+ * first download leaves out: it is fetched here beside the website setup (a returning visitor's
+ * page has it on its way already, with the main page's code).
+ */
+async function isSignedIn(registry: Registry): Promise<boolean> {
+  const [{ LoginBloc }] = await Promise.all([
+    import('../authentication/controller/login/login_bloc'),
+    AppFeatures.authentication.load(),
+  ]);
+  return registry.get(LoginBloc).isLogedIn;
+}
 
 /**
  * The first page. The logo grows while the website setup is fetched; the fresh setup replaces
@@ -31,6 +47,16 @@ export function AnimatedSplashScreen() {
   const route = useRouteEntry();
   const appSettingCubit = useBloc(AppSettingCubit);
   const animation = useCurvedAnimation(2000, easeOut, route.isCurrent);
+  /** The session's answer, asked for once; a failed fetch is forgotten, so a retry asks again. */
+  const session = useRef<Promise<boolean> | null>(null);
+  const askSession = () =>
+    (session.current ??= isSignedIn(registry).catch((error: unknown) => {
+      session.current = null;
+      throw error;
+    }));
+  /** The session could not be fetched: the page says so, and its retry starts over. */
+  const [sessionFailed, setSessionFailed] = useState(false);
+  const moved = useRef(false);
 
   // Opens `name` and takes the splash out from beneath it, so back never returns here.
   const replaceWith = (name: string) => {
@@ -40,34 +66,52 @@ export function AnimatedSplashScreen() {
     opened.catch((error: unknown) => logError(LOG_NAME, `could not open ${name}`, error));
   };
 
-  // The screen that follows unless the shop is in maintenance, decided by what the device keeps.
-  const nextScreen = () =>
-    hasSignedInUser(readStoredSession(registry))
+  // The screen that follows unless the shop is in maintenance, as the session decides it.
+  const nextScreen = (session: boolean) =>
+    session
       ? RouteNames.mainPage
       : appSettingCubit.isOnBoardingShown
         ? RouteNames.authenticationScreen
         : RouteNames.onBoardingScreen;
 
   // That screen's code travels beside the website setup's read instead of after it.
-  const [likelyNext] = useState(nextScreen);
   useEffect(() => {
-    RouteNames.load(likelyNext).catch(() => {
-      // Fetched again when the screen opens, which then says what went wrong.
-    });
-  }, [likelyNext]);
+    askSession()
+      .then((signedIn) => RouteNames.load(nextScreen(signedIn)))
+      .catch(() => {
+        // Fetched again when the screen opens, which then says what went wrong.
+      });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the page starts
+  }, []);
 
-  useBlocListener(appSettingCubit, (state: AppSettingState) => {
-    log(LOG_NAME, `listener ${state.toString()}`);
-    if (!(state instanceof AppSettingStateLoaded)) return;
-    // The brand colour, as `Utils.dynamicPrimaryColor` gives it; read here without the rest of
-    // Utils, which the first download does not need.
-    MyTheme.dynamicColor.value = brandColorFromText();
-    const next = state.websiteSetupModel.maintainance?.isInMaintenance
-      ? RouteNames.maintainScreen
-      : nextScreen();
+  const moveOn = (next: string) => {
+    if (moved.current) return;
+    moved.current = true;
     // The home feed is the main page's first read: it travels while the page's code arrives.
     if (next === RouteNames.mainPage) registry.get(RemoteDataSource).sendHomeDataAhead();
     replaceWith(next);
+  };
+
+  useBlocListener(appSettingCubit, (state: AppSettingState) => {
+    log(LOG_NAME, `listener ${state.toString()}`);
+    if (!(state instanceof AppSettingStateLoaded)) {
+      setSessionFailed(false);
+      return;
+    }
+    // The brand colour, as `Utils.dynamicPrimaryColor` gives it; read here without the rest of
+    // Utils, which the first download does not need.
+    MyTheme.dynamicColor.value = brandColorFromText();
+    if (state.websiteSetupModel.maintainance?.isInMaintenance === true) {
+      moveOn(RouteNames.maintainScreen);
+      return;
+    }
+    askSession().then(
+      (signedIn) => moveOn(nextScreen(signedIn)),
+      (error: unknown) => {
+        logError(LOG_NAME, 'the session could not be loaded', error);
+        setSessionFailed(true);
+      },
+    );
   });
 
   return (
@@ -77,6 +121,8 @@ export function AnimatedSplashScreen() {
         builder={(state) =>
           state instanceof AppSettingStateError ? (
             <SettingErrorWidget text={state.message} />
+          ) : sessionFailed ? (
+            <SettingErrorWidget text={LOAD_FAILURE_TEXT} />
           ) : (
             <AnimationSplashWidget animation={animation} />
           )

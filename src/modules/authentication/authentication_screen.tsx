@@ -63,6 +63,8 @@ export function AuthenticationScreen() {
   const ids = useId();
   const viewRef = useRef<HTMLDivElement>(null);
   const animation = useRef<number | null>(null);
+  /** The error snack bar of the last failed sign-in, which a sign-in that succeeds takes away. */
+  const signInError = useRef<number | null>(null);
 
   /** After a sign-up a second sign-in screen lies above this one; only the uppermost reacts. */
   const coveredBySignIn = () => {
@@ -79,9 +81,12 @@ export function AuthenticationScreen() {
       if (coveredBySignIn()) return;
       const sub = state.state;
       if (sub instanceof LoginStateLoaded) {
+        if (signInError.current !== null) utils.context.snackBars.hide(signInError.current);
+        signInError.current = null;
         void navigator.pushReplacementNamed(RouteNames.mainPage);
       } else if (sub instanceof LoginStateError) {
         utils.errorSnackBar(sub.message);
+        signInError.current = utils.context.snackBars.current?.id ?? null;
       } else if (sub instanceof LoginStateLogOut || sub instanceof SendAccountCodeSuccess) {
         utils.showSnackBar(sub.message);
       } else if (sub instanceof AccountActivateSuccess) {
@@ -185,6 +190,14 @@ export function AuthenticationScreen() {
           <h1 key={page} className="authentication-screen__header">
             {capitalizeByWord(header)}
           </h1>
+          {/* The other page's header, unseen, keeps the box as tall as the taller of the two, so
+              the tabs and the pages stay where they are when the page changes. */}
+          <span
+            className="authentication-screen__header authentication-screen__header--room"
+            aria-hidden="true"
+          >
+            {capitalizeByWord(page === 0 ? Language.createAccount : Language.welcomeToProfile)}
+          </span>
         </div>
         <div className="authentication-screen__tabs" role="tablist">
           {tab(0, Language.login)}

@@ -57,11 +57,11 @@ export function SetPasswordScreen() {
           cubit.codeController.value = entered;
         }}
         emptyError={capitalizeByWord(Language.enterCode)}
-        autoComplete="off"
       />
       <PasswordField
         label={capitalizeByWord(Language.password)}
         obscured={!passwordShown}
+        eyeOpen={passwordShown}
         onToggle={() => setPasswordShown((shown) => !shown)}
         onChange={(text) => (cubit.passwordController.value = text)}
         value={password}
@@ -71,6 +71,7 @@ export function SetPasswordScreen() {
       <PasswordField
         label={capitalizeByWord(Language.confirmPassword)}
         obscured={!confirmationShown}
+        eyeOpen={confirmationShown}
         onToggle={() => setConfirmationShown((shown) => !shown)}
         onChange={(text) => (cubit.passwordConfirmController.value = text)}
         value={confirmation}

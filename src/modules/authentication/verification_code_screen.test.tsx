@@ -47,19 +47,32 @@ describe('VerificationCodeScreen', () => {
     expect(view.snackBar()).toBe('تم تفعيل حسابك');
   });
 
-  it('sends each complete code once: Continue does not repeat it, a changed code goes again', async () => {
+  it('sends the code again on each press of Continue after a failed send, one request per press', async () => {
     const view = await openVerification();
-    view.http.on('GET', /user-verification\//, reply.json({ notification: 'رمز التفعيل غير صحيح' }, 400));
+    view.http.once('GET', /user-verification\//, reply.socketError());
     await view.user.type(codeInput(), '111111');
     expect(await screen.findByRole('button', { name: 'Continue' })).toBeEnabled();
-    expect(view.snackBar()).toBe('رمز التفعيل غير صحيح');
-    await view.user.click(continueButton());
-    expect(activations(view)).toHaveLength(1);
+    expect(view.snackBar()).toBe('لا يوجد اتصال بالانترنت');
 
+    const answer = held(reply.json({ notification: 'رمز التفعيل غير صحيح' }, 400));
+    view.http.once('GET', /user-verification\//, answer.reply);
+    await view.user.click(continueButton());
+    expect(activations(view)).toHaveLength(2);
+    // The spinner stands in for the button while the code goes: a second tap sends nothing.
+    expect(screen.queryByRole('button', { name: 'Continue' })).not.toBeInTheDocument();
+    await act(async () => answer.release());
+    expect(await screen.findByRole('button', { name: 'Continue' })).toBeEnabled();
+    expect(view.snackBar()).toBe('رمز التفعيل غير صحيح');
+
+    view.http.on('GET', /user-verification\//, reply.json({ notification: 'رمز التفعيل غير صحيح' }, 400));
     await view.user.type(codeInput(), '{Backspace}');
     expect(continueButton()).toBeDisabled();
     await view.user.type(codeInput(), '2');
-    expect(activations(view).map((r) => r.url.pathname.split('/').at(-1))).toEqual(['111111', '111112']);
+    expect(activations(view).map((r) => r.url.pathname.split('/').at(-1))).toEqual([
+      '111111',
+      '111111',
+      '111112',
+    ]);
     expect(view.routeNames()).toEqual(['/authenticationScreen', '/verificationCodeScreen']);
   });
 

@@ -15,33 +15,31 @@ import './verification_code_screen.css';
 const SMS_CODE = /\d{4,7}/;
 
 /**
- * Activates an account with the code the backend sent. The sixth digit sends the code at once;
- * the outcome is shown by the sign-in screen beneath, which listens to `LoginBloc`. A complete
- * code is sent once: pressing Continue sends it only if it has not gone yet (it waits while
- * another activation runs).
+ * Activates an account with the code the backend sent. The sixth digit sends the code at once,
+ * and every press of Continue sends it again (after a failed send, say); the outcome is shown by
+ * the sign-in screen beneath, which listens to `LoginBloc`. While one activation runs the button
+ * is a spinner and nothing more is sent.
  */
 export function VerificationCodeScreen() {
   const bloc = useBloc(LoginBloc);
   const smsCodes = useBloc(SmsCodeReaderToken);
   const [code, setCode] = useState('');
-  /** The complete code entered last, and whether it was sent. */
-  const entry = useRef<{ code: string; sent: boolean } | null>(null);
+  /** The complete code that went by itself last, so the same code filled in again is not resent. */
+  const sentByItself = useRef<string | null>(null);
   const complete = code.length === codeLength;
 
-  const send = () => {
-    const current = entry.current;
-    if (current === null || current.sent || bloc.state.state instanceof LoginStateLoading) return;
-    current.sent = true;
-    bloc.add(new AccountActivateCodeSubmit(current.code));
+  const send = (entered: string) => {
+    if (bloc.state.state instanceof LoginStateLoading) return;
+    bloc.add(new AccountActivateCodeSubmit(entered));
   };
 
   const change = (entered: string) => {
     setCode(entered);
     if (entered.length !== codeLength) {
-      entry.current = null;
-    } else if (entry.current?.code !== entered) {
-      entry.current = { code: entered, sent: false };
-      send();
+      sentByItself.current = null;
+    } else if (sentByItself.current !== entered) {
+      sentByItself.current = entered;
+      send(entered);
     }
   };
   const changeRef = useRef(change);
@@ -59,7 +57,6 @@ export function VerificationCodeScreen() {
         value={code}
         onChange={change}
         emptyError={capitalizeByWord(Language.enterCode)}
-        autoComplete="one-time-code"
       />
       <BlocBuilder
         bloc={bloc}
@@ -68,7 +65,7 @@ export function VerificationCodeScreen() {
           <SubmitControl
             busy={current.state instanceof LoginStateLoading}
             text="Continue"
-            onPressed={complete ? send : null}
+            onPressed={complete ? () => send(code) : null}
           />
         )}
       />

@@ -6,7 +6,7 @@ interface IconProps {
   readonly size?: number;
 }
 
-/** An open eye: the password is hidden, pressing shows it. */
+/** An open eye. */
 export function EyeIcon({ size = 22 }: IconProps) {
   return (
     <SvgIcon size={size}>
@@ -22,7 +22,7 @@ export function EyeIcon({ size = 22 }: IconProps) {
   );
 }
 
-/** A crossed-out eye: the password shows, pressing hides it. */
+/** A crossed-out eye. */
 export function EyeOffIcon({ size = 22 }: IconProps) {
   return (
     <SvgIcon size={size}>

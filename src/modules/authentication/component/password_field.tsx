@@ -8,6 +8,8 @@ export interface PasswordFieldProps {
   readonly label: string;
   /** True while the text is hidden. */
   readonly obscured: boolean;
+  /** Whether the eye is drawn open; by default while the text is hidden. */
+  readonly eyeOpen?: boolean;
   readonly onToggle: () => void;
   readonly onChange: (value: string) => void;
   /** The text held by the form; leave it out for a field that only takes its first value. */
@@ -24,6 +26,7 @@ export interface PasswordFieldProps {
 export function PasswordField({
   label,
   obscured,
+  eyeOpen = obscured,
   onToggle,
   onChange,
   value,
@@ -59,7 +62,7 @@ export function PasswordField({
           aria-pressed={!obscured}
           onClick={onToggle}
         >
-          {obscured ? <EyeIcon /> : <EyeOffIcon />}
+          {eyeOpen ? <EyeIcon /> : <EyeOffIcon />}
         </button>
       </div>
       {error !== null && <ErrorText id={errorId} text={error} />}

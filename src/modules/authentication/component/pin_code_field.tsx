@@ -13,15 +13,13 @@ export interface PinCodeFieldProps {
   readonly onChange: (code: string) => void;
   /** The error shown when the input is submitted empty. */
   readonly emptyError: string;
-  /** "one-time-code" lets the platform fill in a code from a text message; "off" keeps it out. */
-  readonly autoComplete: 'one-time-code' | 'off';
 }
 
 /**
  * Six cells of one digit each. One input lies over the cells and takes every key, paste and
  * filled-in code, so the field works by touch and keyboard alike; the cells show its digits.
  */
-export function PinCodeField({ label, value, onChange, emptyError, autoComplete }: PinCodeFieldProps) {
+export function PinCodeField({ label, value, onChange, emptyError }: PinCodeFieldProps) {
   const errorId = `${useId()}-error`;
   const [focused, setFocused] = useState(false);
   const [submittedEmpty, setSubmittedEmpty] = useState(false);
@@ -45,7 +43,8 @@ export function PinCodeField({ label, value, onChange, emptyError, autoComplete 
           inputMode="numeric"
           pattern="[0-9]*"
           maxLength={codeLength}
-          autoComplete={autoComplete}
+          // A code sent by mail or text message: never kept by the browser as a login name.
+          autoComplete="one-time-code"
           aria-label={label}
           aria-invalid={showError}
           aria-describedby={showError ? errorId : undefined}

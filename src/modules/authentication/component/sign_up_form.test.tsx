@@ -64,8 +64,11 @@ describe('SignUpForm', () => {
 
     await view.user.click(view.page().getByRole('button', { name: /^رمز الدولة/ }));
     const list = within(screen.getByRole('document', { name: 'اختر الدولة' }));
-    // The shop's own country leads the favourites.
-    expect(list.getAllByRole('button')[0]).toHaveTextContent('+967');
+    // Bangladesh alone heads the list; the shop's own country stands only in its place below.
+    const dialCodes = list.getAllByRole('button').map((row) => row.textContent?.match(/\+\d+/)?.[0]);
+    expect(dialCodes[0]).toBe('+880');
+    expect(dialCodes.filter((code) => code === '+880')).toHaveLength(2);
+    expect(dialCodes.filter((code) => code === '+967')).toHaveLength(1);
     await view.user.type(list.getByRole('searchbox'), 'Saudi');
     await view.user.click(list.getByRole('button', { name: /\+966/ }));
     expect(view.page().getByRole('button', { name: /^رمز الدولة/ })).toHaveTextContent('+966');

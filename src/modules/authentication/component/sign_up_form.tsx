@@ -34,8 +34,11 @@ import { SubmitControl } from './submit_control';
 import { TickBox } from './tick_box';
 import './sign_up_form.css';
 
-/** The dial codes listed first in the picker, after the shop's own country. */
-const FAVORITE_DIAL_CODES = ['+967', 'BD'];
+/**
+ * The countries listed first in the picker, matched as its first selection is. "+9677" is no
+ * country's dial code, so Bangladesh alone heads the list.
+ */
+const FAVORITE_DIAL_CODES = ['+9677', 'BD'];
 
 /** What the form shows of the shop's setting: the phone field, or else the e-mail field. */
 export interface SignUpFormSetting {
@@ -121,7 +124,7 @@ export function SignUpForm() {
             <CountryCodePicker
               initialSelection={setting.defaultPhoneCode}
               dialCode={state.countryCode}
-              favorites={[setting.defaultPhoneCode, ...FAVORITE_DIAL_CODES]}
+              favorites={FAVORITE_DIAL_CODES}
               onChanged={(country) => bloc.add(new SignUpEventCountryCode(country.dialCode))}
             />
           }

@@ -6,6 +6,7 @@ import { FakeHttpClient, reply, type Reply } from '../../../core/platform/fake_h
 import { RouteNames } from '../../../core/route_names';
 import { RegistryProvider } from '../../../core/state/registry_react';
 import { createTestPlatform, createTestRegistry } from '../../../testing/test_registry';
+import type { RegistryOverrides } from '../../../state_injector';
 import { homeFeedBody } from '../../home/component/home_test_kit';
 
 // The pages are drawn as soon as they are pushed, as in the app once their code is in hand.
@@ -49,6 +50,8 @@ export interface ShellOptions {
   preferences?: Record<string, string | boolean>;
   secure?: Record<string, string>;
   initialRoute?: string;
+  /** Stand-ins for some of the app's entries. */
+  overrides?: RegistryOverrides;
 }
 
 /**
@@ -71,7 +74,7 @@ export function renderShell(options: ShellOptions = {}) {
     .on('GET', 'user/notification-device', reply.json([]));
   const platform = createTestPlatform({ http, preferences: options.preferences, secure: options.secure });
   const { preferences, secure, appExit } = platform;
-  const registry = createTestRegistry(platform);
+  const registry = createTestRegistry(platform, options.overrides);
   const navigator = new AppNavigator(
     RouteNames.generateRoute,
     options.initialRoute ?? RouteNames.animatedSplashScreen,
