@@ -49,7 +49,8 @@ describe('the likely next screen', () => {
         ...firstVisit.scripts,
         ...firstVisit.styles,
       ]);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // Node reports a rejection that nobody handled as soon as the microtasks of its task have run.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(failures).toEqual([]);
     } finally {
       process.off('unhandledRejection', record);

@@ -13,7 +13,13 @@ export function held(answer: Reply): { reply: Reply; release: () => void } {
   };
 }
 
-/** Lets pending answers, handlers and zero-length timers run. */
+/**
+ * Lets pending answers, handlers and zero-length timers run. On the fake clock the same turns
+ * pass without moving it: only timers due now run, a later one waits for the test to advance.
+ */
 export async function settle(turns = 5): Promise<void> {
-  for (let i = 0; i < turns; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < turns; i++) {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  }
 }

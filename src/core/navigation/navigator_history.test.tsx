@@ -5,10 +5,16 @@ import { NavigatorHost, NavigatorProvider } from './navigator_react';
 
 const isExtra = () => (history.state as Record<string, unknown> | null)?.__velmoraBack === true;
 
+/** The next popstate, once the binding (whose listener came first) has handled it. */
+function nextPopState(): Promise<void> {
+  return new Promise((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+}
+
 /** The browser's own back button: a real traversal, whose popstate arrives a moment later. */
 async function pressBrowserBack() {
+  const arrived = nextPopState();
   history.back();
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await arrived;
 }
 
 let binding: BrowserHistoryBinding | undefined;
@@ -48,10 +54,11 @@ describe('browser history binding', () => {
   it('after an in-app pop to the root it drops its entry, so the next back leaves the app', async () => {
     const navigator = bound();
     void navigator.pushNamed('/a');
+    const ownBack = nextPopState();
     navigator.pop();
     await waitFor(() => expect(isExtra()).toBe(false));
     // Our own history.back() is no back press: the root stays and nothing is pushed again.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await ownBack;
     expect(isExtra()).toBe(false);
     expect(navigator.entries).toHaveLength(1);
   });

@@ -81,6 +81,7 @@ describe('WebCryptoSecureStore', () => {
   });
 
   afterEach(() => {
+    vi.useRealTimers();
     for (const store of opened.splice(0)) if (store instanceof WebCryptoSecureStore) store.close();
   });
 
@@ -190,17 +191,34 @@ describe('WebCryptoSecureStore', () => {
     },
   } as unknown as IDBFactory;
 
-  it.each<{ name: string; options: SecureStoreOptions }>([
-    { name: 'no Web Crypto', options: { crypto: null } },
-    { name: 'Web Crypto without subtle (insecure origin)', options: { crypto: {} as Crypto } },
-    { name: 'no IndexedDB', options: { indexedDB: null } },
-    { name: 'IndexedDB that throws', options: { indexedDB: throwingFactory } },
-    { name: 'IndexedDB that never answers', options: { indexedDB: hangingFactory, timeoutMs: 30 } },
-  ])('falls back to memory with $name, without holding start-up', async ({ options }) => {
-    const started = performance.now();
-    const store = await open(options);
-    expect(performance.now() - started).toBeLessThan(500);
+  it.each<{ name: string; options: SecureStoreOptions; opensAfterMs: number }>([
+    { name: 'no Web Crypto', options: { crypto: null }, opensAfterMs: 0 },
+    {
+      name: 'Web Crypto without subtle (insecure origin)',
+      options: { crypto: {} as Crypto },
+      opensAfterMs: 0,
+    },
+    { name: 'no IndexedDB', options: { indexedDB: null }, opensAfterMs: 0 },
+    { name: 'IndexedDB that throws', options: { indexedDB: throwingFactory }, opensAfterMs: 0 },
+    {
+      name: 'IndexedDB that never answers',
+      options: { indexedDB: hangingFactory, timeoutMs: 30 },
+      opensAfterMs: 30,
+    },
+  ])('falls back to memory with $name, without holding start-up', async ({ options, opensAfterMs }) => {
+    // Start-up waits at most for the open's time-out: the clock is the test's.
+    vi.useFakeTimers();
+    const opening = open(options);
+    let settled = false;
+    void opening.then(() => (settled = true));
+    if (opensAfterMs > 0) {
+      await vi.advanceTimersByTimeAsync(opensAfterMs - 1);
+      expect(settled).toBe(false);
+    }
+    await vi.advanceTimersByTimeAsync(opensAfterMs > 0 ? 1 : 0);
+    expect(settled).toBe(true);
 
+    const store = await opening;
     expect(store).toBeInstanceOf(MemorySecureStore);
     await store.write('cachhUserResponse', SIGNED_IN);
     expect(store.read('cachhUserResponse')).toBe(SIGNED_IN);

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { snackBars } from '../../core/navigation/snack_bar_service';
 import { type Method, reply, type Reply } from '../../core/platform/fake_http_client';
@@ -63,10 +63,25 @@ const rows = () => screen.queryAllByRole('radio');
 const tab = (name: string) => screen.getByRole('tab', { name });
 const checked = () => rows().map((row) => row.getAttribute('aria-checked'));
 
+/** How long a row takes to slide away before its delete is asked about. */
+const ROW_SLIDE_MS = 200;
+
+/**
+ * The Delete key on the row of `name`, and the question that comes once the row has slid away.
+ * The clock is the test's while the row slides.
+ */
 async function deleteFromKeyboard(name: string) {
-  screen.getByRole('radio', { name }).focus();
-  await userEvent.keyboard('{Delete}');
-  return screen.findByRole('dialog');
+  const row = screen.getByRole('radio', { name });
+  row.focus();
+  expect(row).toHaveFocus();
+  vi.useFakeTimers();
+  try {
+    fireEvent.keyDown(document.activeElement!, { key: 'Delete' });
+    await act(() => vi.advanceTimersByTimeAsync(ROW_SLIDE_MS));
+  } finally {
+    vi.useRealTimers();
+  }
+  return screen.getByRole('dialog');
 }
 
 describe('AddressScreen', () => {

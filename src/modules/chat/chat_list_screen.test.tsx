@@ -1,13 +1,15 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { reply } from '../../core/platform/fake_http_client';
 import { RouteNames } from '../../core/route_names';
 import { utcToLocal } from '../../utils/formatting';
+import { START_UP_DELAY_MS } from '../../widgets/start_up_container';
 import { held } from '../profile/testing/profile_test_kit';
 import { cleanUpAfterEachChatScreenTest, renderChat } from './testing/chat_render_kit';
 import { messageBody, sellerBody } from './testing/chat_test_kit';
 
 cleanUpAfterEachChatScreenTest();
+afterEach(() => vi.useRealTimers());
 
 const list = (...sellers: Record<string, unknown>[]) => reply.json({ seller_list: sellers });
 const anaqa = sellerBody(
@@ -24,6 +26,15 @@ function openList(answer = list(anaqa, tech), token?: string | null) {
     token,
     prepare: (kit) => kit.http.on('GET', 'user/message-with-seller', answer),
   });
+}
+
+/**
+ * Lets the list's start-up delay pass on the test's clock, on which the list was opened, and
+ * gives the test the real clock back.
+ */
+async function afterTheStartUpDelay() {
+  await act(() => vi.advanceTimersByTimeAsync(START_UP_DELAY_MS));
+  vi.useRealTimers();
 }
 
 const rows = () => screen.getAllByRole('listitem').map((row) => row.textContent);
@@ -71,16 +82,19 @@ describe('ChatListScreen', () => {
   });
 
   it('opens the real-time connection shortly after it opens, and closes it when it closes', async () => {
+    vi.useFakeTimers();
     const page = openList();
     expect(page.echo()).toBeUndefined();
-    await waitFor(() => expect(page.echo()?.token).toBe('tok-1'));
+    await afterTheStartUpDelay();
+    expect(page.echo()?.token).toBe('tok-1');
     await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     await waitFor(() => expect(page.echo()?.isClosed).toBe(true));
   });
 
   it('without a signed-in shopper loads nothing and connects nothing', async () => {
+    vi.useFakeTimers();
     const page = openList(list(anaqa), null);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await afterTheStartUpDelay();
     expect(page.http.requests).toEqual([]);
     expect(page.echo()).toBeUndefined();
     expect(screen.queryAllByRole('listitem')).toEqual([]);

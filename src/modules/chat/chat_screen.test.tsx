@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { reply } from '../../core/platform/fake_http_client';
 import { RouteNames } from '../../core/route_names';
 import { LaravelEcho } from '../../utils/realtime/laravel_echo';
+import { START_UP_DELAY_MS } from '../../widgets/start_up_container';
 import { held } from '../profile/testing/profile_test_kit';
 import { ChatStarted, SelectedSeller } from './controller/chat_event';
 import { InboxSelectedSeller } from './model/inbox_selected_seller';
@@ -10,6 +11,7 @@ import { cleanUpAfterEachChatScreenTest, renderChat } from './testing/chat_rende
 import { messageBody, offeredProduct, sellerBody } from './testing/chat_test_kit';
 
 cleanUpAfterEachChatScreenTest();
+afterEach(() => vi.useRealTimers());
 
 const CHANNEL = 'private-seller-to-user-message.1';
 const EVENT = 'App\\Events\\SellerToUser';
@@ -46,8 +48,24 @@ function openChat(options: { offer?: number } = {}) {
 }
 
 /** The conversation with seller 11 opened from the list, as its row opens it. */
-async function opened(options: { offer?: number } = {}) {
-  const page = openChat(options);
+function opened(options: { offer?: number } = {}) {
+  return sellerChosen(openChat(options));
+}
+
+/**
+ * As `opened`, once the screen has started listening on the shopper's channel: its start-up
+ * delay passes on the test's clock, and the test has the real clock back after it.
+ */
+async function openedAndListening() {
+  vi.useFakeTimers();
+  const page = openChat();
+  await act(() => vi.advanceTimersByTimeAsync(START_UP_DELAY_MS));
+  vi.useRealTimers();
+  return sellerChosen(page);
+}
+
+/** Chooses seller 11 once the list's data has come, as the list's row does. */
+async function sellerChosen(page: ReturnType<typeof openChat>) {
   await waitFor(() => expect(page.chatBloc.sellers).toHaveLength(1));
   act(() =>
     page.chatBloc.add(
@@ -158,7 +176,7 @@ describe('ChatScreen', () => {
   });
 
   it('shows a seller’s message at the end as it arrives, and moves the list to it once it is drawn', async () => {
-    const page = await opened();
+    const page = await openedAndListening();
     const list = document.querySelector<HTMLElement>('.message-list')!;
     // The list's height follows what is drawn in it; where it was moved to is noted.
     Object.defineProperty(list, 'scrollHeight', { get: () => list.querySelectorAll('li').length * 100 });
@@ -167,7 +185,7 @@ describe('ChatScreen', () => {
       set: (value: number) => (movedTo = value),
       get: () => movedTo,
     });
-    await waitFor(() => expect(page.echo()?.joined).toEqual([CHANNEL]));
+    expect(page.echo()?.joined).toEqual([CHANNEL]);
 
     const arrived = messageBody(9, {
       send_by: 'seller',
@@ -180,8 +198,8 @@ describe('ChatScreen', () => {
   });
 
   it('leaves the channel and has the list loaded again when it closes', async () => {
-    const page = await opened();
-    await waitFor(() => expect(page.echo()?.joined).toEqual([CHANNEL]));
+    const page = await openedAndListening();
+    expect(page.echo()?.joined).toEqual([CHANNEL]);
     const loads = page.http.requestsTo('user/message-with-seller').length;
     await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     await waitFor(() => expect(page.echo()?.unsubscribed).toEqual([CHANNEL]));

@@ -33,10 +33,21 @@ function open(answer = wishlist(row(5, 31, 'كوب'), row(6, 32, 'إبريق')),
 const names = () =>
   screen.queryAllByRole('listitem').map((item) => within(item).getByRole('button').textContent);
 
+/** How long a row takes to slide away before it is removed. */
+const ROW_SLIDE_MS = 200;
+
+/** The Delete key on the row of `name`, until it has slid away; the clock is the test's meanwhile. */
 async function removeFromKeyboard(name: string) {
   const card = screen.getByRole('button', { name: new RegExp(name) });
   card.focus();
-  await userEvent.keyboard('{Delete}');
+  expect(card).toHaveFocus();
+  vi.useFakeTimers();
+  try {
+    fireEvent.keyDown(document.activeElement!, { key: 'Delete' });
+    await act(() => vi.advanceTimersByTimeAsync(ROW_SLIDE_MS));
+  } finally {
+    vi.useRealTimers();
+  }
 }
 
 describe('WishlistOfferScreen', () => {

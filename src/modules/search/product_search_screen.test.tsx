@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { snackBars } from '../../core/navigation/snack_bar_service';
 import { reply } from '../../core/platform/fake_http_client';
 import { RemoteUrls } from '../../core/remote_urls';
@@ -6,12 +6,16 @@ import { RouteNames } from '../../core/route_names';
 import { captureLogs } from '../../utils/logger';
 import { resetLanguageTexts } from '../../utils/language_string';
 import { renderListScreens } from '../category/testing/list_screens_harness';
+import { searchDebounceMs } from './controller/search_bloc';
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
   logs = captureLogs();
+  // A search goes out once the typed text has rested: the clock is the test's.
+  vi.useFakeTimers();
 });
 afterEach(() => {
+  vi.useRealTimers();
   logs.restore();
   resetLanguageTexts();
   act(() => snackBars.hideCurrent());
@@ -30,6 +34,9 @@ async function openSearch() {
   return { ...kit, field, type, searches };
 }
 
+/** Moves the clock on by `ms`, letting the searches that fall due go out and their answers arrive. */
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
 describe('ProductSearchScreen', () => {
   it('takes the focus, and sends one search for quick keys, trimmed', async () => {
     const kit = await openSearch();
@@ -38,7 +45,10 @@ describe('ProductSearchScreen', () => {
     kit.type('د');
     kit.type('دل');
     kit.type(' دلة ');
-    await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(2));
+    await wait(searchDebounceMs - 1);
+    expect(kit.searches()).toEqual([]);
+    await wait(1);
+    expect(screen.getAllByRole('link')).toHaveLength(2);
     expect(kit.searches().map((r) => r.url.searchParams.get('search'))).toEqual(['دلة']);
   });
 
@@ -46,9 +56,11 @@ describe('ProductSearchScreen', () => {
     const kit = await openSearch();
     kit.http.on('GET', /search=/, results([1]));
     kit.type('قهوة');
-    await screen.findByRole('link', { name: 'منتج 1' });
+    await wait(searchDebounceMs);
+    expect(screen.getByRole('link', { name: 'منتج 1' })).toBeInTheDocument();
     kit.type('');
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // Long past the rest a search would wait for.
+    await wait(2 * searchDebounceMs);
     expect(kit.searches()).toHaveLength(1);
     expect(screen.getByRole('link', { name: 'منتج 1' })).toBeInTheDocument();
   });
@@ -58,13 +70,15 @@ describe('ProductSearchScreen', () => {
     const next = `${RemoteUrls.baseUrl}productM?search=a&page=2`;
     kit.http.on('GET', /search=a$/, results([1, 2], next)).on('GET', /page=2$/, reply.json({}, 500));
     kit.type('a');
-    await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(2));
+    await wait(searchDebounceMs);
+    expect(screen.getAllByRole('link')).toHaveLength(2);
     const body = document.querySelector<HTMLElement>('[data-route="/productSearchScreen"] .list-page__body')!;
     Object.defineProperty(body, 'clientHeight', { configurable: true, value: 800 });
     Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 1200 });
     body.scrollTop = 250;
     fireEvent.scroll(body);
-    expect(await screen.findByText('Internal server error')).toBeInTheDocument();
+    await wait(0);
+    expect(screen.getByText('Internal server error')).toBeInTheDocument();
     expect(kit.http.requestsTo(/page=2$/)).toHaveLength(1);
     expect(screen.getAllByRole('link')).toHaveLength(2);
   });
@@ -73,12 +87,14 @@ describe('ProductSearchScreen', () => {
     const kit = await openSearch();
     kit.http.on('GET', /search=one/, results([1])).on('GET', /search=two/, reply.json({}, 500));
     kit.type('one');
-    await screen.findByRole('link', { name: 'منتج 1' });
+    await wait(searchDebounceMs);
+    expect(screen.getByRole('link', { name: 'منتج 1' })).toBeInTheDocument();
     await act(async () => void kit.navigator.pop());
     await kit.open(RouteNames.productSearchScreen);
     expect(screen.queryAllByRole('link')).toHaveLength(0);
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'two' } });
-    expect(await screen.findByText('Internal server error')).toBeInTheDocument();
+    await wait(searchDebounceMs);
+    expect(screen.getByText('Internal server error')).toBeInTheDocument();
     await act(async () => void kit.navigator.pop());
     await kit.open(RouteNames.productSearchScreen);
     expect(screen.getByText('Internal server error')).toBeInTheDocument();

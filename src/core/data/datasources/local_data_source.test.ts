@@ -52,7 +52,11 @@ describe('LocalDataSourceImpl on a fresh install', () => {
 });
 
 describe('LocalDataSourceImpl website setup', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('reads back the setup just written, before the store has persisted it', () => {
+    // The store persists a moment after the write, on the test's clock, which stays put here.
+    vi.useFakeTimers();
     const { local, preferences } = source();
     let persisted = false;
     preferences.setString = (key, value) => {

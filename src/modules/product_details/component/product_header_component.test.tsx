@@ -6,6 +6,9 @@ import { productPageKit, productPageTestHooks } from '../testing/product_page_ki
 import { thumbnailDelay } from './product_header_component';
 
 productPageTestHooks();
+// The gallery takes the thumbnail's place on a timer: the clock is the test's.
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 
 const pictureAnswer = reply.bytes(new Uint8Array([9, 9]), 'image/webp');
 
@@ -20,11 +23,10 @@ async function openPage(change: Body = {}, product: Body = {}) {
   const area = () => page.container.querySelector('.product-header__area') as HTMLElement;
   const shownPicture = () =>
     area().querySelector('.product-header__picture img')?.getAttribute('src') ?? null;
-  const afterTheWait = () =>
-    act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, thumbnailDelay + 50));
-    });
-  return { ...page, area, shownPicture, afterTheWait };
+  /** Moves the clock on by `ms`, running what falls due. */
+  const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  const afterTheWait = () => wait(thumbnailDelay);
+  return { ...page, area, shownPicture, wait, afterTheWait };
 }
 
 const variants = [
@@ -45,7 +47,11 @@ describe('the product header', () => {
     const page = await openPage();
     expect(page.shownPicture()).toMatch(/\/corvessa\/uploads\/custom-images\/product-1\.webp$/);
     expect(page.area().querySelector('.images-carousel')).toBeNull();
-    await page.afterTheWait();
+    await page.wait(thumbnailDelay - 1);
+    expect(page.shownPicture()).toMatch(/\/corvessa\/uploads\/custom-images\/product-1\.webp$/);
+    expect(page.area().querySelector('.images-carousel')).toBeNull();
+    await page.wait(1);
+    expect(page.shownPicture()).toBeNull();
     expect(within(page.area()).getAllByRole('button', { name: /^الصورة \d من 2$/ })).toHaveLength(2);
     expect(page.area().querySelectorAll('.images-carousel__dot')).toHaveLength(2);
   });
