@@ -6,7 +6,6 @@ import { BrowserCardSdk } from './core/platform/card_sdk';
 import { BrowserCloudPlatform } from './core/platform/cloud_platform';
 import { FetchHttpClient } from './core/platform/fetch_http_client';
 import { adoptingPageRead, pageReadAddresses } from './core/platform/page_read';
-import { LocalNotificationsServer } from './core/platform/local_notifications';
 import { LocalStoragePreferenceStore } from './core/platform/local_storage_preference_store';
 import { BrowserOrientationLock } from './core/platform/orientation';
 import { WebCryptoSecureStore } from './core/platform/web_crypto_secure_store';
@@ -62,10 +61,11 @@ async function main(): Promise<void> {
   // The theme's values are in place before anything is drawn, a start-up failure message included.
   MyTheme.install();
   // 1. React needs no binding step of its own.
-  // 2. Not waited for: the app never posts a notification, and a failure here must not stop start-up.
-  LocalNotificationsServer.init().catch((error: unknown) =>
-    logWarning('main', 'Local notifications could not be initialised', error),
-  );
+  // 2. Not waited for: the app never posts a notification, and a failure here must not stop start-up;
+  // so its code need not come with the first download either.
+  import('./core/platform/local_notifications')
+    .then(({ LocalNotificationsServer }) => LocalNotificationsServer.init())
+    .catch((error: unknown) => logWarning('main', 'Local notifications could not be initialised', error));
   // 3. The cloud platform, with the options of the build.
   await new BrowserCloudPlatform().initializeApp(buildSettings.cloudOptions);
   // 4. Portrait only (best effort: a browser tab may refuse; the manifest asks the same).

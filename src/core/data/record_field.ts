@@ -160,7 +160,7 @@ export const field = {
   scalar: (key: string, fallback: boolean | number | string) =>
     valueRule<unknown>(key, fallback, (r) => {
       const value = r.raw(key, fallback);
-      return typeof value === 'object' && value !== null ? fallback : value;
+      return value instanceof Object ? fallback : value;
     }),
   /** The value as sent, unchecked; absent or null gives `fallback`. */
   raw: (key: string, fallback: unknown = null) => valueRule(key, fallback, (r) => r.raw(key, fallback)),

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppFeatures } from '../../core/app_features';
 import { RemoteDataSource } from '../../core/data/datasources/remote_data_source';
 import { LOAD_FAILURE_TEXT } from '../../core/navigation/lazy_page';
 import { useNavigator, useRouteEntry } from '../../core/navigation/navigator_react';
+import { ScreenChunk } from '../../core/navigation/screen_chunk';
 import { RouteNames } from '../../core/route_names';
 import { BlocBuilder, useBlocListener } from '../../core/state/bloc_react';
-import type { Registry } from '../../core/state/registry';
 import { useBloc, useRegistry } from '../../core/state/registry_react';
 import { log, logError } from '../../utils/logger';
 import { brandColorFromText } from '../../utils/constants';
@@ -24,18 +24,15 @@ import './animated_splash_screen.css';
 const LOG_NAME = '_SplashScreenState';
 
 /**
- * Whether a shopper is signed in, as the session (`LoginBloc`) holds it; looking it up creates it,
- * and it reads the stored record then. The session comes with the sign-in feature, which the
- * first download leaves out: it is fetched here beside the website setup (a returning visitor's
- * page has it on its way already, with the main page's code).
+ * The session (`LoginBloc`), which decides whether a shopper is signed in. It comes with the
+ * sign-in feature, which the first download leaves out: it is fetched beside the website setup (a
+ * returning visitor's page has it on its way already, with the main page's code). A failed fetch
+ * is forgotten, so a retry fetches again.
  */
-async function isSignedIn(registry: Registry): Promise<boolean> {
-  const [{ LoginBloc }] = await Promise.all([
-    import('../authentication/controller/login/login_bloc'),
-    AppFeatures.authentication.load(),
-  ]);
-  return registry.get(LoginBloc).isLogedIn;
-}
+const session = new ScreenChunk(
+  () => import('../authentication/controller/login/login_bloc'),
+  [AppFeatures.authentication],
+);
 
 /**
  * The first page. The logo grows while the website setup is fetched; the fresh setup replaces
@@ -47,16 +44,10 @@ export function AnimatedSplashScreen() {
   const route = useRouteEntry();
   const appSettingCubit = useBloc(AppSettingCubit);
   const animation = useCurvedAnimation(2000, easeOut, route.isCurrent);
-  /** The session's answer, asked for once; a failed fetch is forgotten, so a retry asks again. */
-  const session = useRef<Promise<boolean> | null>(null);
-  const askSession = () =>
-    (session.current ??= isSignedIn(registry).catch((error: unknown) => {
-      session.current = null;
-      throw error;
-    }));
+  // Looking the session up creates it, and it reads the stored record then.
+  const askSession = () => session.load().then(({ LoginBloc }) => registry.get(LoginBloc).isLogedIn);
   /** The session could not be fetched: the page says so, and its retry starts over. */
   const [sessionFailed, setSessionFailed] = useState(false);
-  const moved = useRef(false);
 
   // Opens `name` and takes the splash out from beneath it, so back never returns here.
   const replaceWith = (name: string) => {
@@ -85,8 +76,6 @@ export function AnimatedSplashScreen() {
   }, []);
 
   const moveOn = (next: string) => {
-    if (moved.current) return;
-    moved.current = true;
     // The home feed is the main page's first read: it travels while the page's code arrives.
     if (next === RouteNames.mainPage) registry.get(RemoteDataSource).sendHomeDataAhead();
     replaceWith(next);
@@ -101,16 +90,14 @@ export function AnimatedSplashScreen() {
     // The brand colour, as `Utils.dynamicPrimaryColor` gives it; read here without the rest of
     // Utils, which the first download does not need.
     MyTheme.dynamicColor.value = brandColorFromText();
-    if (state.websiteSetupModel.maintainance?.isInMaintenance === true) {
+    if (state.websiteSetupModel.maintainance?.isInMaintenance) {
       moveOn(RouteNames.maintainScreen);
       return;
     }
+    // Without the session's code the page says so, and its retry starts over.
     askSession().then(
       (signedIn) => moveOn(nextScreen(signedIn)),
-      (error: unknown) => {
-        logError(LOG_NAME, 'the session could not be loaded', error);
-        setSessionFailed(true);
-      },
+      () => setSessionFailed(true),
     );
   });
 

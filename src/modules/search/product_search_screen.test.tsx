@@ -109,7 +109,8 @@ describe('ProductSearchScreen', () => {
       const next = `${RemoteUrls.baseUrl}productM?search=a&page=2`;
       kit.http.on('GET', /search=a$/, results([1, 2], next)).on('GET', /page=2$/, results([3]));
       kit.type('a');
-      await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(2));
+      await wait(searchDebounceMs);
+      expect(screen.getAllByRole('link')).toHaveLength(2);
       await act(async () => void kit.navigator.pop());
       extent.mockReturnValue(800);
       await kit.open(RouteNames.productSearchScreen);
