@@ -54,6 +54,8 @@ test.describe('information pages', () => {
 
   test('the FAQ opens one answer at a time, its link does nothing', async ({ page }) => {
     await page.goto('/');
+    // The splash has moved on to the onboarding, which would otherwise open over the pushed page.
+    await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
     await pushNamed(page, '/faqScreen');
     const faq = route(page, '/faqScreen');
     await expect(faq.getByRole('heading', { name: 'الأسئلة الشائعة' })).toBeVisible();

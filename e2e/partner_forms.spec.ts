@@ -117,6 +117,8 @@ test.describe('delivery-man registration', () => {
   }) => {
     const sentForms = await recordSentForms(page);
     await page.goto('/');
+    // The splash has moved on to the onboarding, which would otherwise open over the pushed page.
+    await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
     await pushNamed(page, '/deliveryManRegistrationScreen');
     const form = route(page, '/deliveryManRegistrationScreen');
     await expect(form.getByRole('heading', { name: 'Delivery Man Register' })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openCheckout, openPlaceOrder, tile } from './checkout_steps';
+import { agreeToTerms, openCheckout, openPlaceOrder, tile } from './checkout_steps';
 import { expect, expectNoSeriousA11yFindings, signInAsShopper, stack, test } from './fixtures';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -134,7 +134,7 @@ test.describe('the payment screens', () => {
     expect(await header.innerText()).not.toMatch(EMOJI);
     await expect.poll(() => loaded(header.locator('img'))).toMatchObject({ complete: true, width: 24 });
 
-    await page.getByRole('checkbox', { name: 'أوافق على جميع الشروط والأحكام' }).check();
+    await agreeToTerms(page);
     await page.getByRole('button', { name: 'تأكيد الطلب' }).click();
     const instructions = route(page, '/placeOrderScreen').locator('.place-order-screen__bank-info');
     await expect(instructions).toContainText('بنك التضامن');

@@ -142,11 +142,13 @@ test.describe('back buttons in right to left', () => {
       await signInAsShopper(page);
       await pushNamed(page, name);
       const back = route(page, name).getByRole('button', { name: 'رجوع' });
-      await expect(back).toBeVisible();
-      const arrow = await back.locator('svg').evaluate((svg) => getComputedStyle(svg).transform);
-      expect(arrow).toBe('matrix(-1, 0, 0, 1, 0, 0)');
-      const box = (await back.boundingBox())!;
-      expect(box.x + box.width / 2).toBeGreaterThan(page.viewportSize()!.width / 2);
+      // The screen may draw its bar again once its data has come: each check waits for its answer.
+      await expect(back.locator('svg')).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
+      const middle = async () => {
+        const box = (await back.boundingBox())!;
+        return box.x + box.width / 2;
+      };
+      await expect.poll(middle).toBeGreaterThan(page.viewportSize()!.width / 2);
     });
   }
 });

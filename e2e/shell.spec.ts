@@ -10,6 +10,8 @@ test.describe('app shell', () => {
 
   test('shows the unknown-route page for a name outside the route table', async ({ page }) => {
     await page.goto('/');
+    // The splash has moved on to the onboarding, which would otherwise open over the pushed page.
+    await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
     await pushNamed(page, '/nope');
     await expect(page.getByText('No route defined for /nope')).toBeVisible();
   });

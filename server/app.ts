@@ -132,9 +132,10 @@ export function contentSecurityPolicy(scriptHashes: readonly string[]): string {
 }
 
 /**
- * The headers every answer carries. The opener policy keeps the page's own windows: the app opens
- * a gateway's page in a window and watches it (`same-origin` would cut that link once the window
- * shows another origin's page, so the app would take the payment for cancelled at once).
+ * The headers every answer carries (but the opener policy, which the payment window's pages go
+ * without). The opener policy keeps the page's own windows: the app opens a gateway's page in a
+ * window and watches it (`same-origin` would cut that link once the window shows another origin's
+ * page, so the app would take the payment for cancelled at once).
  */
 function securityHeaders(scriptHashes: readonly string[]): Readonly<Record<string, string>> {
   return {
@@ -293,6 +294,10 @@ export function buildApp(options: BuildAppOptions = {}): FastifyInstance {
     const path = pathOf(request.url);
     if (path.startsWith(apiPrefix) || path.startsWith(gatewayPrefix))
       void reply.header('cache-control', 'no-store');
+    // The gateway pages and their outcome addresses are shown in the payment window, after a
+    // gateway's page of another origin that sets no opener policy: a policy of their own would
+    // move the window into a group apart from the app, which would then see it as closed.
+    if (path.startsWith(gatewayPrefix)) void reply.removeHeader('cross-origin-opener-policy');
   });
 
   // Before any route, so that each answer is compressed when the browser takes it (files that

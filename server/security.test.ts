@@ -42,27 +42,41 @@ describe('the headers of every answer', () => {
     expect(inlineScriptHashes(indexHtml)).toEqual(inlineScripts.map(sha256));
   });
 
-  it.each<[string, () => string, string | undefined]>([
-    ['the page', () => '/cartScreen', 'no-cache'],
-    ['a static file', () => '/static/kernel-b2.js', 'public, max-age=31536000, immutable'],
-    ['an API answer', () => `/corvessa/api/cart?token=${token}`, 'no-store'],
-    ['an API refusal', () => '/corvessa/api/cart?token=nope', 'no-store'],
-    ['a gateway page', () => `/corvessa/user/checkout/paystack-web-view?token=${token}`, 'no-store'],
+  // The payment window's pages go without an opener policy: arriving after a gateway's page of
+  // another origin, one of their own would cut the window off from the app that watches it.
+  const inWindow = undefined;
+  it.each<[string, () => string, string | undefined, string | undefined]>([
+    ['the page', () => '/cartScreen', 'no-cache', 'same-origin-allow-popups'],
+    [
+      'a static file',
+      () => '/static/kernel-b2.js',
+      'public, max-age=31536000, immutable',
+      'same-origin-allow-popups',
+    ],
+    ['an API answer', () => `/corvessa/api/cart?token=${token}`, 'no-store', 'same-origin-allow-popups'],
+    ['an API refusal', () => '/corvessa/api/cart?token=nope', 'no-store', 'same-origin-allow-popups'],
+    [
+      'a gateway page',
+      () => `/corvessa/user/checkout/paystack-web-view?token=${token}`,
+      'no-store',
+      inWindow,
+    ],
     [
       'a gateway outcome',
       () => `/corvessa/user/checkout/order-success-url-for-mobile-app?token=${token}`,
       'no-store',
+      inWindow,
     ],
-  ])('%s carries the security headers', async (_label, url, cacheControl) => {
+  ])('%s carries the security headers', async (_label, url, cacheControl, openerPolicy) => {
     const answer = await app.inject({ url: url() });
     expect(answer.statusCode).toBeLessThan(500);
     expect(answer.headers).toMatchObject({
       'x-frame-options': 'DENY',
       'x-content-type-options': 'nosniff',
       'referrer-policy': 'no-referrer',
-      'cross-origin-opener-policy': 'same-origin-allow-popups',
       'cache-control': cacheControl,
     });
+    expect(answer.headers['cross-origin-opener-policy']).toBe(openerPolicy);
     const policy = Object.fromEntries(
       String(answer.headers['content-security-policy'])
         .split('; ')
