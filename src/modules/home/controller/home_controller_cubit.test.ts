@@ -19,6 +19,14 @@ import {
   ProductsStateLoading,
 } from './products_state';
 import { HomeRepositoryImp } from './repository/home_repository';
+import { captureLogs, type LogCapture } from '../../../utils/logger';
+
+// The data source logs each answer in development builds; the tests keep those lines to themselves.
+let logs: LogCapture;
+beforeEach(() => {
+  logs = captureLogs();
+});
+afterEach(() => logs.restore());
 
 // A few turns of the event loop: the cubit gives the browser one between reading and showing.
 const settle = async () => {
