@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openCheckout } from './checkout_steps';
-import { expect, mainPageTabBar, pushNamed, signInAsShopper, test } from './fixtures';
+import { expect, mainPageTabBar, pushNamed, signInAsShopper, swipe, test } from './fixtures';
 
 /** The page of a route on the stack. */
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -107,6 +107,33 @@ test.describe('snack bars above a page’s bottom bar', () => {
         await page.getByRole('button', { name: 'تأكيد الطلب' }).click();
         await expect(page.getByRole('status')).toContainText('يرجى الموافقة على الشروط والأحكام');
         return page.getByRole('button', { name: 'تأكيد الطلب' });
+      },
+    },
+    {
+      name: 'the product page’s bar with its add-to-cart button',
+      run: async (page) => {
+        await openAsGuest(page);
+        const shirt = 'قميص قطني رجالي كلاسيك';
+        await page.getByRole('tabpanel').getByRole('link', { name: shirt }).first().click();
+        await expect(page.getByRole('heading', { name: shirt, level: 2 })).toBeVisible();
+        const add = route(page, '/productDetailsScreen').getByRole('button', { name: 'أضف إلى السلة' });
+        // A guest's tap asks to sign in first, in a snack bar.
+        await add.click();
+        await expect(page.locator('.snack-bar')).toContainText('قم بتسجيل الدخول');
+        return add;
+      },
+    },
+    {
+      name: 'the address book’s add button',
+      run: async (page) => {
+        await signInAsShopper(page);
+        await pushNamed(page, '/addressScreen');
+        const rows = page.locator('.address-list__rows > li');
+        await expect(rows).toHaveCount(2);
+        await swipe(page, rows.first(), -260);
+        await page.getByRole('dialog').getByRole('button', { name: 'حذف' }).click();
+        await expect(page.locator('.snack-bar')).toContainText('تم حذف العنوان بنجاح');
+        return page.getByRole('button', { name: 'إضافة عنوان جديد' });
       },
     },
   ];
