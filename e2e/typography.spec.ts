@@ -1,6 +1,70 @@
+import type { Page } from '@playwright/test';
 import { expect, signInAsShopper, test } from './fixtures';
 
+/** The boxes of the elements that hold text of their own, in document order. */
+function textBoxes(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('body *')]
+      .filter(
+        (element) =>
+          element.getClientRects().length > 0 &&
+          [...element.childNodes].some(
+            (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+          ),
+      )
+      .map((element) => {
+        const box = element.getBoundingClientRect();
+        return { text: element.textContent!.trim(), top: box.top, height: box.height };
+      }),
+  );
+}
+
+const arabicFaceIn = (page: Page) =>
+  page.evaluate(() => document.fonts.check('16px "Noto Sans Arabic"', 'ا'));
+
 test.describe('Arabic type', () => {
+  test('the first start holds still when the Arabic face arrives after the text is drawn', async ({
+    page,
+  }) => {
+    // Every layout shift of the start, from its first frame.
+    await page.addInitScript(() => {
+      const seen: number[] = [];
+      (window as unknown as { layoutShifts: number[] }).layoutShifts = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
+          seen.push(entry.value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    // The Arabic face is held back until the onboarding has been drawn in what the device has.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/noto-sans-arabic-[^/]*\.woff2$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'اختر منتجك' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
+    expect(await arabicFaceIn(page)).toBe(false);
+    const before = await textBoxes(page);
+
+    release();
+    await expect.poll(() => arabicFaceIn(page)).toBe(true);
+    // Two frames, so a shift the new face causes has been drawn and reported.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const after = await textBoxes(page);
+
+    expect(after.map((box) => box.text)).toEqual(before.map((box) => box.text));
+    for (const [index, box] of after.entries()) {
+      expect(Math.abs(box.top - before[index].top), `${box.text}: top`).toBeLessThanOrEqual(1);
+      expect(Math.abs(box.height - before[index].height), `${box.text}: height`).toBeLessThanOrEqual(1);
+    }
+    const shifts = await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts);
+    expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
+  });
+
   test('the sign-out dialog’s red button holds its label on one line, set in the Arabic face', async ({
     page,
   }) => {
