@@ -2,7 +2,12 @@
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../app';
 import { issueToken } from '../auth';
-import { calculateCart, flashSaleRuleOf } from '../../src/modules/cart/controller/cart_totals';
+import {
+  cartProductPrice,
+  cartProductPrice2,
+  flashSaleRuleOf,
+} from '../../src/modules/cart/controller/cart_line_prices';
+import { calculateCart } from '../../src/modules/cart/controller/cart_totals';
 import { CartResponseModel } from '../../src/modules/cart/model/cart_response_model';
 import { WebsiteSetupModel } from '../../src/modules/setting/model/website_setup_model';
 import { seed } from '../db';
@@ -89,8 +94,10 @@ describe('checkout routes', () => {
       const setup = WebsiteSetupModel.fromMap(
         (await app.inject({ url: '/corvessa/api/website-setup' })).json(),
       );
+      const flash = flashSaleRuleOf(setup);
       const totals = calculateCart(cart, {
-        flash: flashSaleRuleOf(setup),
+        cartProductPrice: (line) => cartProductPrice(line, flash),
+        cartProductPrice2: (line) => cartProductPrice2(line, flash),
         discountAll: Number(setup.setting.discountAll),
         merchant: 0,
         readCoupon: () => null,

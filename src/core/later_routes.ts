@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { AppFeatures } from './app_features';
 import { lazyPage } from './navigation/lazy_page';
 import { pageRoute, type RouteSettings, type RouteSpec } from './navigation/navigator';
@@ -96,7 +96,7 @@ const screens = {
   ),
   stripe: new ScreenChunk(() => import('../modules/place_order/stripe_screen'), [AppFeatures.placeOrder]),
   gateway: new ScreenChunk(
-    () => import('../modules/place_order/web_view/gateway_screen'),
+    () => import('../modules/place_order/web_view/gateway_screens'),
     [AppFeatures.cart],
   ),
   // Notifications, settings, information pages and partner forms.
@@ -188,12 +188,15 @@ const isPlaceOrderMap = (
 ): value is { body: Record<string, string>; payment_status: unknown } =>
   isTextKeyedMap(value) && isOrderBody(value.body) && typeof value.payment_status === 'object';
 
-/** A gateway route (`name` is a key of the gateway table): its screen with the page address. */
+/** The module of the payment gateways' screens. */
+type GatewayScreens = typeof screens.gateway extends ScreenChunk<infer M> ? M : never;
+
+/** A gateway route: the screen that `screenOf` picks, with the page address. */
 const gatewayRoute =
-  (route: string, name: string): RouteBuilder =>
+  (route: string, screenOf: (m: GatewayScreens) => (props: { url: string }) => ReactNode): RouteBuilder =>
   (args) => {
     const url = expectArg(args, isText, route, 'the page address');
-    return lazyPage(screens.gateway, (m) => createElement(m.GatewayRouteScreen, { name, url }));
+    return lazyPage(screens.gateway, (m) => createElement(screenOf(m), { url }));
   };
 
 /** The edit-address route's argument: a map whose "address_id" is the address id (a number or its text). */
@@ -308,14 +311,26 @@ export const laterRoutes: Readonly<Record<string, RouteBuilder>> = Object.freeze
     );
     return lazyPage(screens.placeOrder, (m) => createElement(m.PlaceOrderRouteScreen, { args: checked }));
   },
-  [RouteNames.paypalScreen]: gatewayRoute(RouteNames.paypalScreen, 'paypal'),
-  [RouteNames.razorpayScreen]: gatewayRoute(RouteNames.razorpayScreen, 'razorpay'),
-  [RouteNames.flutterWaveScreen]: gatewayRoute(RouteNames.flutterWaveScreen, 'flutterWave'),
-  [RouteNames.molliePaymentScreen]: gatewayRoute(RouteNames.molliePaymentScreen, 'mollie'),
-  [RouteNames.myFatoorahPaymentScreen]: gatewayRoute(RouteNames.myFatoorahPaymentScreen, 'myFatoorah'),
-  [RouteNames.instamojoPaymentScreen]: gatewayRoute(RouteNames.instamojoPaymentScreen, 'instamojo'),
-  [RouteNames.paystackPaymentScreen]: gatewayRoute(RouteNames.paystackPaymentScreen, 'paystack'),
-  [RouteNames.sslCommerceScreen]: gatewayRoute(RouteNames.sslCommerceScreen, 'sslCommerz'),
+  [RouteNames.paypalScreen]: gatewayRoute(RouteNames.paypalScreen, (m) => m.PaypalScreen),
+  [RouteNames.razorpayScreen]: gatewayRoute(RouteNames.razorpayScreen, (m) => m.RazorpayScreen),
+  [RouteNames.flutterWaveScreen]: gatewayRoute(RouteNames.flutterWaveScreen, (m) => m.FlutterWaveScreen),
+  [RouteNames.molliePaymentScreen]: gatewayRoute(
+    RouteNames.molliePaymentScreen,
+    (m) => m.MolliePaymentScreen,
+  ),
+  [RouteNames.myFatoorahPaymentScreen]: gatewayRoute(
+    RouteNames.myFatoorahPaymentScreen,
+    (m) => m.MyFatoorahPaymentScreen,
+  ),
+  [RouteNames.instamojoPaymentScreen]: gatewayRoute(
+    RouteNames.instamojoPaymentScreen,
+    (m) => m.InstamojoPaymentScreen,
+  ),
+  [RouteNames.paystackPaymentScreen]: gatewayRoute(
+    RouteNames.paystackPaymentScreen,
+    (m) => m.PaystackPaymentScreen,
+  ),
+  [RouteNames.sslCommerceScreen]: gatewayRoute(RouteNames.sslCommerceScreen, (m) => m.SslCommerceScreen),
   [RouteNames.stripeScreen]: (args) => {
     const body = expectArg(args, isOrderBody, RouteNames.stripeScreen, 'the order body');
     return lazyPage(screens.stripe, (m) => createElement(m.StripeScreen, { body }));

@@ -14,6 +14,16 @@ import { ChangePasswordScreen } from '../modules/profile/change_password_screen'
 import { ProfileEditScreen } from '../modules/profile/profile_edit_screen';
 import { DetailsProductReviewModel } from '../modules/product_details/model/details_product_review_model';
 import { ProductDetailsScreen } from '../modules/product_details/product_details_screen';
+import {
+  FlutterWaveScreen,
+  InstamojoPaymentScreen,
+  MolliePaymentScreen,
+  MyFatoorahPaymentScreen,
+  PaypalScreen,
+  PaystackPaymentScreen,
+  RazorpayScreen,
+  SslCommerceScreen,
+} from '../modules/place_order/web_view/gateway_screens';
 import { SeelAllReviewsScreen } from '../modules/product_details/seel_all_reviews_screen';
 import { reviewBody } from '../modules/product_details/testing/product_details_bodies';
 import { RouteNames } from './route_names';
@@ -59,6 +69,25 @@ describe('RouteNames.generateRoute', () => {
     expect(() => RouteNames.generateRoute({ name: RouteNames.productDetailsScreen, arguments: 7 })).toThrow(
       /needs a product's slug/,
     );
+  });
+
+  it.each([
+    [RouteNames.paypalScreen, PaypalScreen],
+    [RouteNames.razorpayScreen, RazorpayScreen],
+    [RouteNames.flutterWaveScreen, FlutterWaveScreen],
+    [RouteNames.molliePaymentScreen, MolliePaymentScreen],
+    [RouteNames.myFatoorahPaymentScreen, MyFatoorahPaymentScreen],
+    [RouteNames.instamojoPaymentScreen, InstamojoPaymentScreen],
+    [RouteNames.paystackPaymentScreen, PaystackPaymentScreen],
+    [RouteNames.sslCommerceScreen, SslCommerceScreen],
+  ])('opens %s on its own gateway screen with the page address', async (name, screenType) => {
+    const url = 'http://127.0.0.1/corvessa/user/checkout/page?token=t';
+    const spec = RouteNames.generateRoute({ name, arguments: url });
+    await spec.load?.();
+    const element = spec.build() as ReactElement<{ url: string }>;
+    expect(element.type).toBe(screenType);
+    expect(element.props.url).toBe(url);
+    expect(() => RouteNames.generateRoute({ name, arguments: 7 })).toThrow(/needs the page address/);
   });
 
   it("opens the review list with review records or the answer's review maps", async () => {

@@ -1,5 +1,7 @@
 import { Registry, lazy } from '../core/state/registry';
 import { AppSettingCubit } from '../modules/animated_splash_screen/controller/app_setting_cubit';
+import { CartProductModel } from '../modules/cart/model/cart_product_model';
+import { ProductModel } from '../modules/home/model/product_model';
 import { argbToCss } from './constants';
 import { fillLanguageMap, resetLanguageTexts } from './language_string';
 import { formatPriceWithSign, Utils } from './utils';
@@ -52,6 +54,38 @@ describe('formatting a price', () => {
   it('writes no sign while no setup is held', () => {
     const ctx = { registry: new Registry([]) } as unknown as UtilsContext;
     expect(Utils.formatPrice(3, ctx)).toBe('3.0');
+  });
+});
+
+describe('the cart line prices', () => {
+  const line = (productId: number) =>
+    new CartProductModel({
+      id: 1,
+      qty: 1,
+      isSelected: 1,
+      product: new ProductModel({ id: productId, price: 1000, offerPrice: 900 }),
+    });
+  const withSetup = (settingModel: AppSettingCubit['settingModel']) => {
+    const cubit = Object.create(AppSettingCubit.prototype) as AppSettingCubit;
+    cubit.settingModel = settingModel;
+    return { registry: new Registry([lazy(AppSettingCubit, () => cubit)]) } as unknown as UtilsContext;
+  };
+
+  it('take the flash sale of the website setup that the screen’s registry holds', () => {
+    const ctx = withSetup({
+      isInFlashSale: (id: number) => id === 7,
+      flashSale: { offer: 10 },
+    } as unknown as AppSettingCubit['settingModel']);
+    expect(Utils.cartProductPrice(ctx, line(7))).toBe(900);
+    expect(Utils.cartProductPrice2(ctx, line(7))).toBe(810);
+    expect(Utils.cartProductPrice(ctx, line(8))).toBe(1000);
+    expect(Utils.cartProductPrice2(ctx, line(8))).toBe(900);
+  });
+
+  it('take off nothing while no setup is held', () => {
+    const ctx = withSetup(null);
+    expect(Utils.cartProductPrice(ctx, line(7))).toBe(1000);
+    expect(Utils.cartProductPrice2(ctx, line(7))).toBe(900);
   });
 });
 

@@ -1,6 +1,12 @@
 import { createElement, type ReactNode } from 'react';
 import type { AppNavigator, RouteEntry } from '../core/navigation/navigator';
 import { AppSettingCubit } from '../modules/animated_splash_screen/controller/app_setting_cubit';
+import {
+  cartProductPrice,
+  cartProductPrice2,
+  flashSaleRuleOf,
+} from '../modules/cart/controller/cart_line_prices';
+import type { CartProductModel } from '../modules/cart/model/cart_product_model';
 import { brandColorFromText, errorRed, white } from './constants';
 import { parseIso8601, formatYMd } from './formatting';
 import { pickImageFromGallery } from './image_picker';
@@ -40,9 +46,14 @@ export function formatPriceWithSign(price: PriceValue, sign: string): string {
  * open only after the splash has the setup, so a missing setup (or registry) gives no sign.
  */
 function currencyIconOf(ctx: UtilsContext): string {
+  return settingModelOf(ctx)?.setting.currencyIcon ?? '';
+}
+
+/** The website setup held by the context's `AppSettingCubit`, if any. */
+function settingModelOf(ctx: UtilsContext): AppSettingCubit['settingModel'] {
   const registry = ctx.registry;
-  if (registry === undefined || !registry.has(AppSettingCubit)) return '';
-  return registry.get(AppSettingCubit).settingModel?.setting.currencyIcon ?? '';
+  if (registry === undefined || !registry.has(AppSettingCubit)) return null;
+  return registry.get(AppSettingCubit).settingModel;
 }
 
 // Which dialog entry each page opened through `Utils`, per navigator: dialog key -> page key.
@@ -109,6 +120,16 @@ export class Utils {
   }
 
   /** Opens the photo gallery; the picked picture's path, or null when nothing was picked. */
+  /** The regular unit price of a selected cart line, after the flash sale of the context's setup. */
+  static cartProductPrice(ctx: UtilsContext, line: CartProductModel): number {
+    return cartProductPrice(line, flashSaleRuleOf(settingModelOf(ctx)));
+  }
+
+  /** The offer-based unit price of a selected cart line, after the flash sale of the context's setup. */
+  static cartProductPrice2(ctx: UtilsContext, line: CartProductModel): number {
+    return cartProductPrice2(line, flashSaleRuleOf(settingModelOf(ctx)));
+  }
+
   static pickSingleImage(): Promise<string | null> {
     return pickImageFromGallery();
   }

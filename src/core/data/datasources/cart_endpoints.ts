@@ -1,28 +1,7 @@
 import type { AddToCartModel } from '../../../modules/cart/model/add_to_cart_model';
 import { CartResponseModel } from '../../../modules/cart/model/cart_response_model';
-import { RemoteUrls } from '../../remote_urls';
 import { message, type RestCalls } from './remote_data_source';
-
-function cartProductUrl(token: string): string {
-  return RemoteUrls.api('cart', { token });
-}
-
-function incrementQuantityUrl(id: string, token: string): string {
-  return RemoteUrls.api(['cart-item-increment', id], { token });
-}
-
-function decrementQuantityUrl(id: string, token: string): string {
-  return RemoteUrls.api(['cart-item-decrement', id], { token });
-}
-
-function removeCartItemUrl(id: string, token: string): string {
-  return RemoteUrls.api(['cart-item-remove', id], { token });
-}
-
-/** `query` is already form-encoded (see `AddToCartModel.toQuery`). */
-function addToCartUrl(query: string): string {
-  return `${RemoteUrls.api('add-to-cart')}?${query}`;
-}
+import * as urls from './cart_urls';
 
 /*
  * The server cart's endpoints of `RemoteDataSourceImpl`, built from the data source's call
@@ -30,22 +9,22 @@ function addToCartUrl(query: string): string {
  */
 
 export async function getCartProducts(rest: RestCalls, token: string): Promise<CartResponseModel> {
-  const json = await rest.getJson(cartProductUrl(token));
+  const json = await rest.getJson(urls.cartProduct(token));
   return rest.readMap(json, (map) => CartResponseModel.fromMap(map));
 }
 
 export async function incrementQuantity(rest: RestCalls, id: string, token: string): Promise<string> {
-  return rest.read(await rest.getJson(incrementQuantityUrl(id, token)), message);
+  return rest.read(await rest.getJson(urls.incrementQuantity(id, token)), message);
 }
 
 export async function decrementQuantity(rest: RestCalls, id: string, token: string): Promise<string> {
-  return rest.read(await rest.getJson(decrementQuantityUrl(id, token)), message);
+  return rest.read(await rest.getJson(urls.decrementQuantity(id, token)), message);
 }
 
 export async function removerCartItem(rest: RestCalls, id: string, token: string): Promise<string> {
-  return rest.read(await rest.getJson(removeCartItemUrl(id, token)), message);
+  return rest.read(await rest.getJson(urls.removeCartItem(id, token)), message);
 }
 
 export async function addToCart(rest: RestCalls, model: AddToCartModel): Promise<string> {
-  return rest.read(await rest.getJson(addToCartUrl(model.toQuery())), message);
+  return rest.read(await rest.getJson(urls.addToCartUrl(model.toQuery())), message);
 }

@@ -1,16 +1,8 @@
 import { SellerDto } from '../../../modules/chat/model/seller_dto';
 import { SendMessageResponseDto } from '../../../modules/chat/model/send_message_response_dto';
-import { RemoteUrls } from '../../remote_urls';
 import { JsonReader } from '../json_reader';
 import type { RestCalls } from './remote_data_source';
-
-function sendMsgToSellerUrl(token: string): string {
-  return RemoteUrls.api('user/send-message-to-seller', { token });
-}
-
-function allChartUrl(token: string): string {
-  return RemoteUrls.api('user/message-with-seller', { token });
-}
+import * as urls from './chat_urls';
 
 /*
  * The seller chat's endpoints of `RemoteDataSourceImpl`, built from the data source's call
@@ -22,11 +14,11 @@ export async function sendMessageToSeller(
   body: Readonly<Record<string, string>>,
   token: string,
 ): Promise<SendMessageResponseDto> {
-  const json = await rest.postForm(sendMsgToSellerUrl(token), body);
+  const json = await rest.postForm(urls.sendMsgToSeller(token), body);
   return rest.readMap(json, (map) => SendMessageResponseDto.fromMap(map));
 }
 
 export async function getAllCharts(rest: RestCalls, token: string): Promise<SellerDto[]> {
-  const json = await rest.getJson(allChartUrl(token));
+  const json = await rest.getJson(urls.allChartUrl(token));
   return rest.readMap(json, (map) => new JsonReader(map).list('seller_list', (s) => SellerDto.fromMap(s)));
 }

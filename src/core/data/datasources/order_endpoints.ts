@@ -1,25 +1,8 @@
 import { OrderModel } from '../../../modules/order/model/order_model';
 import { SubmitReviewResponseModel } from '../../../modules/review/model/submit_review_response_model';
-import { RemoteUrls } from '../../remote_urls';
 import { JsonReader } from '../json_reader';
 import type { RestCalls } from './remote_data_source';
-
-function orderListUrl(token: string): string {
-  return RemoteUrls.api('user/order', { token });
-}
-
-function showOrderTrackingUrl(orderId: string, token: string): string {
-  return RemoteUrls.api(['user', 'order-show', orderId], { token });
-}
-
-/** The look-up by number needs no sign-in. */
-function trackingOrderResponseUrl(number: string): string {
-  return RemoteUrls.api(['track-order-response', number]);
-}
-
-function submitReviewUrl(token: string): string {
-  return RemoteUrls.api('user/store-product-review', { token });
-}
+import * as urls from './order_urls';
 
 /*
  * The orders' and reviews' endpoints of `RemoteDataSourceImpl`, built from the data source's call
@@ -27,7 +10,7 @@ function submitReviewUrl(token: string): string {
  */
 
 export async function orderList(rest: RestCalls, token: string): Promise<OrderModel[]> {
-  return rest.readMap(await rest.getJson(orderListUrl(token)), (map) =>
+  return rest.readMap(await rest.getJson(urls.orderList(token)), (map) =>
     new JsonReader(map).map('orders', (orders) =>
       new JsonReader(orders).list('data', (order) => OrderModel.fromMap(order)),
     ),
@@ -39,12 +22,12 @@ export async function showOrderTracking(
   orderId: string,
   token: string,
 ): Promise<OrderModel> {
-  const json = await rest.getJson(showOrderTrackingUrl(orderId, token));
+  const json = await rest.getJson(urls.showOrderTracking(orderId, token));
   return rest.readMap(json, (map) => new JsonReader(map).map('order', (order) => OrderModel.fromMap(order)));
 }
 
 export async function trackingOrderResponse(rest: RestCalls, number: string): Promise<OrderModel> {
-  const json = await rest.getJson(trackingOrderResponseUrl(number));
+  const json = await rest.getJson(urls.trackingOrderResponse(number));
   return rest.readMap(json, (map) => {
     const reader = new JsonReader(map);
     if (reader.raw('message') !== null) return OrderModel.fromMap(map);
@@ -57,6 +40,6 @@ export async function submitReivew(
   body: Readonly<Record<string, string>>,
   token: string,
 ): Promise<SubmitReviewResponseModel> {
-  const json = await rest.postForm(submitReviewUrl(token), body);
+  const json = await rest.postForm(urls.submitReviewUrl(token), body);
   return rest.readMap(json, (map) => SubmitReviewResponseModel.fromMap(map));
 }

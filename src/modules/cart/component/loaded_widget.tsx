@@ -4,11 +4,13 @@ import { useBlocSelector } from '../../../core/state/use_bloc_selector';
 import { useBloc } from '../../../core/state/registry_react';
 import { Language } from '../../../utils/language_string';
 import { capitalizeByWord } from '../../../utils/string_extension';
+import { Utils } from '../../../utils/utils';
+import { useUtilsContext } from '../../../utils/utils_context';
 import { CustomImage } from '../../../widgets/custom_image';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
 import { UserProfileInfoCubit } from '../../profile/controller/user_profile_info_cubit';
 import { CartCubit } from '../controller/cart_cubit';
-import { calculateCart, flashSaleRuleOf } from '../controller/cart_totals';
+import { calculateCart } from '../controller/cart_totals';
 import { CartCalculation } from '../model/cart_calculation';
 import { AddToCartComponent } from './add_to_cart_component';
 import { EmptyCartComponent } from './empty_cart_component';
@@ -34,6 +36,7 @@ export function LoadedWidget() {
   const settings = useBloc(AppSettingCubit);
   const profile = useBloc(UserProfileInfoCubit);
   const merchant = useBlocSelector(profile, () => profile.updatedInfo?.personInfo.merchant ?? 0);
+  const context = useUtilsContext();
   const [calculation, setCalculation] = useState<CartCalculation>(CartCalculation.zero);
 
   const calculate = useCallback(() => {
@@ -41,7 +44,8 @@ export function LoadedWidget() {
     if (held === null) return;
     const setup = settings.settingModel;
     const result = calculateCart(held, {
-      flash: flashSaleRuleOf(setup),
+      cartProductPrice: (line) => Utils.cartProductPrice(context, line),
+      cartProductPrice2: (line) => Utils.cartProductPrice2(context, line),
       discountAll: setup?.setting.discountAll ?? 0,
       merchant,
       readCoupon: () => {
@@ -52,7 +56,7 @@ export function LoadedWidget() {
     setCalculation(result);
     // An empty cart stores zeros too, so checkout never finds the totals of an earlier cart.
     cart.saveCartCalculation(result);
-  }, [cart, settings, merchant]);
+  }, [cart, settings, merchant, context]);
 
   useEffect(() => calculate(), [calculate]);
 

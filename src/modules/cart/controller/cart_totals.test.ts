@@ -5,16 +5,8 @@ import { CartResponseModel } from '../model/cart_response_model';
 import { CouponResponseModel } from '../model/coupon_response_model';
 import { VarientItemModel } from '../model/varient_item_model';
 import { VarientModel } from '../model/varient_model';
-import {
-  billText,
-  calculateCart,
-  cartProductPrice,
-  cartProductPrice2,
-  type FlashSaleRule,
-  linePriceText,
-  payableText,
-  type TotalsInput,
-} from './cart_totals';
+import { cartProductPrice, cartProductPrice2, type FlashSaleRule } from './cart_line_prices';
+import { billText, calculateCart, linePriceText, payableText, type TotalsInput } from './cart_totals';
 
 const YEMENI = 'ريال يمني';
 const ADEN = 'ريال مناطق عدن';
@@ -54,7 +46,8 @@ const coupon = (discount: number) => new CouponResponseModel({ code: 'SAVE', dis
 
 function totals(lines: CartProductModel[], input: Partial<TotalsInput> = {}) {
   return calculateCart(new CartResponseModel({ cartProducts: lines }), {
-    flash: noFlash,
+    cartProductPrice: (cartLine) => cartProductPrice(cartLine, noFlash),
+    cartProductPrice2: (cartLine) => cartProductPrice2(cartLine, noFlash),
     discountAll: 10,
     merchant: 0,
     readCoupon: () => null,

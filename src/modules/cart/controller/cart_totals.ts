@@ -1,5 +1,4 @@
 import { displayCurrencies, saudiRate } from '../../home/component/product_card_price';
-import type { WebsiteSetupModel } from '../../setting/model/website_setup_model';
 import { priceAmountText } from '../../../utils/price_text';
 import { CartCalculation } from '../model/cart_calculation';
 import type { CartProductModel } from '../model/cart_product_model';
@@ -13,55 +12,16 @@ import type { CouponResponseModel } from '../model/coupon_response_model';
  * operations and without rounding; only the texts shown are rounded, to two decimals.
  */
 
-/** What the line prices need of the website setup: the flash sale's products and percentage. */
-export interface FlashSaleRule {
-  isInFlashSale(productId: number): boolean;
-  /** The percentage taken off a product of the sale. */
-  readonly offer: number;
-}
-
-export function flashSaleRuleOf(setup: WebsiteSetupModel | null): FlashSaleRule {
-  return {
-    isInFlashSale: (productId) => setup?.isInFlashSale(productId) ?? false,
-    offer: setup?.flashSale.offer ?? 0,
-  };
-}
-
-/** The sum of the prices of the line's chosen variant items, in list order, added to `start`. */
-function withVariantItems(start: number, line: CartProductModel): number {
-  let base = start;
-  for (const variant of line.variants) {
-    if (variant.variantItem !== null) base += variant.variantItem.price;
-  }
-  return base;
-}
-
-function afterFlashSale(base: number, line: CartProductModel, flash: FlashSaleRule): number {
-  return flash.isInFlashSale(line.product.id) ? base - (flash.offer / 100) * base : base;
-}
-
-/** The regular unit price of a line: the product's price with its items, less the flash sale's share. */
-export function cartProductPrice(line: CartProductModel, flash: FlashSaleRule): number {
-  return afterFlashSale(withVariantItems(line.product.price, line), line, flash);
-}
-
-/**
- * The offer-based unit price of a line: the offer price (the regular price when the product has
- * none, or the line is not selected) with its items, less the flash sale's share.
- */
-export function cartProductPrice2(line: CartProductModel, flash: FlashSaleRule): number {
-  const { offerPrice, price } = line.product;
-  const first = offerPrice !== 0 && line.selected ? offerPrice : price;
-  return afterFlashSale(withVariantItems(first, line), line, flash);
-}
-
 /** The markup factor: 1 for a merchant, else 1 + the markup percentage ÷ 100. */
 export function markupFactor(merchant: number, discountAll: number): number {
   return merchant !== 0 ? 1 : 1 + discountAll / 100;
 }
 
 export interface TotalsInput {
-  readonly flash: FlashSaleRule;
+  /** The regular unit price of a selected line (`Utils.cartProductPrice`). */
+  readonly cartProductPrice: (line: CartProductModel) => number;
+  /** The offer-based unit price of a selected line (`Utils.cartProductPrice2`). */
+  readonly cartProductPrice2: (line: CartProductModel) => number;
   /** The markup percentage for shoppers who are not merchants. */
   readonly discountAll: number;
   /** The shopper's merchant flag; 0 (also for a profile not loaded yet) means the markup applies. */
@@ -83,8 +43,8 @@ export function calculateCart(cart: CartResponseModel, input: TotalsInput): Cart
   let subTotal2 = 0.0;
   for (const line of cart.cartProducts) {
     if (!line.selected) continue;
-    subTotal += cartProductPrice2(line, input.flash) * line.qty;
-    subTotal2 += cartProductPrice(line, input.flash) * line.qty;
+    subTotal += input.cartProductPrice2(line) * line.qty;
+    subTotal2 += input.cartProductPrice(line) * line.qty;
   }
   // A merchant's factor is 1, which leaves the sums exactly as they are.
   const m = markupFactor(input.merchant, input.discountAll);

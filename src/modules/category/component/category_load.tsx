@@ -44,7 +44,7 @@ export function CategoryLoad({ slug, state, endDistance, cellHeight, header }: C
         products={state.productList}
         cellHeight={cellHeight}
         endDistance={endDistance}
-        onEndReached={() => void cubit.loadCategoryProducts(slug)}
+        onEndReached={() => void cubit.loadCategoryProducts(slug, cubit.nextCategoryPage)}
         footer={state instanceof CategoryMoreLoadingState ? <CircularProgress size={28} /> : undefined}
       />
     </>

@@ -63,14 +63,15 @@ describe('CategoryCubit paging', () => {
     const { http, cubit, seen, shownIds, sent } = setup();
     http.enqueue(categoryPage(ids(1, 10)), categoryPage(ids(11, 10)), categoryPage([21, 22]));
     await cubit.getCategoryProduct('men-fashion');
-    await cubit.loadCategoryProducts('men-fashion');
-    await cubit.loadCategoryProducts('men-fashion');
+    await cubit.loadCategoryProducts('men-fashion', 2);
+    await cubit.loadCategoryProducts('men-fashion', 3);
     expect(sent()).toEqual([
       'productM?category=men-fashion&page=1&per_page=10',
       'productM?category=men-fashion&page=2&per_page=10',
       'productM?category=men-fashion&page=3&per_page=10',
     ]);
     expect(shownIds()).toEqual(ids(1, 22));
+    expect(cubit.nextCategoryPage).toBe(4);
     // The cubit starts in the loading state, so the first load emits only its result.
     expect(seen.map((s) => s.constructor.name)).toEqual([
       'CategoryLoadedState',
@@ -97,7 +98,7 @@ describe('CategoryCubit paging', () => {
       async ({ http, cubit }) => {
         http.enqueue(categoryPage(ids(1, 10)), categoryPage([]));
         await cubit.getCategoryProduct('men-fashion');
-        await cubit.loadCategoryProducts('men-fashion');
+        await cubit.loadCategoryProducts('men-fashion', 2);
       },
     ],
     [
@@ -119,7 +120,7 @@ describe('CategoryCubit paging', () => {
     await before(kit);
     const count = kit.http.requests.length;
     const states = kit.seen.length;
-    await kit.cubit.loadCategoryProducts('men-fashion');
+    await kit.cubit.loadCategoryProducts('men-fashion', kit.cubit.nextCategoryPage);
     expect(kit.http.requests).toHaveLength(count);
     expect(kit.seen).toHaveLength(states);
   });
@@ -129,8 +130,8 @@ describe('CategoryCubit paging', () => {
     const second = held(categoryPage(ids(11, 10)));
     http.enqueue(categoryPage(ids(1, 10)), second.reply);
     await cubit.getCategoryProduct('men-fashion');
-    const first = cubit.loadCategoryProducts('men-fashion');
-    await cubit.loadCategoryProducts('men-fashion');
+    const first = cubit.loadCategoryProducts('men-fashion', 2);
+    await cubit.loadCategoryProducts('men-fashion', 2);
     second.release();
     await first;
     expect(sent()).toHaveLength(2);
@@ -141,11 +142,12 @@ describe('CategoryCubit paging', () => {
     const { http, cubit, shownIds, sent } = setup();
     http.enqueue(categoryPage(ids(1, 10)), reply.socketError(), categoryPage(ids(11, 10)));
     await cubit.getCategoryProduct('men-fashion');
-    await cubit.loadCategoryProducts('men-fashion');
+    await cubit.loadCategoryProducts('men-fashion', 2);
     expect(cubit.state).toBeInstanceOf(CategoryMoreErrorState);
     expect((cubit.state as CategoryMoreErrorState).message).not.toBe('');
     expect(shownIds()).toEqual(ids(1, 10));
-    await cubit.loadCategoryProducts('men-fashion');
+    expect(cubit.nextCategoryPage).toBe(2);
+    await cubit.loadCategoryProducts('men-fashion', 2);
     expect(sent().map((q) => new URLSearchParams(q.split('?')[1]).get('page'))).toEqual(['1', '2', '2']);
     expect(shownIds()).toEqual(ids(1, 20));
   });
@@ -159,9 +161,9 @@ describe('CategoryCubit filter', () => {
     http.enqueue(categoryPage(ids(1, 10)), productList(ids(1, 10)), productList([11]), productList([]));
     await cubit.getCategoryProduct('men-fashion');
     await cubit.getFilterProducts(filter, 'men-fashion');
-    await cubit.loadCategoryProducts('men-fashion');
-    await cubit.loadCategoryProducts('men-fashion');
-    await cubit.loadCategoryProducts('men-fashion');
+    await cubit.loadCategoryProducts('men-fashion', 2);
+    await cubit.loadCategoryProducts('men-fashion', 3);
+    await cubit.loadCategoryProducts('men-fashion', 4);
     const query =
       'search-productM?brands%5B0%5D=2&brands%5B1%5D=3&variantItems%5B0%5D=%D9%82%D8%B7%D9%86+%D9%85%D8%B5%D8%B1%D9%8A' +
       '&min_price=100.0&max_price=900.0&category=men-fashion';
@@ -186,7 +188,7 @@ describe('CategoryCubit filter', () => {
     await cubit.getCategoryProduct('men-fashion');
     await cubit.getFilterProducts(filter, 'men-fashion');
     await cubit.getCategoryProduct('men-fashion');
-    await cubit.loadCategoryProducts('men-fashion');
+    await cubit.loadCategoryProducts('men-fashion', 2);
     expect(sent().at(-1)).toBe('productM?category=men-fashion&page=2&per_page=10');
   });
 
@@ -219,12 +221,12 @@ describe('CategoryCubit with overlapping requests', () => {
     const late = held(categoryPage([11]));
     http.enqueue(categoryPage([1]), late.reply, categoryPage([5]), categoryPage([6]));
     await cubit.getCategoryProduct('men-fashion');
-    const more = cubit.loadCategoryProducts('men-fashion');
+    const more = cubit.loadCategoryProducts('men-fashion', 2);
     await cubit.getCategoryProduct('men-fashion');
     late.release();
     await more;
     expect(shownIds()).toEqual([5]);
-    await cubit.loadCategoryProducts('men-fashion');
+    await cubit.loadCategoryProducts('men-fashion', 2);
     expect(shownIds()).toEqual([5, 6]);
     expect(sent().at(-1)).toContain('page=2');
   });

@@ -137,16 +137,20 @@ export class CategoryCubit extends Cubit<CategoryState> {
     );
   }
 
+  /** The page of the category list being shown that comes after the ones held. */
+  get nextCategoryPage(): number {
+    return this.paging?.nextPage ?? 2;
+  }
+
   /**
-   * Appends the next page of the category list that `slug` names, keeping what is held; a page
+   * Appends page `page` of the category list that `slug` names, keeping what is held; a page
    * without products ends the list. Sends nothing while a page is on its way, after the end, or
-   * when another list than this category's is held.
+   * when another list than this category's is held. Callers ask for `nextCategoryPage`.
    */
-  async loadCategoryProducts(slug: string): Promise<void> {
+  async loadCategoryProducts(slug: string, page: number): Promise<void> {
     const paging = this.paging;
     if (paging === null || paging.slug !== slug || paging.ended || this.isLoadingMore) return;
     const held = this._categoryProducts;
-    const page = paging.nextPage;
     const answer = await this.run(
       () => this.fetchPage(paging, page),
       () => new CategoryMoreLoadingState([...held]),

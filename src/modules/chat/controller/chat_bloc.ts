@@ -50,10 +50,10 @@ export class ChatBloc extends Bloc<ChatEvent, ChatStateModel> implements Session
   ) {
     super(new ChatStateModel());
     // A load started later replaces one still on its way, whose answer would be out of date.
-    this.on(ChatStarted, (_event, emit) => this.loadChats(emit), { transformer: restartable() });
-    this.on(SendMsgData, (event, emit) => this.submitMessage(event, emit));
-    this.on(SelectedSeller, (event, emit) => this.store(event.seller, emit));
-    this.on(AddNewMessage, (event, emit) => this.addIncomingMessage(event.message, emit));
+    this.on(ChatStarted, (_event, emit) => this._loadChats(emit), { transformer: restartable() });
+    this.on(SendMsgData, (event, emit) => this._submitMessage(event, emit));
+    this.on(SelectedSeller, (event, emit) => this._store(event.seller, emit));
+    this.on(AddNewMessage, (event, emit) => this._addIncomingMessage(event.message, emit));
   }
 
   private get token(): string | null {
@@ -64,7 +64,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatStateModel> implements Session
     emit(this.state.copyWith(state));
   }
 
-  private async loadChats(emit: Emit): Promise<void> {
+  private async _loadChats(emit: Emit): Promise<void> {
     const token = this.token;
     if (token === null) return;
     const session = this.session;
@@ -80,7 +80,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatStateModel> implements Session
     );
   }
 
-  private async submitMessage({ model, onDone }: SendMsgData, emit: Emit): Promise<void> {
+  private async _submitMessage({ model, onDone }: SendMsgData, emit: Emit): Promise<void> {
     const body = model.toMap();
     this.sub(emit, new ChatInitial());
     const token = this.token;
@@ -108,7 +108,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatStateModel> implements Session
     );
   }
 
-  private store(seller: InboxSelectedSeller, emit: Emit): void {
+  private _store(seller: InboxSelectedSeller, emit: Emit): void {
     this.seller = seller;
     this.sellerDto = this.sellers.find((s) => s.shopOwnerId === seller.id) ?? null;
     this.messages = this.sellerDto?.messages ?? [];
@@ -116,7 +116,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatStateModel> implements Session
   }
 
   /** Appends the message to the open conversation, and to its list entry when it has one. */
-  private addIncomingMessage(message: MessagesDto, emit: Emit): void {
+  private _addIncomingMessage(message: MessagesDto, emit: Emit): void {
     this.messages = [...this.messages, message];
     const entry = this.sellerDto;
     if (entry !== null) {

@@ -5,7 +5,7 @@ import { debug, log } from '../../../utils/logger';
 import { useUtils } from '../../../utils/use_utils';
 import { ChevronBackIcon } from '../component/payment_icons';
 import { useOrderPlaced } from '../use_order_placed';
-import { classifyAddress, gateways, type Gateway } from './gateways';
+import { classifyAddress, type Gateway } from './gateways';
 import './gateway_screen.css';
 
 export const gatewayTexts = {
@@ -189,11 +189,4 @@ export function GatewayScreen({ gateway, url }: { gateway: Gateway; url: string 
       </div>
     </section>
   );
-}
-
-/** The screen of a gateway route: `name` is the gateway's key in the gateway table. */
-export function GatewayRouteScreen({ name, url }: { name: string; url: string }) {
-  const gateway = (gateways as Readonly<Record<string, Gateway>>)[name];
-  if (gateway === undefined) throw new TypeError(`No payment gateway is named ${name}.`);
-  return <GatewayScreen gateway={gateway} url={url} />;
 }

@@ -3,13 +3,52 @@ import { RouteNames } from '../../../core/route_names';
 import type { OrderBody } from '../../checkout/model/order_body';
 
 /**
- * The builder of a gateway's payment page under the web root, `path` with the token and the
- * query (already encoded, see `gatewayQuery`), and `suffix` after them.
+ * A gateway's payment page under the web root: `path` with the token and the query (already
+ * encoded, see `gatewayQuery`), and `suffix` after them.
  */
-const pageAt =
-  (path: string, suffix = '') =>
-  (token: string, query: string): string =>
-    `${RemoteUrls.rootUrl}user/checkout/${path}?token=${encodeURIComponent(token)}&${query}${suffix}`;
+function pageAt(path: string, token: string, query: string, suffix = ''): string {
+  return `${RemoteUrls.rootUrl}user/checkout/${path}?token=${encodeURIComponent(token)}&${query}${suffix}`;
+}
+
+/** The address builder of SSLCommerz's payment page. */
+export function payWithSslCommerz(token: string, query: string): string {
+  return pageAt('sslcommerz-web-view', token, query);
+}
+
+/** The address builder of Paystack's payment page. */
+export function payWithPayStackWeb(token: string, query: string): string {
+  return pageAt('paystack-web-view', token, query);
+}
+
+/** The address builder of Instamojo's payment page. */
+export function payWithInstaMojoWeb(token: string, query: string): string {
+  return pageAt('pay-with-instamojo', token, query);
+}
+
+/** The address builder of MyFatoorah's payment page. */
+export function payWithMyFatooraheWeb(token: string, query: string): string {
+  return pageAt('myfatoorah-webview', token, query);
+}
+
+/** The address builder of Mollie's payment page. */
+export function payWithMollieWeb(token: string, query: string): string {
+  return pageAt('pay-with-mollie', token, query);
+}
+
+/** The address builder of Flutterwave's payment page. */
+export function payWithFlutterWave(token: string, query: string): string {
+  return pageAt('flutterwave-web-view', token, query);
+}
+
+/** The address builder of PayPal's payment page, which also agrees to the terms. */
+export function payWithPaypalWeb(token: string, query: string): string {
+  return pageAt('paypal-web-view', token, query, '&agree_terms_condition=1');
+}
+
+/** The address builder of Razorpay's payment page. */
+export function payWithRazorpayWeb(token: string, query: string): string {
+  return pageAt('razorpay-web-view', token, query);
+}
 
 /** One payment gateway whose page runs in the payment window. */
 export interface Gateway {
@@ -39,7 +78,7 @@ const gateway = (g: Omit<Gateway, 'fromApp' | 'resultTested'> & Partial<Gateway>
 export const gateways = {
   sslCommerz: gateway({
     route: RouteNames.sslCommerceScreen,
-    page: pageAt('sslcommerz-web-view'),
+    page: payWithSslCommerz,
     successPattern: '/sslcommerz-success',
     failurePattern: failure,
     failureMessage: 'Payment cancelled',
@@ -47,7 +86,7 @@ export const gateways = {
   }),
   paystack: gateway({
     route: RouteNames.paystackPaymentScreen,
-    page: pageAt('paystack-web-view'),
+    page: payWithPayStackWeb,
     successPattern: success,
     failurePattern: failure,
     failureMessage: failed,
@@ -55,7 +94,7 @@ export const gateways = {
   }),
   instamojo: gateway({
     route: RouteNames.instamojoPaymentScreen,
-    page: pageAt('pay-with-instamojo'),
+    page: payWithInstaMojoWeb,
     successPattern: success,
     failurePattern: '/instamojo-payment-cancled',
     failureMessage: failed,
@@ -63,7 +102,7 @@ export const gateways = {
   }),
   myFatoorah: gateway({
     route: RouteNames.myFatoorahPaymentScreen,
-    page: pageAt('myfatoorah-webview'),
+    page: payWithMyFatooraheWeb,
     successPattern: success,
     failurePattern: failure,
     failureMessage: failed,
@@ -71,7 +110,7 @@ export const gateways = {
   }),
   mollie: gateway({
     route: RouteNames.molliePaymentScreen,
-    page: pageAt('pay-with-mollie'),
+    page: payWithMollieWeb,
     successPattern: success,
     failurePattern: failure,
     failureMessage: failed,
@@ -79,7 +118,7 @@ export const gateways = {
   }),
   flutterWave: gateway({
     route: RouteNames.flutterWaveScreen,
-    page: pageAt('flutterwave-web-view'),
+    page: payWithFlutterWave,
     successPattern: success,
     failurePattern: failure,
     failureMessage: failed,
@@ -87,7 +126,7 @@ export const gateways = {
   }),
   paypal: gateway({
     route: RouteNames.paypalScreen,
-    page: pageAt('paypal-web-view', '&agree_terms_condition=1'),
+    page: payWithPaypalWeb,
     fromApp: false,
     successPattern: '/paypal-payment-success',
     failurePattern: '/paypal-payment-cancled',
@@ -97,7 +136,7 @@ export const gateways = {
   }),
   razorpay: gateway({
     route: RouteNames.razorpayScreen,
-    page: pageAt('razorpay-web-view'),
+    page: payWithRazorpayWeb,
     successPattern: success,
     failurePattern: failure,
     failureMessage: failed,
