@@ -124,6 +124,20 @@ describe('two stylesheets defining one class', () => {
       { 'theme-input': ['modules/authentication/component/sign_in_form.css', 'widgets/form_text_field.css'] },
     ],
     [
+      'a field re-styling what lies inside the shared field',
+      {
+        'widgets/form_text_field.css': '.form-text-field__box { display: flex; }',
+        'modules/authentication/component/sign_in_form.css':
+          '.form-text-field__box .theme-input { height: 112px; }',
+      },
+      {
+        'form-text-field__box': [
+          'modules/authentication/component/sign_in_form.css',
+          'widgets/form_text_field.css',
+        ],
+      },
+    ],
+    [
       'a field styling the shared field within its own scope',
       {
         'widgets/form_text_field.css': '.theme-input { height: 48px; }',
