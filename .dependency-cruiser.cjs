@@ -1,5 +1,5 @@
 /**
- * Import rules of the app's source, checked by `npm test` (scripts/import_rules.mjs).
+ * Import rules of the app's source, checked by `npm test` (scripts/test.mjs runs `depcruise src`).
  *
  * - No import circle among source files. Imports that load a module later (`import()`) do not
  *   count: the route table loads every screen that way and every screen names its routes, and

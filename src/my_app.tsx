@@ -21,7 +21,6 @@ const SnackBarHost = lazy(async () => {
 
 export const APP_TITLE = 'Velmora';
 export const APP_LOCALE = 'ar';
-export const SUPPORTED_LOCALES = ['en', 'ar'] as const;
 
 /**
  * Loads the app's locale. The localisation code comes just after the first page, which formats

@@ -1,27 +1,15 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../app';
 import { issueToken, userFromToken } from '../auth';
 import { failedTryLimit, failedTryWindowSeconds, tokenLifetimeSeconds } from '../settings';
+import { formBody as form } from '../testing/form_bodies';
+import { routeTestApp } from '../testing/route_app';
 import { findShopper, messages } from './auth';
 
-const form = (fields: Record<string, string>) => ({
-  headers: { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json' },
-  payload: new URLSearchParams(fields).toString(),
-});
+const { inject, demo } = routeTestApp();
 
 describe('account routes', () => {
-  let app: FastifyInstance;
-
-  beforeAll(async () => {
-    app = buildApp();
-    await app.ready();
-  });
-  afterAll(() => app.close());
-  beforeEach(() => app.demo.db.reset());
-
   const login = (fields: Record<string, string>) =>
-    app.inject({ method: 'POST', url: '/corvessa/api/store-login', ...form(fields) });
+    inject({ method: 'POST', url: '/corvessa/api/store-login', ...form(fields) });
 
   describe('store-login', () => {
     it.each([
@@ -35,7 +23,7 @@ describe('account routes', () => {
       const body = response.json();
       expect(body).toMatchObject({ token_type: 'bearer', is_vendor: 0, user: { id: 1 } });
       expect(body.user).not.toHaveProperty('password');
-      expect(userFromToken(app.demo, body.access_token)?.id).toBe(1);
+      expect(userFromToken(demo(), body.access_token)?.id).toBe(1);
     });
 
     it.each([
@@ -74,7 +62,7 @@ describe('account routes', () => {
       const response = await login({ email, password });
       expect(response.statusCode).toBe(status);
       expect(response.json()).toEqual({ notification: text });
-      expect(app.demo.db.tokens.size).toBe(0);
+      expect(demo().db.tokens.size).toBe(0);
     });
   });
 
@@ -82,30 +70,30 @@ describe('account routes', () => {
     it('revokes the token it is given', async () => {
       const token: string = (await login({ email: 'shopper@velmora.test', password: 'velmora-demo' })).json()
         .access_token;
-      const response = await app.inject({ method: 'GET', url: `/corvessa/api/user/logout?token=${token}` });
+      const response = await inject({ method: 'GET', url: `/corvessa/api/user/logout?token=${token}` });
       expect(response.statusCode).toBe(200);
       expect(response.json()).toEqual({ notification: messages.loggedOut });
-      expect(userFromToken(app.demo, token)).toBeUndefined();
+      expect(userFromToken(demo(), token)).toBeUndefined();
     });
 
     it('still signs out a token it no longer knows, but not a request without one', async () => {
-      const stale = await app.inject({ method: 'GET', url: '/corvessa/api/user/logout?token=forgotten' });
+      const stale = await inject({ method: 'GET', url: '/corvessa/api/user/logout?token=forgotten' });
       expect(stale.statusCode).toBe(200);
-      const none = await app.inject({ method: 'GET', url: '/corvessa/api/user/logout' });
+      const none = await inject({ method: 'GET', url: '/corvessa/api/user/logout' });
       expect(none.statusCode).toBe(401);
     });
   });
 
   describe.each(['google', 'facebook'])('%s-login', (provider) => {
     it('signs the social shopper in with a token of the demo stand-in', async () => {
-      const response = await app.inject({
+      const response = await inject({
         method: 'GET',
         url: `/corvessa/api/${provider}-login/demo-${provider}-a1B2c3D4`,
       });
       expect(response.statusCode).toBe(200);
       const body = response.json();
       expect(body.user.email).toBe('social@velmora.test');
-      expect(userFromToken(app.demo, body.access_token)?.email).toBe('social@velmora.test');
+      expect(userFromToken(demo(), body.access_token)?.email).toBe('social@velmora.test');
     });
 
     const other = provider === 'google' ? 'facebook' : 'google';
@@ -114,7 +102,7 @@ describe('account routes', () => {
       ['a token that breaks out of its segment', encodeURIComponent(`demo-${provider}-abc/../def`)],
       ['a token that is not from the stand-in', 'ya29.a0AfH6SMBx'],
     ])('rejects %s', async (_label, token) => {
-      const response = await app.inject({ method: 'GET', url: `/corvessa/api/${provider}-login/${token}` });
+      const response = await inject({ method: 'GET', url: `/corvessa/api/${provider}-login/${token}` });
       expect(response.statusCode).toBe(401);
       expect(response.json()).toEqual({ notification: messages.socialRejected });
     });
@@ -122,9 +110,9 @@ describe('account routes', () => {
 
   describe('activation', () => {
     const activate = (code: string) =>
-      app.inject({ method: 'GET', url: `/corvessa/api/user-verification/${encodeURIComponent(code)}` });
+      inject({ method: 'GET', url: `/corvessa/api/user-verification/${encodeURIComponent(code)}` });
     const resend = (email: string) =>
-      app.inject({ method: 'POST', url: '/corvessa/api/resend-register-code', ...form({ email }) });
+      inject({ method: 'POST', url: '/corvessa/api/resend-register-code', ...form({ email }) });
 
     it('activates the pending account once, after which it can sign in', async () => {
       const first = await activate('482913');
@@ -150,7 +138,7 @@ describe('account routes', () => {
       const response = await resend('pending@velmora.test');
       expect(response.statusCode).toBe(200);
       expect(response.json()).toEqual({ notification: messages.codeSent });
-      const code = app.demo.db.userByEmail('pending@velmora.test')?.verify_token;
+      const code = demo().db.userByEmail('pending@velmora.test')?.verify_token;
       expect(code).toMatch(/^\d{6}$/);
       if (code !== '482913') expect((await activate('482913')).statusCode).toBe(400);
       expect((await activate(code!)).statusCode).toBe(200);
@@ -169,20 +157,13 @@ describe('account routes', () => {
 });
 
 describe('sessions and try limits', () => {
-  let app: FastifyInstance;
-  beforeAll(async () => {
-    app = buildApp();
-    await app.ready();
-  });
-  afterAll(() => app.close());
-  beforeEach(() => app.demo.db.reset());
   afterEach(() => vi.useRealTimers());
 
   const shopper = { email: 'shopper@velmora.test', password: 'velmora-demo' };
   const post = (path: string, fields: Record<string, string>, from = '127.0.0.1') =>
-    app.inject({ method: 'POST', url: `/corvessa/api/${path}`, remoteAddress: from, ...form(fields) });
+    inject({ method: 'POST', url: `/corvessa/api/${path}`, remoteAddress: from, ...form(fields) });
   const ordersStatus = async (token: string) =>
-    (await app.inject({ url: `/corvessa/api/user/order?token=${token}` })).statusCode;
+    (await inject({ url: `/corvessa/api/user/order?token=${token}` })).statusCode;
 
   it.each<[string, (device: string) => Promise<unknown>, boolean]>([
     [
@@ -199,7 +180,7 @@ describe('sessions and try limits', () => {
       'a password reset',
       async () => {
         await post('send-forget-password', { email: shopper.email });
-        const code = app.demo.db.sentCodes.get(1)!;
+        const code = demo().db.sentCodes.get(1)!;
         return post(`store-reset-password/${code}`, {
           email: shopper.email,
           password: 'new-pass',
@@ -209,11 +190,7 @@ describe('sessions and try limits', () => {
       false,
     ],
   ])('ends the account’s other sessions on %s', async (_label, change, keepsOwn) => {
-    const [device, other, stranger] = [
-      issueToken(app.demo, 1),
-      issueToken(app.demo, 1),
-      issueToken(app.demo, 2),
-    ];
+    const [device, other, stranger] = [issueToken(demo(), 1), issueToken(demo(), 1), issueToken(demo(), 2)];
     expect(await ordersStatus(other)).toBe(200);
     expect((await change(device)) as { statusCode: number }).toMatchObject({ statusCode: 200 });
     expect(await ordersStatus(other)).toBe(401);
@@ -260,14 +237,14 @@ describe('sessions and try limits', () => {
       password_confirmation: 'pass1234',
       agree: '1',
     });
-    const code = app.demo.db.sentCodes.get(app.demo.db.userByEmail('new@velmora.test')!.id)!;
-    const verify = (text: string) => app.inject({ url: `/corvessa/api/user-verification/${text}` });
+    const code = demo().db.sentCodes.get(demo().db.userByEmail('new@velmora.test')!.id)!;
+    const verify = (text: string) => inject({ url: `/corvessa/api/user-verification/${text}` });
     const wrong = code === '000000' ? '000001' : '000000';
     for (let i = 0; i < failedTryLimit; i++) expect((await verify(wrong)).statusCode).toBe(400);
     const held = await verify(code);
     expect([held.statusCode, held.json()]).toEqual([429, { notification: messages.tooManyTries }]);
     expect(
-      (await app.inject({ url: `/corvessa/api/user-verification/${code}`, remoteAddress: '10.0.0.9' }))
+      (await inject({ url: `/corvessa/api/user-verification/${code}`, remoteAddress: '10.0.0.9' }))
         .statusCode,
     ).toBe(200);
   });

@@ -1,16 +1,8 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../app';
 import catalogue from '../fixtures/catalogue.json';
+import { api, routeTestApp } from '../testing/route_app';
 
-const api = '/corvessa/api/';
-
-let app: FastifyInstance;
-beforeEach(async () => {
-  app = buildApp({ controls: true });
-  await app.ready();
-});
-afterEach(() => app.close());
+const { inject } = routeTestApp({ controls: true });
 
 type Json = Record<string, unknown>;
 interface Page extends Json {
@@ -19,7 +11,7 @@ interface Page extends Json {
 }
 
 const getJson = async (url: string) => {
-  const response = await app.inject({ method: 'GET', url });
+  const response = await inject({ method: 'GET', url });
   return { status: response.statusCode, body: response.json() as Json };
 };
 

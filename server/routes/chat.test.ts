@@ -1,16 +1,10 @@
 // @vitest-environment node
-import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildApp } from '../app';
 import { issueToken } from '../auth';
 import type { RealtimeHandle } from '../realtime';
+import { formBody as form } from '../testing/form_bodies';
+import { api, type ApiRequest, routeTestApp } from '../testing/route_app';
 import { chatMessages, sellerToUserEvent } from './chat';
-
-const api = '/corvessa/api/';
-
-const form = (fields: Record<string, string>) => ({
-  headers: { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json' },
-  payload: new URLSearchParams(fields).toString(),
-});
 
 interface Triggered {
   readonly channel: string;
@@ -33,44 +27,41 @@ function fakeRealtime(triggered: Triggered[]): RealtimeHandle {
   };
 }
 
-let app: FastifyInstance;
-let triggered: Triggered[];
+const triggered: Triggered[] = [];
+const { inject, demo, tokenFor } = routeTestApp({ controls: true, realtime: fakeRealtime(triggered) });
 let shopper: string;
 let other: string;
 
 beforeEach(() => {
-  triggered = [];
-  app = buildApp({ controls: true, realtime: fakeRealtime(triggered) });
-  shopper = issueToken(app.demo, 1);
-  other = issueToken(app.demo, 2);
+  triggered.length = 0;
+  shopper = tokenFor(1);
+  other = tokenFor(2);
 });
 
-afterEach(() => app.close());
-
 const list = async (token: string) => {
-  const response = await app.inject({ method: 'GET', url: `${api}user/message-with-seller?token=${token}` });
+  const response = await inject({ method: 'GET', url: `${api}user/message-with-seller?token=${token}` });
   expect(response.statusCode).toBe(200);
   return response.json<{ seller_list: Record<string, unknown>[] }>().seller_list;
 };
 
 const send = (fields: Record<string, string>, token = shopper) =>
-  app.inject({ method: 'POST', url: `${api}user/send-message-to-seller?token=${token}`, ...form(fields) });
+  inject({ method: 'POST', url: `${api}user/send-message-to-seller?token=${token}`, ...form(fields) });
 
 const authorize = (body: Record<string, string>, headers: Record<string, string>) =>
-  app.inject({ method: 'POST', url: `${api}broadcasting/auth`, headers, payload: body });
+  inject({ method: 'POST', url: `${api}broadcasting/auth`, headers, payload: body });
 
 const bearer = (token: string) => ({ authorization: `Bearer ${token}`, accept: 'application/json' });
 
 const sellerWrites = (payload: Record<string, unknown>) =>
-  app.inject({ method: 'POST', url: '/corvessa/__demo/seller-message', payload });
+  inject({ method: 'POST', url: '/corvessa/__demo/seller-message', payload });
 
 describe('chat endpoints', () => {
-  it.each<Omit<InjectOptions, 'url'> & { url: string }>([
+  it.each<ApiRequest>([
     { method: 'GET', url: 'user/message-with-seller' },
     { method: 'POST', url: 'user/send-message-to-seller', ...form({ seller_id: '11', message: 'مرحبا' }) },
   ])('$method $url wants a known token', async (request) => {
     for (const query of ['', '?token=unknown']) {
-      const response = await app.inject({ ...request, url: `${api}${request.url}${query}` });
+      const response = await inject({ ...request, url: `${api}${request.url}${query}` });
       expect(response.statusCode).toBe(401);
     }
   });
@@ -146,13 +137,13 @@ describe('chat endpoints', () => {
     ['another shop’s product', { seller_id: '11', message: '', product_id: '12' }, undefined],
     ['an unknown product', { seller_id: '11', message: '', product_id: '999' }, undefined],
   ])('refuses %s with 422 and stores nothing', async (_what, fields, errors) => {
-    const before = app.demo.db.chatMessages.length;
+    const before = demo().db.chatMessages.length;
     const response = await send(fields);
     expect(response.statusCode).toBe(422);
     const body = response.json<{ message: string; errors?: unknown }>();
     expect(body.message).not.toBe('');
     expect(body.errors).toEqual(errors);
-    expect(app.demo.db.chatMessages).toHaveLength(before);
+    expect(demo().db.chatMessages).toHaveLength(before);
   });
 });
 
@@ -163,7 +154,7 @@ describe('channel authorisation', () => {
     const json = await authorize(own, { ...bearer(shopper), 'content-type': 'application/json' });
     expect(json.statusCode).toBe(200);
     expect(json.json()).toEqual({ auth: 'key:1234.5678:private-seller-to-user-message.1' });
-    const viaForm = await app.inject({
+    const viaForm = await inject({
       method: 'POST',
       url: `${api}broadcasting/auth`,
       headers: { ...bearer(shopper), ...form(own).headers },
@@ -186,7 +177,7 @@ describe('channel authorisation', () => {
     ['a token in the query only', own, 'query', 401],
   ] as const)('refuses %s', async (_what, body, token, status) => {
     const headers = token === 'shopper' ? bearer(shopper) : token === 'unknown' ? bearer('unknown') : {};
-    const response = await app.inject({
+    const response = await inject({
       method: 'POST',
       url: `${api}broadcasting/auth${token === 'query' ? `?token=${shopper}` : ''}`,
       headers: { ...headers, 'content-type': 'application/json' },

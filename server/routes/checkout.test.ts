@@ -1,7 +1,4 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../app';
-import { issueToken } from '../auth';
 import {
   cartProductPrice,
   cartProductPrice2,
@@ -11,6 +8,7 @@ import { calculateCart } from '../../src/modules/cart/controller/cart_totals';
 import { CartResponseModel } from '../../src/modules/cart/model/cart_response_model';
 import { WebsiteSetupModel } from '../../src/modules/setting/model/website_setup_model';
 import { seed } from '../db';
+import { routeTestApp } from '../testing/route_app';
 import { checkoutMessages, shopCurrency } from './checkout';
 
 const api = '/corvessa/api/user/checkout';
@@ -24,32 +22,25 @@ const order = {
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
 describe('checkout routes', () => {
-  let app: FastifyInstance;
+  const { inject, db, token: shopperToken, tokenFor } = routeTestApp();
   let token: string;
-
-  beforeAll(async () => {
-    app = buildApp();
-    await app.ready();
-  });
-  afterAll(() => app.close());
   beforeEach(() => {
-    app.demo.db.reset();
-    token = issueToken(app.demo, 1);
+    token = shopperToken();
   });
 
   const form = (path: string, fields: Record<string, string>) =>
-    app.inject({
+    inject({
       method: 'POST',
       url: `${api}/${path}?token=${token}`,
       payload: new URLSearchParams(fields).toString(),
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     });
   // The orders placed by the test itself, after the seeded ones.
-  const newOrders = () => app.demo.db.orders.slice(seed.orders.length);
+  const newOrders = () => db().orders.slice(seed.orders.length);
   const ordersOf = (userId: string) => newOrders().filter((o) => o.user_id === userId);
   /** An address of the shopper's own (the second shopper is given one) for both address ids. */
   const ownAddresses = (userId: number) => {
-    const { addresses } = app.demo.db;
+    const { addresses } = db();
     let own = addresses.find((a) => a.user_id === userId);
     if (own === undefined) {
       own = { ...addresses[0], id: addresses.length + 100, user_id: userId };
@@ -57,14 +48,14 @@ describe('checkout routes', () => {
     }
     return { shipping_address_id: String(own.id), billing_address_id: String(own.id) };
   };
-  const cartOf = (userId: number) => app.demo.db.carts.filter((l) => l.user_id === userId);
+  const cartOf = (userId: number) => db().carts.filter((l) => l.user_id === userId);
 
   it('answers the selected lines, the own addresses, the rules and the switches', async () => {
-    const body = (await app.inject({ url: `${api}?token=${token}&coupon=` })).json();
+    const body = (await inject({ url: `${api}?token=${token}&coupon=` })).json();
     expect(body.cartProducts).toHaveLength(2);
     expect(body.addresses.map((a: { user_id: number }) => a.user_id)).toEqual([1, 1]);
     expect(body.bankPaymentInfo).toMatchObject({ status: 1, cash_on_delivery_status: 1 });
-    expect((await app.inject({ url: `${api}?token=nope` })).statusCode).toBe(401);
+    expect((await inject({ url: `${api}?token=nope` })).statusCode).toBe(401);
   });
 
   it('places a cash order from the selected lines and takes them out of the cart', async () => {
@@ -89,11 +80,9 @@ describe('checkout routes', () => {
     /** The total the app's checkout shows for the shopper's cart now, in `currency`. */
     async function shownTotal(currency: string): Promise<number> {
       const cart = CartResponseModel.fromMap(
-        (await app.inject({ url: `/corvessa/api/cart?token=${token}` })).json(),
+        (await inject({ url: `/corvessa/api/cart?token=${token}` })).json(),
       );
-      const setup = WebsiteSetupModel.fromMap(
-        (await app.inject({ url: '/corvessa/api/website-setup' })).json(),
-      );
+      const setup = WebsiteSetupModel.fromMap((await inject({ url: '/corvessa/api/website-setup' })).json());
       const flash = flashSaleRuleOf(setup);
       const totals = calculateCart(cart, {
         cartProductPrice: (line) => cartProductPrice(line, flash),
@@ -117,7 +106,7 @@ describe('checkout routes', () => {
     ])(
       "shopper %i's order in %s records the total the checkout shows, markup included",
       async (userId, currency) => {
-        token = issueToken(app.demo, userId);
+        token = tokenFor(userId);
         const shown = await shownTotal(currency);
         await form('cash-on-delivery', { ...order, ...ownAddresses(userId), cruncyName: currency });
         const [placed] = ordersOf(String(userId));
@@ -152,7 +141,7 @@ describe('checkout routes', () => {
       body.append('image', 'value');
       body.append('image', new Blob([new Uint8Array(data)], { type }), 'receipt.png');
       const request = new Request('http://x/', { method: 'POST', body });
-      return app.inject({
+      return inject({
         method: 'POST',
         url: `${api}/upload-image?token=${token}`,
         headers: { 'content-type': request.headers.get('content-type')! },
@@ -195,10 +184,10 @@ describe('checkout routes', () => {
 
   it('serves a gateway page whose success places the order once per visit', async () => {
     const query = `token=${token}&shipping_method_id=1&shipping_address_id=1&billing_address_id=1&request_from=flutter_app`;
-    const page = (await app.inject({ url: `${web}paystack-web-view?${query}` })).body;
+    const page = (await inject({ url: `${web}paystack-web-view?${query}` })).body;
     const pay = /id="pay" href="([^"]+)"/.exec(page)![1].replace(/&#38;/g, '&');
     expect(pay).toContain('/order-success-url-for-mobile-app?');
-    const outcome = async () => (await app.inject({ url: pay })).body;
+    const outcome = async () => (await inject({ url: pay })).body;
     expect(await outcome()).toContain(
       JSON.stringify({ result: true, message: checkoutMessages.gatewayPlaced }).replace(/"/g, '&#34;'),
     );
@@ -224,15 +213,15 @@ describe('checkout routes', () => {
       'a gateway page',
       async () => {
         const query = `token=${token}&shipping_method_id=1&shipping_address_id=1&billing_address_id=1`;
-        const page = (await app.inject({ url: `${web}paypal-web-view?${query}` })).body;
+        const page = (await inject({ url: `${web}paypal-web-view?${query}` })).body;
         const pay = /id="pay" href="([^"]+)"/.exec(page)![1].replace(/&#38;/g, '&');
-        return app.inject({ url: pay });
+        return inject({ url: pay });
       },
     ],
     ['cash with an empty currency', () => form('cash-on-delivery', { ...order, cruncyName: '' })],
   ])('lists an order paid by %s, which names no currency, in the shop currency', async (_name, pay) => {
     expect((await pay()).statusCode).toBe(200);
-    const listed = (await app.inject({ url: `/corvessa/api/user/order?token=${token}` })).json();
+    const listed = (await inject({ url: `/corvessa/api/user/order?token=${token}` })).json();
     const orders = listed.orders.data as { order_id: string; currency_name: string }[];
     const placed = newOrders()[0];
     expect(orders.find((o) => o.order_id === placed.order_id)?.currency_name).toBe(shopCurrency);
@@ -244,7 +233,7 @@ describe('checkout routes', () => {
     const success = `${web}order-success-url-for-mobile-app`;
     /** The pay link of a fresh visit of the Paystack page, signed in as `as`. */
     const payLink = async (as: string) => {
-      const page = (await app.inject({ url: `${web}paystack-web-view?${query(as)}` })).body;
+      const page = (await inject({ url: `${web}paystack-web-view?${query(as)}` })).body;
       return /id="pay" href="([^"]+)"/.exec(page)![1].replace(/&#38;/g, '&');
     };
     const refused = JSON.stringify({ result: false, message: checkoutMessages.visitUnknown }).replace(
@@ -260,35 +249,35 @@ describe('checkout routes', () => {
       ],
       [
         'a visit issued to another shopper',
-        async () => (await payLink(issueToken(app.demo, 2))).replace(/token=[^&]+/, `token=${token}`),
+        async () => (await payLink(tokenFor(2))).replace(/token=[^&]+/, `token=${token}`),
       ],
       [
         'a visit of another gateway',
         async () => {
-          const page = (await app.inject({ url: `${web}sslcommerz-web-view?${query()}` })).body;
+          const page = (await inject({ url: `${web}sslcommerz-web-view?${query()}` })).body;
           const visit = /visit=([0-9a-f]+)/.exec(page)![1];
           return `${success}?${query()}&gateway=Paystack&visit=${visit}`;
         },
       ],
     ])('places no order for %s', async (_case, address) => {
-      const outcome = await app.inject({ url: await address() });
+      const outcome = await inject({ url: await address() });
       expect(outcome.body).toContain(refused);
       expect(newOrders()).toHaveLength(0);
     });
 
     it('pays a visit once, under the gateway that issued it, however often its page is loaded again', async () => {
       const pay = (await payLink(token)).replace(/gateway=[^&]+/, 'gateway=Forged');
-      for (let i = 0; i < 3; i++) await app.inject({ url: pay });
+      for (let i = 0; i < 3; i++) await inject({ url: pay });
       expect(newOrders().map((o) => o.payment_method)).toEqual(['Paystack']);
       // A new visit pays for what is in the cart then: nothing is selected any more.
-      const again = await app.inject({ url: await payLink(token) });
+      const again = await inject({ url: await payLink(token) });
       expect(again.body).toContain('&#34;result&#34;:false');
       expect(newOrders()).toHaveLength(1);
     });
   });
 
   it('answers a Razorpay order under the web root', async () => {
-    const answer = await app.inject({
+    const answer = await inject({
       url: `${web}razorpay-order?token=${token}&shipping_address_id=1&billing_address_id=1&shipping_method_id=1&agree_terms_condition=1`,
     });
     expect(answer.json()).toMatchObject({

@@ -6,6 +6,7 @@ import { buildApp } from '../app';
 import { issueToken } from '../auth';
 import { seed } from '../db';
 import { defaultSwitches } from '../switches';
+import { routeTestApp } from '../testing/route_app';
 
 function setSwitches(app: FastifyInstance, payload: unknown) {
   return app.inject({ method: 'POST', url: '/corvessa/__demo/switches', payload: payload as object });
@@ -49,17 +50,12 @@ async function listeningBackend(paths: readonly string[]) {
 }
 
 describe('demo controls', () => {
-  let app: FastifyInstance;
-  beforeEach(async () => {
-    app = buildApp({ controls: true });
-    await app.ready();
-  });
-  afterEach(() => app.close());
+  const { app } = routeTestApp({ controls: true });
 
   it('reset puts back the seeded data, forgets tokens and failed tries and restores the default switches', async () => {
-    const ctx = app.demo;
+    const ctx = app().demo;
     for (let i = 0; i < 3; i++)
-      await app.inject({
+      await app().inject({
         method: 'POST',
         url: '/corvessa/api/store-login',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -69,9 +65,9 @@ describe('demo controls', () => {
     ctx.db.users[0].name = 'changed';
     ctx.db.users.pop();
     const token = issueToken(ctx, 1);
-    await setSwitches(app, { maintenance: true, flashSale: false });
+    await setSwitches(app(), { maintenance: true, flashSale: false });
 
-    const response = await app.inject({ method: 'POST', url: '/corvessa/__demo/reset' });
+    const response = await app().inject({ method: 'POST', url: '/corvessa/__demo/reset' });
 
     expect(response.statusCode).toBe(200);
     expect(ctx.db.users).toEqual(seed.users);
@@ -82,12 +78,12 @@ describe('demo controls', () => {
   });
 
   it('merges the switches it is sent and keeps the others', async () => {
-    await setSwitches(app, { maintenance: true });
-    const response = await setSwitches(app, { phoneRequired: true });
+    await setSwitches(app(), { maintenance: true });
+    const response = await setSwitches(app(), { phoneRequired: true });
 
     expect(response.statusCode).toBe(200);
     expect(response.json().switches).toEqual({ ...defaultSwitches, maintenance: true, phoneRequired: true });
-    expect(app.demo.switches).toEqual(response.json().switches);
+    expect(app().demo.switches).toEqual(response.json().switches);
   });
 
   it.each([
@@ -95,10 +91,10 @@ describe('demo controls', () => {
     ['a value of the wrong type', { offline: 'yes' }, /"offline" takes a boolean/],
     ['a list instead of an object', [true], /JSON object/],
   ])('refuses %s and changes nothing', async (_label, payload, message) => {
-    const response = await setSwitches(app, payload);
+    const response = await setSwitches(app(), payload);
     expect(response.statusCode).toBe(400);
     expect(response.json().message).toMatch(message);
-    expect(app.demo.switches).toEqual(defaultSwitches);
+    expect(app().demo.switches).toEqual(defaultSwitches);
   });
 
   it('is not there unless asked for', async () => {

@@ -1,24 +1,15 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
 import { HomeModel } from '../../src/modules/home/model/home_model';
 import { NotificationModel } from '../../src/modules/home/model/notification_model';
 import { ProductModel } from '../../src/modules/home/model/product_model';
-import { buildApp } from '../app';
 import catalogue from '../fixtures/catalogue.json';
-import { issueToken } from '../auth';
 import { flashSaleRunsFor } from './home';
+import { api, routeTestApp } from '../testing/route_app';
 
-const api = '/corvessa/api/';
-
-let app: FastifyInstance;
-beforeEach(async () => {
-  app = buildApp({ controls: true });
-  await app.ready();
-});
-afterEach(() => app.close());
+const { inject, tokenFor } = routeTestApp({ controls: true });
 
 const getJson = async (url: string) => {
-  const response = await app.inject({ method: 'GET', url });
+  const response = await inject({ method: 'GET', url });
   return { status: response.statusCode, body: response.json() as Record<string, unknown> };
 };
 
@@ -94,14 +85,14 @@ describe('GET mobileIndex/', () => {
     const paths = [...picturePaths(body)];
     expect(paths.length).toBeGreaterThan(20);
     for (const path of paths) {
-      const response = await app.inject({ method: 'GET', url: `/corvessa/${path}` });
+      const response = await inject({ method: 'GET', url: `/corvessa/${path}` });
       expect({ path, status: response.statusCode }).toEqual({ path, status: 200 });
       expect(response.headers['content-type']).toMatch(/^image\/(webp|png)$/);
     }
   });
 
   it('marks the feed’s sale off when the flash-sale switch is off', async () => {
-    await app.inject({ method: 'POST', url: '/corvessa/__demo/switches', payload: { flashSale: false } });
+    await inject({ method: 'POST', url: '/corvessa/__demo/switches', payload: { flashSale: false } });
     const { body } = await getJson(`${api}mobileIndex/`);
     expect((body.flashSale as { status: string }).status).toBe('0');
   });
@@ -124,7 +115,7 @@ describe('GET search-productM', () => {
   );
 
   it('names its pages on this server, whatever host the request claims', async () => {
-    const answer = await app.inject({
+    const answer = await inject({
       url: `${api}search-productM?page=2`,
       headers: { host: 'evil.example' },
     });
@@ -225,7 +216,7 @@ describe('GET user/notification-device', () => {
     [2, 1],
     [4, 0],
   ])('gives shopper %d their %d notifications, newest first', async (userId, count) => {
-    const token = issueToken(app.demo, userId);
+    const token = tokenFor(userId);
     const { status, body } = await getJson(`${api}user/notification-device?token=${token}`);
     expect(status).toBe(200);
     const list = (body.notification as Record<string, unknown>[]).map((n) => NotificationModel.fromMap(n));
@@ -240,14 +231,14 @@ describe('catalogue pictures', () => {
     ['a name that leaves the folder', 'uploads/custom-images/..%2F..%2Fdb.ts'],
     ['another type', 'uploads/custom-images/product-shirt.svg'],
   ])('answers 404 for %s', async (_label, path) => {
-    expect((await app.inject({ method: 'GET', url: `/corvessa/${path}` })).statusCode).toBe(404);
+    expect((await inject({ method: 'GET', url: `/corvessa/${path}` })).statusCode).toBe(404);
   });
 });
 
 describe('wishlist over the catalogue', () => {
   it('lists a product added to the wishlist with the catalogue’s record', async () => {
-    const token = issueToken(app.demo, 1);
-    const added = await app.inject({ method: 'GET', url: `${api}user/add-to-wishlist/9?token=${token}` });
+    const token = tokenFor(1);
+    const added = await inject({ method: 'GET', url: `${api}user/add-to-wishlist/9?token=${token}` });
     expect(added.statusCode).toBe(200);
     const { body } = await getJson(`${api}user/wishlist?token=${token}`);
     const rows = (body.wishlists as { data: { product: Record<string, unknown> }[] }).data;

@@ -1,25 +1,17 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
 import { JsonReader } from '../../src/core/data/json_reader';
 import { AboutInformationModel } from '../../src/modules/setting/model/about_information_model';
 import { ContactUsModel } from '../../src/modules/setting/model/contact_us_model';
 import { FaqModel } from '../../src/modules/setting/model/faq_model';
 import { PrivacyPolicyAndTermConditionModel } from '../../src/modules/setting/model/privacy_policy_and_term_condition_model';
-import { buildApp } from '../app';
 import { formBody } from '../testing/form_bodies';
 import { contactMessages } from './information_pages';
+import { api, routeTestApp } from '../testing/route_app';
 
-const api = '/corvessa/api/';
-
-let app: FastifyInstance;
-beforeEach(async () => {
-  app = buildApp({ controls: true });
-  await app.ready();
-});
-afterEach(() => app.close());
+const { inject, demo } = routeTestApp({ controls: true });
 
 const getJson = async (path: string) => {
-  const response = await app.inject({ method: 'GET', url: `${api}${path}` });
+  const response = await inject({ method: 'GET', url: `${api}${path}` });
   expect(response.statusCode).toBe(200);
   return response.json() as Record<string, unknown>;
 };
@@ -32,7 +24,7 @@ describe('information pages', () => {
     expect(about.testimonials.map((t) => t.stars).every((n) => n >= 1 && n <= 5)).toBe(true);
     expect(about.aboutUs.description).toContain('<h1>');
     for (const path of [about.aboutUs.bannerImage, ...about.testimonials.map((t) => t.image)]) {
-      const picture = await app.inject({ method: 'GET', url: `/corvessa/${path}` });
+      const picture = await inject({ method: 'GET', url: `/corvessa/${path}` });
       expect(picture.statusCode, path).toBe(200);
       expect(picture.headers['content-type']).toBe('image/png');
     }
@@ -56,7 +48,7 @@ describe('information pages', () => {
 
 describe('POST send-contact-message', () => {
   const send = (fields: Record<string, string>) =>
-    app.inject({ method: 'POST', url: `${api}send-contact-message`, ...formBody(fields) });
+    inject({ method: 'POST', url: `${api}send-contact-message`, ...formBody(fields) });
   const message = {
     name: 'سارة',
     email: 'sara@velmora.test',
@@ -69,7 +61,7 @@ describe('POST send-contact-message', () => {
     const response = await send({ ...message, name: ' سارة ' });
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ message: contactMessages.sent });
-    expect(app.demo.db.contactMessages).toEqual([expect.objectContaining({ ...message, id: 1 })]);
+    expect(demo().db.contactMessages).toEqual([expect.objectContaining({ ...message, id: 1 })]);
   });
 
   it.each([
@@ -94,12 +86,12 @@ describe('POST send-contact-message', () => {
     const response = await send(fields);
     expect(response.statusCode).toBe(422);
     expect((response.json() as { errors: unknown }).errors).toEqual(errors);
-    expect(app.demo.db.contactMessages).toEqual([]);
+    expect(demo().db.contactMessages).toEqual([]);
   });
 
   it('forgets the kept messages at a demo reset', async () => {
     await send(message);
-    await app.inject({ method: 'POST', url: '/corvessa/__demo/reset' });
-    expect(app.demo.db.contactMessages).toEqual([]);
+    await inject({ method: 'POST', url: '/corvessa/__demo/reset' });
+    expect(demo().db.contactMessages).toEqual([]);
   });
 });

@@ -1,28 +1,19 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../app';
-import { issueToken } from '../auth';
 import { notificationMessages } from './notifications';
+import { api, routeTestApp } from '../testing/route_app';
 
-const api = '/corvessa/api/';
-
-let app: FastifyInstance;
-beforeEach(async () => {
-  app = buildApp({ controls: true });
-  await app.ready();
-});
-afterEach(() => app.close());
+const { inject, demo, tokenFor } = routeTestApp({ controls: true });
 
 const listOf = async (token: string) => {
-  const response = await app.inject({ method: 'GET', url: `${api}user/notification-device?token=${token}` });
+  const response = await inject({ method: 'GET', url: `${api}user/notification-device?token=${token}` });
   return (response.json() as { notification: { id: number }[] }).notification.map((n) => n.id);
 };
 const remove = (id: string, token: string) =>
-  app.inject({ method: 'DELETE', url: `${api}user/notification-delete/${id}?token=${token}` });
+  inject({ method: 'DELETE', url: `${api}user/notification-delete/${id}?token=${token}` });
 
 describe('DELETE user/notification-delete/:id', () => {
   it('deletes one of the shopper’s own notifications, which is then gone from the list', async () => {
-    const token = issueToken(app.demo, 1);
+    const token = tokenFor(1);
     expect(await listOf(token)).toEqual([3, 2, 1]);
     const response = await remove('2', token);
     expect(response.statusCode).toBe(200);
@@ -35,9 +26,9 @@ describe('DELETE user/notification-delete/:id', () => {
     ['an unknown id', '99'],
     ['an id that is no number', 'x'],
   ])('answers 404 for %s and deletes nothing', async (_case, id) => {
-    const token = issueToken(app.demo, 1);
+    const token = tokenFor(1);
     expect((await remove(id, token)).statusCode).toBe(404);
-    expect(app.demo.db.notifications).toHaveLength(4);
+    expect(demo().db.notifications).toHaveLength(4);
   });
 
   it('answers 401 without a known token', async () => {

@@ -1,20 +1,9 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../app';
-import { issueToken } from '../auth';
 import { multipartBody, pngFile, type TestFile } from '../testing/form_bodies';
 import { partnerMessages } from './partner_requests';
+import { api, routeTestApp } from '../testing/route_app';
 
-const api = '/corvessa/api/';
-
-let app: FastifyInstance;
-let token: string;
-beforeEach(async () => {
-  app = buildApp({ controls: true });
-  await app.ready();
-  token = issueToken(app.demo, 1);
-});
-afterEach(() => app.close());
+const { inject, demo, token } = routeTestApp({ controls: true });
 
 const textFile: TestFile = { name: 'notes.txt', type: 'text/plain', data: Buffer.from('hello') };
 
@@ -28,8 +17,8 @@ describe('POST user/seller-request', () => {
     closed_at: '22:00',
     agree_terms_condition: '1',
   };
-  const apply = (fields: Record<string, string>, files: Record<string, TestFile>, as = token) =>
-    app.inject({
+  const apply = (fields: Record<string, string>, files: Record<string, TestFile>, as = token()) =>
+    inject({
       method: 'POST',
       url: `${api}user/seller-request?token=${as}`,
       ...multipartBody(fields, files),
@@ -39,7 +28,7 @@ describe('POST user/seller-request', () => {
     const response = await apply(shop, { banner_image: pngFile('banner.png'), logo: pngFile('logo.png') });
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ notification: partnerMessages.sellerRequestSent });
-    const [kept] = app.demo.db.sellerRequests;
+    const [kept] = demo().db.sellerRequests;
     expect(kept).toMatchObject({ user_id: 1, shop_name: 'متجر سارة', open_at: '09:00' });
     expect([kept.banner_image.filename, kept.logo.filename]).toEqual(['banner.png', 'logo.png']);
   });
@@ -70,7 +59,7 @@ describe('POST user/seller-request', () => {
     const response = await apply(fields, files);
     expect(response.statusCode).toBe(422);
     expect((response.json() as { errors: unknown }).errors).toEqual(errors);
-    expect(app.demo.db.sellerRequests).toEqual([]);
+    expect(demo().db.sellerRequests).toEqual([]);
   });
 
   it('answers 401 without a known token', async () => {
@@ -96,13 +85,13 @@ describe('POST deliveryman/registration', () => {
   const register = (
     fields: Record<string, string>,
     files: Record<string, TestFile> = { idn_image: pngFile() },
-  ) => app.inject({ method: 'POST', url: `${api}deliveryman/registration`, ...multipartBody(fields, files) });
+  ) => inject({ method: 'POST', url: `${api}deliveryman/registration`, ...multipartBody(fields, files) });
 
   it('keeps a registration without a photo, and its password only as a hash', async () => {
     const response = await register(man);
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ message: { messege: partnerMessages.deliveryManRegistered } });
-    const [kept] = app.demo.db.deliveryMen;
+    const [kept] = demo().db.deliveryMen;
     expect(kept).toMatchObject({ fname: 'علي', man_type: 'salary based', man_image: null });
     expect(JSON.stringify(kept)).not.toContain('secret1');
     expect(kept.password_hash).toMatch(/^scrypt:[0-9a-f]{32}:[0-9a-f]{64}$/);

@@ -1,27 +1,18 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
 import { ProductDetailsModel } from '../../src/modules/product_details/model/product_details_model';
-import { buildApp } from '../app';
-import { issueToken } from '../auth';
 import catalogue from '../fixtures/catalogue.json';
 import { productDetailsMessages } from './product_details';
+import { api, routeTestApp } from '../testing/route_app';
 
-const api = '/corvessa/api/';
-
-let app: FastifyInstance;
-beforeEach(async () => {
-  app = buildApp({ controls: true });
-  await app.ready();
-});
-afterEach(() => app.close());
+const { inject, tokenFor } = routeTestApp({ controls: true });
 
 const details = async (slug: string) => {
-  const response = await app.inject({ method: 'GET', url: `${api}productM/${encodeURIComponent(slug)}` });
+  const response = await inject({ method: 'GET', url: `${api}productM/${encodeURIComponent(slug)}` });
   return { status: response.statusCode, body: response.json() as Record<string, unknown> };
 };
 
-const colors = (body: unknown, token: string | null = issueToken(app.demo, 1)) =>
-  app.inject({
+const colors = (body: unknown, token: string | null = tokenFor(1)) =>
+  inject({
     method: 'POST',
     url: `${api}get-color${token === null ? '' : `?token=${token}`}`,
     headers: { 'content-type': 'application/json' },
@@ -42,7 +33,7 @@ describe('GET productM/{slug}', () => {
       expect(model.thisSellerProducts.every((p) => p.vendorId === model.product.vendorId)).toBe(true);
       expect(model.seller?.shopName).not.toBe('');
       for (const picture of [model.product.thumbImage, ...model.gellery.map((g) => g.image)]) {
-        const response = await app.inject({ method: 'GET', url: `/corvessa/${picture}` });
+        const response = await inject({ method: 'GET', url: `/corvessa/${picture}` });
         expect(response.statusCode, picture).toBe(200);
       }
     }

@@ -1,12 +1,8 @@
 // @vitest-environment node
-import type { FastifyInstance, InjectOptions } from 'fastify';
-import { buildApp } from '../app';
-import { issueToken } from '../auth';
 import { seed } from '../db';
 import { defaultAvatarPath, profileMessages } from './profile';
 import { formBody, multipartBody, type TestFile } from '../testing/form_bodies';
-
-const api = '/corvessa/api/';
+import { api, type ApiRequest, routeTestApp } from '../testing/route_app';
 
 const form = formBody;
 
@@ -26,7 +22,7 @@ const address = {
 };
 
 /** Every account endpoint, as a request without its token. */
-const endpoints: readonly (Omit<InjectOptions, 'url'> & { url: string })[] = [
+const endpoints: readonly ApiRequest[] = [
   { method: 'GET', url: 'user/my-profile' },
   { method: 'GET', url: 'user/address/create' },
   { method: 'GET', url: 'user/state-by-country/1' },
@@ -49,36 +45,18 @@ const endpoints: readonly (Omit<InjectOptions, 'url'> & { url: string })[] = [
 ];
 
 describe('account data routes', () => {
-  let app: FastifyInstance;
-  let token: string;
-
-  beforeAll(async () => {
-    app = buildApp();
-    await app.ready();
-  });
-  afterAll(() => app.close());
-  beforeEach(() => {
-    app.demo.db.reset();
-    token = issueToken(app.demo, 1);
-  });
-
-  const call = (options: Omit<InjectOptions, 'url'> & { url: string }, as: string | null = token) =>
-    app.inject({
-      ...options,
-      url: `${api}${options.url}${as === null ? '' : `?token=${as}`}`,
-    } as InjectOptions);
-  const get = (url: string, as?: string | null) => call({ method: 'GET', url }, as);
+  const { inject, db, tokenFor, call, get } = routeTestApp();
 
   describe.each(endpoints)('$method $url', (endpoint) => {
     it.each([
       ['no token', null],
       ['an unknown token', 'not-a-token'],
     ])('answers 401 for %s and changes nothing', async (_what, as) => {
-      const before = structuredClone({ addresses: app.demo.db.addresses, users: app.demo.db.users });
+      const before = structuredClone({ addresses: db().addresses, users: db().users });
       const response = await call(endpoint, as);
       expect(response.statusCode).toBe(401);
       expect(response.json()).toEqual({ message: 'Unauthenticated.' });
-      expect({ addresses: app.demo.db.addresses, users: app.demo.db.users }).toEqual(before);
+      expect({ addresses: db().addresses, users: db().users }).toEqual(before);
     });
   });
 
@@ -98,7 +76,7 @@ describe('account data routes', () => {
       { id: 1, name: 'السبعين' },
       { id: 2, name: 'معين' },
     ]);
-    const picture = await app.inject({ method: 'GET', url: `/corvessa/${body.defaultProfile.image}` });
+    const picture = await inject({ method: 'GET', url: `/corvessa/${body.defaultProfile.image}` });
     expect(body.defaultProfile.image).toBe(defaultAvatarPath);
     expect(picture.headers['content-type']).toBe('image/png');
   });
@@ -167,7 +145,7 @@ describe('account data routes', () => {
       expect(edit.states.map((s: { id: number }) => s.id)).toEqual([5, 6, 7]);
       expect(edit.cities.map((c: { id: number }) => c.id)).toEqual([12, 13, 14]);
 
-      const stranger = issueToken(app.demo, 2);
+      const stranger = tokenFor(2);
       expect((await call({ method: 'DELETE', url: 'user/address/2' }, stranger)).statusCode).toBe(403);
       expect((await call({ method: 'DELETE', url: 'user/address/2' })).json()).toEqual({
         notification: profileMessages.addressDeleted,
@@ -183,7 +161,7 @@ describe('account data routes', () => {
   });
 
   it('makes the first address a shopper adds the default', async () => {
-    const newcomer = issueToken(app.demo, 2);
+    const newcomer = tokenFor(2);
     await call({ method: 'POST', url: 'user/address', ...form(address) }, newcomer);
     await call({ method: 'POST', url: 'user/address', ...form(address) }, newcomer);
     const book = (await get('user/address', newcomer)).json().addresses;
@@ -207,7 +185,7 @@ describe('account data routes', () => {
       expect(
         Object.values(listed[0].product).every((value) => typeof value !== 'object' || value === null),
       ).toBe(true);
-      expect(await rows(issueToken(app.demo, 2))).toEqual([]);
+      expect(await rows(tokenFor(2))).toEqual([]);
     });
 
     it('adds a product once, removes an entry by its id and clears only the shopper own rows', async () => {
@@ -222,7 +200,7 @@ describe('account data routes', () => {
       expect((await get('user/remove-wishlist/1')).statusCode).toBe(403);
       expect((await rows()).map((row) => row.product.id)).toEqual([6, 9]);
 
-      const other = issueToken(app.demo, 2);
+      const other = tokenFor(2);
       await get('user/add-to-wishlist/4', other);
       expect((await get('user/clear-wishlist')).json()).toEqual({
         notification: profileMessages.wishCleared,
@@ -240,7 +218,7 @@ describe('account data routes', () => {
     });
 
     it("does not remove another shopper's entry", async () => {
-      expect((await get('user/remove-wishlist/1', issueToken(app.demo, 2))).statusCode).toBe(403);
+      expect((await get('user/remove-wishlist/1', tokenFor(2))).statusCode).toBe(403);
       expect(await rows()).toHaveLength(2);
     });
   });
@@ -272,7 +250,7 @@ describe('account data routes', () => {
         city_id: 4,
         address: null,
       });
-      const picture = await app.inject({ method: 'GET', url: `/corvessa/${person.image}` });
+      const picture = await inject({ method: 'GET', url: `/corvessa/${person.image}` });
       expect(picture.rawPayload).toEqual(png);
     });
 
@@ -309,8 +287,8 @@ describe('account data routes', () => {
       expect(response.statusCode).toBe(422);
       expect(Object.keys(response.json().errors)).toEqual(keys);
       if (file !== undefined) expect(response.json().errors.image).toEqual([profileMessages.notAPicture]);
-      expect(app.demo.db.userById(1)?.name).toBe('سارة الحكيمي');
-      expect(app.demo.db.userById(1)?.image).toBe(seed.users[0].image);
+      expect(db().userById(1)?.name).toBe('سارة الحكيمي');
+      expect(db().userById(1)?.image).toBe(seed.users[0].image);
     });
   });
 
@@ -338,7 +316,7 @@ describe('account data routes', () => {
       const response = await change(fields);
       expect(response.statusCode).toBe(status);
       expect(Object.values(response.json())[0]).toEqual(expect.any(String));
-      expect(app.demo.db.userById(1)?.password).toBe('velmora-demo');
+      expect(db().userById(1)?.password).toBe('velmora-demo');
     });
 
     it('replaces the password used to sign in', async () => {
@@ -348,7 +326,7 @@ describe('account data routes', () => {
         password_confirmation: 'new-pass',
       });
       expect(response.json()).toEqual({ notification: profileMessages.passwordChanged });
-      const login = await app.inject({
+      const login = await inject({
         method: 'POST',
         url: `${api}store-login`,
         ...form({ email: 'shopper@velmora.test', password: 'new-pass' }),

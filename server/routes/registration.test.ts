@@ -1,13 +1,9 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../app';
+import { formBody as form } from '../testing/form_bodies';
+import { routeTestApp } from '../testing/route_app';
 import { messages } from './auth';
 import { registrationMessages as m, resetCodeTries } from './registration';
-
-const form = (fields: Record<string, string>) => ({
-  headers: { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json' },
-  payload: new URLSearchParams(fields).toString(),
-});
 
 const newShopper = {
   agree: '1',
@@ -19,25 +15,15 @@ const newShopper = {
 };
 
 describe('registration and password reset routes', () => {
-  let app: FastifyInstance;
-
-  beforeAll(async () => {
-    app = buildApp({ controls: true });
-    await app.ready();
-  });
-  afterAll(() => app.close());
-  beforeEach(() => {
-    app.demo.db.reset();
-    app.demo.switches.phoneRequired = false;
-  });
+  const { inject, demo } = routeTestApp({ controls: true });
 
   const post = (path: string, fields: Record<string, string>) =>
-    app.inject({ method: 'POST', url: `/corvessa/api/${path}`, ...form(fields) });
+    inject({ method: 'POST', url: `/corvessa/api/${path}`, ...form(fields) });
   const login = (email: string, password: string) => post('store-login', { email, password });
   const activate = (code: string) =>
-    app.inject({ method: 'GET', url: `/corvessa/api/user-verification/${code}` });
+    inject({ method: 'GET', url: `/corvessa/api/user-verification/${code}` });
   const lastCode = async (address: string) => {
-    const response = await app.inject({
+    const response = await inject({
       method: 'GET',
       url: `/corvessa/__demo/last-code?address=${encodeURIComponent(address)}`,
     });
@@ -64,7 +50,7 @@ describe('registration and password reset routes', () => {
     });
 
     it('registers by phone alone when the shop asks for phone numbers, reachable by any form of the number', async () => {
-      app.demo.switches.phoneRequired = true;
+      demo().switches.phoneRequired = true;
       const response = await post('store-register', { ...newShopper, email: '', phone: '+966501234567' });
       expect(response.statusCode).toBe(200);
       const code = await lastCode('00966 50 123 4567');
@@ -113,13 +99,13 @@ describe('registration and password reset routes', () => {
       ],
       ['no consent', { agree: '0' }, false, { agree: [m.agreeRequired] }],
     ])('answers 422 for %s and creates nothing', async (_label, change, phoneRequired, errors) => {
-      app.demo.switches.phoneRequired = phoneRequired;
-      const before = app.demo.db.users.length;
+      demo().switches.phoneRequired = phoneRequired;
+      const before = demo().db.users.length;
       const fields = Object.keys(change).length === 0 ? {} : { ...newShopper, ...change };
       const response = await post('store-register', fields);
       expect(response.statusCode).toBe(422);
       expect(response.json().errors).toEqual(errors);
-      expect(app.demo.db.users).toHaveLength(before);
+      expect(demo().db.users).toHaveLength(before);
     });
   });
 
@@ -187,8 +173,8 @@ describe('registration and password reset routes', () => {
       expect(await lastCode('')).toBeNull();
       await post('resend-register-code', { email: 'pending@velmora.test' });
       const code = await lastCode('pending@velmora.test');
-      expect(code).toBe(app.demo.db.userByEmail('pending@velmora.test')?.verify_token);
-      await app.inject({ method: 'POST', url: '/corvessa/__demo/reset' });
+      expect(code).toBe(demo().db.userByEmail('pending@velmora.test')?.verify_token);
+      await inject({ method: 'POST', url: '/corvessa/__demo/reset' });
       expect(await lastCode('pending@velmora.test')).toBeNull();
     });
 

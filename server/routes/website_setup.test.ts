@@ -1,21 +1,15 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
 import { WebsiteSetupModel } from '../../src/modules/setting/model/website_setup_model';
 import { languageTable, normaliseLanguageKey } from '../../src/utils/language_string';
-import { buildApp } from '../app';
 import { defaultSwitches } from '../switches';
 import fixture from '../fixtures/website_setup.json';
+import { routeTestApp } from '../testing/route_app';
 
 describe('GET /corvessa/api/website-setup', () => {
-  let app: FastifyInstance;
-  beforeEach(async () => {
-    app = buildApp({ controls: true });
-    await app.ready();
-  });
-  afterEach(() => app.close());
+  const { inject } = routeTestApp({ controls: true });
 
   const fetchSetup = async () => {
-    const response = await app.inject({ method: 'GET', url: '/corvessa/api/website-setup' });
+    const response = await inject({ method: 'GET', url: '/corvessa/api/website-setup' });
     expect(response.statusCode).toBe(200);
     return response.json() as typeof fixture;
   };
@@ -42,7 +36,7 @@ describe('GET /corvessa/api/website-setup', () => {
       { inMaintenance: false, flashSale: true, phoneRequired: 1 },
     ],
   ])('follows the switches with %s', async (_label, switches, expected) => {
-    const flipped = await app.inject({ method: 'POST', url: '/corvessa/__demo/switches', payload: switches });
+    const flipped = await inject({ method: 'POST', url: '/corvessa/__demo/switches', payload: switches });
     expect(flipped.json().switches).toEqual({ ...defaultSwitches, ...switches });
 
     const setup = WebsiteSetupModel.fromMap(await fetchSetup());
@@ -74,19 +68,14 @@ describe('GET /corvessa/api/website-setup', () => {
   });
 
   it('does not change the fixture between requests', async () => {
-    await app.inject({ method: 'POST', url: '/corvessa/__demo/switches', payload: { maintenance: true } });
+    await inject({ method: 'POST', url: '/corvessa/__demo/switches', payload: { maintenance: true } });
     await fetchSetup();
     expect(fixture.maintainance.status).toBe(0);
   });
 });
 
 describe('the shop pictures under uploads/website-images/', () => {
-  let app: FastifyInstance;
-  beforeEach(async () => {
-    app = buildApp({});
-    await app.ready();
-  });
-  afterEach(() => app.close());
+  const { inject } = routeTestApp();
 
   it('serves every picture the setup and the default profile name', async () => {
     const paths = [
@@ -96,7 +85,7 @@ describe('the shop pictures under uploads/website-images/', () => {
       'uploads/website-images/default-avatar.png',
     ];
     for (const path of paths) {
-      const response = await app.inject({ method: 'GET', url: `/corvessa/${path}` });
+      const response = await inject({ method: 'GET', url: `/corvessa/${path}` });
       expect(response.statusCode, path).toBe(200);
       expect(response.headers['content-type']).toBe('image/png');
       expect(response.rawPayload.subarray(1, 4).toString()).toBe('PNG');
@@ -106,7 +95,7 @@ describe('the shop pictures under uploads/website-images/', () => {
   it.each(['..%2Fwebsite_setup.test.ts', '..%2F..%2Fpackage.json', 'missing.png'])(
     'answers 404 for %s',
     async (file) => {
-      const response = await app.inject({ method: 'GET', url: `/corvessa/uploads/website-images/${file}` });
+      const response = await inject({ method: 'GET', url: `/corvessa/uploads/website-images/${file}` });
       expect(response.statusCode).toBe(404);
     },
   );

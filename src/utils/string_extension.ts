@@ -15,8 +15,3 @@ export function capitalizeByWord(text: string): string {
     })
     .join(' ');
 }
-
-/** The text operations applied to server texts before they are shown. */
-export const StringExtension = {
-  capitalizeByWord,
-} as const;

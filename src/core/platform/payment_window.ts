@@ -145,18 +145,11 @@ export function openDisowned(
   return payment;
 }
 
-let opener: Opener = (address) =>
+const opener: Opener = (address) =>
   openDisowned(
     (blank, target) => globalThis.window?.open(blank, target) as unknown as WindowLike | null,
     address,
   );
-
-/** Replaces how windows are opened (component tests); gives back the previous opener. */
-export function setPaymentWindowOpener(next: Opener): Opener {
-  const previous = opener;
-  opener = next;
-  return previous;
-}
 
 /** Opens the payment window; call it inside a tap. None when the browser blocked it. */
 export function openPaymentWindow(address = 'about:blank'): PaymentWindow | null {

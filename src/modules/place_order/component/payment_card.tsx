@@ -1,9 +1,9 @@
 /** A payment method's tile: its label in bold with a forward arrow; the whole box takes the tap. */
 export function PaymentCard({ title, onTap }: { title: string; onTap: () => void }) {
   return (
-    <button type="button" className="payment-card" onClick={onTap}>
+    <button type="button" className="place-order-payment-card" onClick={onTap}>
       <strong>{title}</strong>
-      <span className="payment-card__arrow" aria-hidden="true">
+      <span className="place-order-payment-card__arrow" aria-hidden="true">
         ‹
       </span>
     </button>
