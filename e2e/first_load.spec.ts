@@ -1,5 +1,5 @@
 import type { ConsoleMessage } from '@playwright/test';
-import { expect, signInAsShopper, test } from './fixtures';
+import { expect, pushNamed, signInAsShopper, test } from './fixtures';
 
 const NO_CONNECTION = 'لا يوجد اتصال بالانترنت';
 const tabs = ['الرئيسية', 'السلة', 'الطلب', 'حسابي'];
@@ -49,6 +49,61 @@ test.describe('first load', () => {
     expect(cached.filter((url) => new URL(url).pathname.startsWith('/corvessa/'))).toEqual([]);
     // Neither the unused copies of the faces nor other screens' code are precached.
     expect(cached.filter((url) => url.endsWith('.woff') || url.endsWith('.map'))).toEqual([]);
+  });
+
+  test('the service worker precaches the first screens only, and keeps a later screen once it has been opened', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (navigator.serviceWorker.controller === null) {
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+      }
+    });
+    const cachedPaths = (kind: 'precache' | 'runtime') =>
+      page.evaluate(async (wanted) => {
+        const paths: string[] = [];
+        for (const name of await caches.keys()) {
+          if (name.includes('precache') !== (wanted === 'precache')) continue;
+          for (const request of await (await caches.open(name)).keys())
+            paths.push(new URL(request.url).pathname);
+        }
+        return paths;
+      }, kind);
+
+    const precached = await cachedPaths('precache');
+    for (const screen of [
+      'start_up',
+      'onboarding_screen',
+      'authentication_screen',
+      'main_page',
+      'product_details_screen',
+    ])
+      expect(precached.some((path) => path.startsWith(`/static/${screen}-`))).toBe(true);
+    const later = /^\/static\/(about_us_screen|chat_screen|setting_screen|checkout_screen|fa-solid-900)-/;
+    expect(precached.filter((path) => later.test(path))).toEqual([]);
+
+    await pushNamed(page, '/aboutUsScreen');
+    await expect
+      .poll(async () =>
+        (await cachedPaths('runtime')).filter((path) => path.startsWith('/static/about_us_screen-')),
+      )
+      .toHaveLength(1);
+    const [laterScreen] = (await cachedPaths('runtime')).filter((path) =>
+      path.startsWith('/static/about_us_screen-'),
+    );
+    expect((await cachedPaths('runtime')).filter((path) => !path.startsWith('/static/'))).toEqual([]);
+
+    await context.setOffline(true);
+    const offline = await page.evaluate(async (path) => {
+      const answer = await fetch(path, { cache: 'no-store' });
+      return { status: answer.status, length: (await answer.text()).length };
+    }, laterScreen);
+    expect(offline.status).toBe(200);
+    expect(offline.length).toBeGreaterThan(0);
   });
 
   test('a production build prints no information lines during a sign-in and a tour of the tabs', async ({

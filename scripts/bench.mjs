@@ -13,6 +13,7 @@ import { ensureChromium } from './find_chromium.mjs';
 import { freePort, projectRoot, runTool, serverArgs } from './process_tools.mjs';
 import { signInThroughApp } from './sign_in_journey.mjs';
 import { firstPageSizes, kb } from './size_budget.mjs';
+import { lcpElementLine } from './bench_lcp.mjs';
 
 const RUNS = 3;
 // A folder to keep each run's full Lighthouse report in, for a closer look.
@@ -125,6 +126,7 @@ async function audit(url, port, keepStorage) {
     accessibility: Math.round(scores.accessibility.score * 100),
     bestPractices: Math.round(scores['best-practices'].score * 100),
     seo: Math.round(scores.seo.score * 100),
+    lcpElement: lcpElementLine(audits),
     failing,
   };
 }
@@ -155,6 +157,7 @@ function report(title, runs) {
   console.log(`\n${title} (median of ${runs.length})`);
   console.log(`  performance ${pick('score')}   (runs: ${runs.map((run) => run.score).join(', ')})`);
   console.log(`  FCP ${(pick('fcp') / 1000).toFixed(2)} s   LCP ${(pick('lcp') / 1000).toFixed(2)} s`);
+  console.log(`  ${runs.at(-1).lcpElement}`);
   console.log(`  TBT ${Math.round(pick('tbt'))} ms   CLS ${pick('cls').toFixed(3)}`);
   console.log(`  sent ${(pick('bytes') / 1024).toFixed(0)} KiB`);
   console.log(

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precacheFirstScreens, type PrecacheEntry } from './precache';
+import { iconFontFaces } from './precache_config';
 import { precompressDirectory } from './precompress';
 import { FACE_CUTS, faceAddress, faceAliases, TITLE_LETTERS, unicodeRange } from './face_cuts';
 import { inlineEntryScripts } from './inline_entry_script';
@@ -48,26 +49,43 @@ describe('precompressDirectory', () => {
 });
 
 describe('precacheFirstScreens', () => {
+  // A first page, a start-up group chunk that the bundler names without a source (with the icon
+  // font among its faces), a lazily loaded first screen, and two later screens.
   const manifest: ViteManifest = {
     'index.html': {
       file: 'static/index-1.js',
+      name: 'index',
       src: 'index.html',
       isEntry: true,
       imports: ['_shared-1.js'],
-      dynamicImports: ['src/modules/home/home_screen.tsx', 'src/modules/cart/cart_screen.tsx'],
+      dynamicImports: [
+        '_main_page-1.js',
+        'src/modules/home/home_screen.tsx',
+        'src/modules/cart/cart_screen.tsx',
+      ],
       css: ['static/index-1.css'],
       assets: ['static/inter-400.woff2', 'static/inter-400.woff'],
     },
-    '_shared-1.js': { file: 'static/shared-1.js' },
+    '_shared-1.js': { file: 'static/shared-1.js', name: 'shared' },
+    '_main_page-1.js': {
+      file: 'static/main_page-1.js',
+      name: 'main_page',
+      imports: ['_shared-1.js'],
+      dynamicImports: ['src/modules/chat/chat_screen.tsx'],
+      css: ['static/main_page-1.css'],
+      assets: ['static/fa-solid-900-1.woff2', 'static/arabic-700-1.woff2'],
+    },
+    '_main_page-1.css': { file: 'static/main_page-1.css', src: '_main_page-1.css' },
     'src/modules/home/home_screen.tsx': {
       file: 'static/home_screen-1.js',
+      name: 'home_screen',
       src: 'src/modules/home/home_screen.tsx',
       isDynamicEntry: true,
       imports: ['_shared-1.js', '_cards-1.js'],
       css: ['static/home_screen-1.css'],
       dynamicImports: ['node_modules/icons/all.css'],
     },
-    '_cards-1.js': { file: 'static/cards-1.js', css: ['static/cards-1.css'] },
+    '_cards-1.js': { file: 'static/cards-1.js', name: 'cards', css: ['static/cards-1.css'] },
     'node_modules/icons/all.css': {
       file: 'static/all-1.css',
       src: 'node_modules/icons/all.css',
@@ -75,49 +93,71 @@ describe('precacheFirstScreens', () => {
     },
     'src/modules/cart/cart_screen.tsx': {
       file: 'static/cart_screen-1.js',
+      name: 'cart_screen',
       src: 'src/modules/cart/cart_screen.tsx',
       isDynamicEntry: true,
     },
+    'src/modules/chat/chat_screen.tsx': {
+      file: 'static/chat_screen-1.js',
+      name: 'chat_screen',
+      src: 'src/modules/chat/chat_screen.tsx',
+      isDynamicEntry: true,
+      css: ['static/chat_screen-1.css'],
+    },
   };
+  const page = ['index.html', 'manifest.webmanifest', 'assets/icons/no_internet.svg'];
+  const firstPage = [
+    'static/index-1.js',
+    'static/index-1.css',
+    'static/inter-400.woff2',
+    'static/shared-1.js',
+  ];
+  const mainPage = ['static/main_page-1.js', 'static/main_page-1.css', 'static/arabic-700-1.woff2'];
+  const home = [
+    'static/home_screen-1.js',
+    'static/home_screen-1.css',
+    'static/cards-1.js',
+    'static/cards-1.css',
+  ];
 
-  it('keeps the page, the pictures, and the first screens with what they import, and leaves the rest', async () => {
-    write('.vite/manifest.json', JSON.stringify(manifest));
-    const built = [
-      'index.html',
-      'manifest.webmanifest',
-      'assets/icons/no_internet.svg',
-      ...Object.values(manifest).flatMap((chunk) => [
-        chunk.file,
-        ...(chunk.css ?? []),
-        ...(chunk.assets ?? []),
-      ]),
-    ];
-    const entries: PrecacheEntry[] = [...new Set(built)].map((url) => ({ url, revision: null, size: 1 }));
+  it.each([
+    {
+      firstScreenChunks: ['main_page', 'home_screen'],
+      kept: [...page, ...firstPage, ...mainPage, ...home],
+      warnings: [],
+    },
+    { firstScreenChunks: ['home_screen'], kept: [...page, ...firstPage, ...home], warnings: [] },
+    {
+      firstScreenChunks: ['main_pages'],
+      kept: [...page, ...firstPage],
+      warnings: ['no chunk of the build is named main_pages'],
+    },
+  ])(
+    'keeps the page, the pictures and the chunks named $firstScreenChunks with what they import, less the icon font',
+    async ({ firstScreenChunks, kept: expected, warnings: expectedWarnings }) => {
+      write('.vite/manifest.json', JSON.stringify(manifest));
+      const built = [
+        ...page,
+        ...Object.values(manifest).flatMap((chunk) => [
+          chunk.file,
+          ...(chunk.css ?? []),
+          ...(chunk.assets ?? []),
+        ]),
+      ];
+      const entries: PrecacheEntry[] = [...new Set(built)].map((url) => ({ url, revision: null, size: 1 }));
 
-    const transform = precacheFirstScreens({
-      outDir: dir,
-      firstScreenDirs: ['src/modules/home'],
-      publicAssets: 'assets',
-    });
-    const { manifest: kept, warnings } = await transform(entries);
+      const transform = precacheFirstScreens({
+        outDir: dir,
+        firstScreenChunks,
+        leftOutFaces: iconFontFaces,
+        publicAssets: 'assets',
+      });
+      const { manifest: kept, warnings } = await transform(entries);
 
-    expect(kept.map(({ url }) => url).sort()).toEqual(
-      [
-        'index.html',
-        'manifest.webmanifest',
-        'assets/icons/no_internet.svg',
-        'static/index-1.js',
-        'static/index-1.css',
-        'static/inter-400.woff2',
-        'static/shared-1.js',
-        'static/home_screen-1.js',
-        'static/home_screen-1.css',
-        'static/cards-1.js',
-        'static/cards-1.css',
-      ].sort(),
-    );
-    expect(warnings).toEqual([]);
-  });
+      expect(kept.map(({ url }) => url).sort()).toEqual(expected.sort());
+      expect(warnings).toEqual(expectedWarnings);
+    },
+  );
 });
 
 describe('the cut faces', () => {

@@ -1,4 +1,4 @@
-import { chunksFrom, entryKey, readViteManifest, staticClosure } from './vite_manifest.mjs';
+import { entryKey, readViteManifest, staticClosure, type ViteManifest } from './vite_manifest.mjs';
 
 /** One file of the service worker's precache list, as the list builder hands it over. */
 export interface PrecacheEntry {
@@ -14,35 +14,47 @@ export type PrecacheTransform = <T extends PrecacheEntry>(
 /** Files of the page itself that the service worker always keeps. */
 const shellFiles = new Set(['index.html', 'manifest.webmanifest']);
 
+/** The keys of the script chunks the build named `name` (a start-up group or a lazily loaded module). */
+function chunksNamed(manifest: ViteManifest, name: string): string[] {
+  return Object.keys(manifest).filter(
+    (key) => manifest[key].name === name && manifest[key].file.endsWith('.js'),
+  );
+}
+
 /**
  * What the service worker precaches, out of everything the build wrote: the page, the app's own
- * pictures under `publicAssets`, the entry and the chunks built from `firstScreenDirs` with what
- * they import, their stylesheets and the `.woff2` faces those use. Other screens' chunks, the
- * `.woff` copies of the faces and the icon font (which comes with its stylesheet, on demand) are
- * left to the network.
+ * pictures under `publicAssets`, the entry and the chunks named in `firstScreenChunks` with what
+ * they import, their stylesheets and the `.woff2` faces those use, less the faces `leftOutFaces`
+ * matches (the icon font, drawn only once its glyphs are shown). Other screens' chunks and the
+ * `.woff` copies of the faces are left to the worker's runtime cache, which keeps them once used.
+ * A name that matches no chunk is reported: the first screens would then go uncached.
  */
 export function precacheFirstScreens(options: {
   outDir: string;
-  firstScreenDirs: readonly string[];
+  firstScreenChunks: readonly string[];
+  leftOutFaces: RegExp;
   publicAssets: string;
 }): PrecacheTransform {
   return async (entries) => {
     const manifest = readViteManifest(options.outDir);
-    const closure = staticClosure(manifest, [
-      entryKey(manifest),
-      ...chunksFrom(manifest, options.firstScreenDirs),
-    ]);
+    const named = options.firstScreenChunks.map((name) => ({ name, keys: chunksNamed(manifest, name) }));
+    const closure = staticClosure(manifest, [entryKey(manifest), ...named.flatMap(({ keys }) => keys)]);
     const kept = new Set([
       ...closure.scripts,
       ...closure.styles,
-      ...closure.assets.filter((asset) => asset.endsWith('.woff2')),
+      ...closure.assets.filter((asset) => asset.endsWith('.woff2') && !options.leftOutFaces.test(asset)),
     ]);
     const prefix = options.publicAssets.endsWith('/') ? options.publicAssets : `${options.publicAssets}/`;
     const manifestEntries = entries.filter(
       ({ url }) => shellFiles.has(url) || kept.has(url) || url.startsWith(prefix),
     );
     const missing = [...kept].filter((file) => !entries.some(({ url }) => url === file));
-    const warnings = missing.map((file) => `${file} is not among the files found for the precache`);
+    const warnings = [
+      ...named
+        .filter(({ keys }) => keys.length === 0)
+        .map(({ name }) => `no chunk of the build is named ${name}`),
+      ...missing.map((file) => `${file} is not among the files found for the precache`),
+    ];
     return { manifest: manifestEntries, warnings };
   };
 }

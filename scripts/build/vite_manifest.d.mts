@@ -21,4 +21,3 @@ export interface Closure {
 export function readViteManifest(outDir: string): ViteManifest;
 export function entryKey(manifest: ViteManifest): string;
 export function staticClosure(manifest: ViteManifest, keys: readonly string[]): Closure;
-export function chunksFrom(manifest: ViteManifest, sourceDirs: readonly string[]): string[];

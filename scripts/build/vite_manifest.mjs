@@ -37,12 +37,3 @@ export function staticClosure(manifest, keys) {
   keys.forEach(visit);
   return { scripts, styles: [...styles], assets: [...assets] };
 }
-
-/** The keys of the chunks built from a source file under one of the folders in `sourceDirs`. */
-export function chunksFrom(manifest, sourceDirs) {
-  const dirs = sourceDirs.map((dir) => (dir.endsWith('/') ? dir : `${dir}/`));
-  return Object.keys(manifest).filter((key) => {
-    const { src, isEntry, isDynamicEntry } = manifest[key];
-    return (isEntry || isDynamicEntry) && src !== undefined && dirs.some((dir) => src.startsWith(dir));
-  });
-}

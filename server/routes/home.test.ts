@@ -3,7 +3,8 @@ import { HomeModel } from '../../src/modules/home/model/home_model';
 import { NotificationModel } from '../../src/modules/home/model/notification_model';
 import { ProductModel } from '../../src/modules/home/model/product_model';
 import catalogue from '../fixtures/catalogue.json';
-import { flashSaleRunsFor } from './home';
+import { Db, seed } from '../db';
+import { feedListSizes, flashSaleRunsFor, mobileIndexBody } from './home';
 import { api, routeTestApp } from '../testing/route_app';
 
 const { inject, tokenFor } = routeTestApp({ controls: true });
@@ -41,7 +42,9 @@ describe('GET mobileIndex/', () => {
     for (const category of home.homepageCategories) expect(category.icon).toMatch(/^fa[srb]? fa-[a-z0-9-]+$/);
     expect(home.sellers).toHaveLength(3);
     expect(home.featuredCategoryProducts.length).toBeGreaterThanOrEqual(5);
-    expect(home.newArrivalProducts).toHaveLength(catalogue.products.length);
+    expect(home.newArrivalProducts).toHaveLength(
+      Math.min(feedListSizes.newArrivals, catalogue.products.length),
+    );
     expect(home.sectionTitle.length).toBeGreaterThanOrEqual(6);
     expect(home.popularCategorySidebarBanner).not.toBe('');
     for (const flag of [
@@ -78,6 +81,38 @@ describe('GET mobileIndex/', () => {
     ).toBe(true);
     // Newest first.
     expect(products[0].id).toBe(24);
+  });
+
+  it('sends each list at its own size however many products the shop holds, the newest as its new arrivals', () => {
+    // The seed's products over again, each copy a day newer than the one before.
+    const copies = 25;
+    const products = Array.from({ length: copies }, (_, copy) =>
+      seed.products.map((product) => ({
+        ...product,
+        id: product.id + copy * 1000,
+        slug: `${product.slug}-${copy}`,
+        created_at: new Date(Date.parse(product.created_at) + copy * 86_400_000).toISOString(),
+      })),
+    ).flat();
+    const body = mobileIndexBody(new Db({ ...seed, products }), new Date(), true) as Record<
+      string,
+      { id: number }[]
+    >;
+
+    const newest = [...products].sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+    expect(body.newArrivalProducts.map(({ id }) => id)).toEqual(
+      newest.slice(0, feedListSizes.newArrivals).map(({ id }) => id),
+    );
+    for (const list of [
+      'featuredCategoryProducts',
+      'featuredProducts',
+      'topRatedProducts',
+      'bestProducts',
+      'popularCategoryProducts',
+    ]) {
+      expect({ list, length: body[list].length }).toEqual({ list, length: feedListSizes.highlighted });
+    }
+    expect(JSON.stringify(body).length).toBeLessThan(JSON.stringify(products).length / 10);
   });
 
   it('names only pictures that the backend serves', async () => {

@@ -47,10 +47,18 @@ export function activeProducts(db: Db): ProductRecord[] {
   return db.products.filter(isActive);
 }
 
+/**
+ * How many products each of the feed's lists carries, as the shop sends them: the new arrivals
+ * fill a grid of a dozen rows, each highlighted row a short strip; the full lists are the product
+ * search's, a page at a time.
+ */
+export const feedListSizes = { newArrivals: 24, highlighted: 10 } as const;
+
 /** The home feed as the shop sends it, the flash sale ending at `saleEnds`. */
 export function mobileIndexBody(db: Db, saleEnds: Date, flashSaleOn: boolean): Record<string, unknown> {
   const products = activeProducts(db);
-  const where = (test: (p: ProductRecord) => boolean) => products.filter(test);
+  const where = (test: (p: ProductRecord) => boolean) =>
+    products.filter(test).slice(0, feedListSizes.highlighted);
   return {
     section_title: catalogue.sectionTitles,
     sliders: catalogue.sliders,
@@ -84,7 +92,7 @@ export function mobileIndexBody(db: Db, saleEnds: Date, flashSaleOn: boolean): R
     ...catalogue.banners,
     featuredCategoryProducts: where(highlights.featured_product),
     featuredProducts: where(highlights.featured_product),
-    newArrivalProducts: [...products].sort(newestFirst),
+    newArrivalProducts: [...products].sort(newestFirst).slice(0, feedListSizes.newArrivals),
     topRatedProducts: where(highlights.top_product),
     bestProducts: where(highlights.best_product),
     popularCategoryProducts: where((p) => p.category_id === String(catalogue.categories[0].id)),

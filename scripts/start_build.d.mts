@@ -1,0 +1,4 @@
+export function startBuildArgs(
+  argv: readonly string[],
+  env: Readonly<Record<string, string | undefined>>,
+): string[];
