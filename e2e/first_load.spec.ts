@@ -87,14 +87,11 @@ test.describe('first load', () => {
     expect(precached.filter((path) => later.test(path))).toEqual([]);
 
     await pushNamed(page, '/aboutUsScreen');
-    await expect
-      .poll(async () =>
-        (await cachedPaths('runtime')).filter((path) => path.startsWith('/static/about_us_screen-')),
-      )
-      .toHaveLength(1);
-    const [laterScreen] = (await cachedPaths('runtime')).filter((path) =>
-      path.startsWith('/static/about_us_screen-'),
-    );
+    // The screen's script (its style sheet may be kept too, in either order).
+    const laterScript = async () =>
+      (await cachedPaths('runtime')).filter((path) => /^\/static\/about_us_screen-[^/]*\.js$/.test(path));
+    await expect.poll(laterScript).toHaveLength(1);
+    const [laterScreen] = await laterScript();
     expect((await cachedPaths('runtime')).filter((path) => !path.startsWith('/static/'))).toEqual([]);
 
     await context.setOffline(true);
