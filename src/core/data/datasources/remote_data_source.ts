@@ -1,8 +1,8 @@
 import { WebsiteSetupModel } from '../../../modules/setting/model/website_setup_model';
 import { getHeaders, homeDataPath, postHeaders, websiteSetupPath } from './request_headers';
 import { fillLanguageMap } from '../../../utils/language_map';
-import { UserLoginResponseModel } from '../../../modules/authentication/models/user_login_response_model';
-import type { SetPasswordModel } from '../../../modules/authentication/models/set_password_model';
+import { UserLoginResponseModel } from '../../../modules/authentication/model/user_login_response_model';
+import type { SetPasswordModel } from '../../../modules/authentication/model/set_password_model';
 import type { UserWithCountryResponse } from '../../../modules/profile/model/user_with_country_response';
 import type { AddressBook } from '../../../modules/profile/model/address_book';
 import type { CityModel } from '../../../modules/profile/model/city_model';
