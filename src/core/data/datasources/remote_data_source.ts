@@ -13,7 +13,7 @@ import type { PasswordChangeForm, ProfileUpdateForm } from '../../../modules/pro
 import type { UserProfileInfo } from '../../../modules/profile/model/user_profile_info';
 import type { WishListModel } from '../../../modules/profile/model/wish_list_model';
 import type { HomeModel } from '../../../modules/home/model/home_model';
-import type { ProductModel } from '../../../modules/home/model/product_model';
+import type { ProductModel } from '../../../modules/catalogue/model/product_model';
 import type { AddToCartModel } from '../../../modules/cart/model/add_to_cart_model';
 import type { CartResponseModel } from '../../../modules/cart/model/cart_response_model';
 import type { AboutInformationModel } from '../../../modules/setting/model/about_information_model';

@@ -26,7 +26,7 @@ import {
   signUpSubStateChanged,
 } from '../controller/sign_up/sign_up_state';
 import { errorsElsewhere } from '../model/errors_elsewhere';
-import type { ErrorsKey } from '../model/errors_model';
+import type { ErrorsKey } from '../../../core/error/errors_model';
 import { FormTextField } from './form_text_field';
 import { PasswordField } from './password_field';
 import { SocialButtons } from './social_buttons';

@@ -1,5 +1,5 @@
 import { Equatable } from '../../../core/state/equality';
-import type { Errors } from '../../authentication/model/errors_model';
+import type { Errors } from '../../../core/error/errors_model';
 
 /** Where the delivery-man registration stands. */
 export abstract class DeliveryManState extends Equatable {

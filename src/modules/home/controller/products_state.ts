@@ -1,5 +1,5 @@
 import { Equatable } from '../../../core/state/equality';
-import type { ProductModel } from '../model/product_model';
+import type { ProductModel } from '../../catalogue/model/product_model';
 
 /** The highlighted products as their list screen renders them. */
 export abstract class ProductsState extends Equatable {}

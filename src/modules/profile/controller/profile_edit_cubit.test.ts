@@ -1,6 +1,6 @@
 import { reply } from '../../../core/platform/fake_http_client';
 import { captureLogs, type LogCapture } from '../../../utils/logger';
-import { Errors } from '../../authentication/model/errors_model';
+import { Errors } from '../../../core/error/errors_model';
 import { UserProfileModel } from '../../authentication/model/user_profile_model';
 import { UpdateUserInfo } from '../model/update_user_info';
 import { held, profileKit, recordStates } from '../testing/profile_test_kit';

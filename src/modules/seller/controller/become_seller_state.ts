@@ -1,5 +1,5 @@
 import { Equatable } from '../../../core/state/equality';
-import type { Errors } from '../../authentication/model/errors_model';
+import type { Errors } from '../../../core/error/errors_model';
 
 /** Where the become-a-seller form stands. */
 export abstract class BecomeSellerState extends Equatable {

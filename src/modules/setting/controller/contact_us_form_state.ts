@@ -1,6 +1,6 @@
 import { defineRecord, field } from '../../../core/data/record_kit';
 import { Equatable } from '../../../core/state/equality';
-import type { Errors } from '../../authentication/model/errors_model';
+import type { Errors } from '../../../core/error/errors_model';
 
 /** Where the contact form's sending stands. */
 export abstract class ContactUsFormStatus extends Equatable {

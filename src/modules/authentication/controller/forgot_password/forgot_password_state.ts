@@ -1,5 +1,5 @@
 import { Equatable } from '../../../../core/state/equality';
-import type { Errors } from '../../model/errors_model';
+import type { Errors } from '../../../../core/error/errors_model';
 
 /** Where the forgotten-password flow stands. */
 export abstract class ForgotPasswordState extends Equatable {}

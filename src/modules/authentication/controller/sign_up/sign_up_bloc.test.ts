@@ -6,7 +6,7 @@ import { FakePreferenceStore } from '../../../../core/platform/fake_preference_s
 import { MemorySecureStore } from '../../../../core/platform/memory_secure_store';
 import { held, settle } from '../../../../testing/held_reply';
 import { captureLogs, type LogCapture } from '../../../../utils/logger';
-import { Errors } from '../../model/errors_model';
+import { Errors } from '../../../../core/error/errors_model';
 import { AuthRepositoryImp } from '../repository/auth_repository';
 import { agreeFirstMessage, SignUpBloc } from './sign_up_bloc';
 import {
