@@ -207,7 +207,7 @@ describe('the cut faces', () => {
     const titles = [
       readFileSync(join(root, 'index.html'), 'utf8'),
       readFileSync(
-        join(root, 'src', 'modules', 'animated_splash_screen', 'components', 'animation_splash_widget.tsx'),
+        join(root, 'src', 'modules', 'animated_splash_screen', 'component', 'animation_splash_widget.tsx'),
         'utf8',
       ),
     ].map((source) => /class(?:Name)?="animation-splash__title"[^>]*>\s*([^<]*?)\s*</.exec(source)?.[1]);

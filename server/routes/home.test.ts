@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { HomeModel } from '../../src/modules/home/model/home_model';
 import { NotificationModel } from '../../src/modules/home/model/notification_model';
-import { ProductModel } from '../../src/modules/home/model/product_model';
+import { ProductModel } from '../../src/modules/catalogue/model/product_model';
 import catalogue from '../fixtures/catalogue.json';
 import { Db, seed } from '../db';
 import { feedListSizes, flashSaleRunsFor, mobileIndexBody } from './home';

@@ -6,10 +6,10 @@
 import { JsonReadError } from '../core/data/json_read_error';
 import type { JsonMap } from '../core/data/json_reader';
 import { Equatable, valueHash } from '../core/state/equality';
-import { Errors } from '../modules/authentication/models/errors_model';
-import { UserLoginResponseModel } from '../modules/authentication/models/user_login_response_model';
-import { SetPasswordModel } from '../modules/authentication/models/set_password_model';
-import { UserProfileModel } from '../modules/authentication/models/user_profile_model';
+import { Errors } from '../core/error/errors_model';
+import { UserLoginResponseModel } from '../modules/authentication/model/user_login_response_model';
+import { SetPasswordModel } from '../modules/authentication/model/set_password_model';
+import { UserProfileModel } from '../modules/authentication/model/user_profile_model';
 import { CartCalculation } from '../modules/cart/model/cart_calculation';
 import { CartProductModel } from '../modules/cart/model/cart_product_model';
 import { CartResponseModel } from '../modules/cart/model/cart_response_model';
@@ -46,7 +46,7 @@ import { HomeSellerModel } from '../modules/home/model/home_seller_model';
 
 import { NotificationModel } from '../modules/home/model/notification_model';
 import { ProductItemsSizeModel } from '../modules/home/model/product_items_size_model';
-import { ProductModel } from '../modules/home/model/product_model';
+import { ProductModel } from '../modules/catalogue/model/product_model';
 import { SectionTitle } from '../modules/home/model/section_title';
 import { SliderModel } from '../modules/home/model/slider_model';
 import { AddressBook } from '../modules/profile/model/address_book';

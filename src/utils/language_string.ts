@@ -169,3 +169,6 @@ export function resetLanguageTexts(): void {
   myMap.clear();
   kept.clear();
 }
+
+/** The fixed text of the failure given when an action needs a signed-in shopper and nobody is. */
+export const pleaseLoginFirst = 'Please login first';

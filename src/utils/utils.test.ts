@@ -1,7 +1,7 @@
 import { Registry, lazy } from '../core/state/registry';
 import { AppSettingCubit } from '../modules/animated_splash_screen/controller/app_setting_cubit';
 import { CartProductModel } from '../modules/cart/model/cart_product_model';
-import { ProductModel } from '../modules/home/model/product_model';
+import { ProductModel } from '../modules/catalogue/model/product_model';
 import { argbToCss } from './constants';
 import { fillLanguageMap, resetLanguageTexts } from './language_string';
 import { formatPriceWithSign, Utils } from './utils';

@@ -1,4 +1,4 @@
-import { Errors } from '../../modules/authentication/models/errors_model';
+import { Errors } from './errors_model';
 import { type Either, guardCache, guardForm, guardServer, left, right } from './either';
 import {
   DataFormatException,

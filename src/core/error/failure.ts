@@ -1,4 +1,4 @@
-import type { Errors } from '../../modules/authentication/models/errors_model';
+import type { Errors } from './errors_model';
 import { Equatable } from '../state/equality';
 
 /** What a repository returns on the failure side: a message for the shopper and a status code. */

@@ -5,8 +5,8 @@ import { RemoteDataSource } from '../../core/data/datasources/remote_data_source
 import { right } from '../../core/error/either';
 import { reply } from '../../core/platform/fake_http_client';
 import { lazy } from '../../core/state/registry';
-import { UserLoginResponseModel } from '../authentication/models/user_login_response_model';
-import { AuthRepository, AuthRepositoryImp } from '../authentication/repository/auth_repository';
+import { UserLoginResponseModel } from '../authentication/model/user_login_response_model';
+import { AuthRepository, AuthRepositoryImp } from '../authentication/controller/repository/auth_repository';
 import { resetLanguageTexts } from '../../utils/language_string';
 import { captureLogs, type LogCapture } from '../../utils/logger';
 import { MyTheme } from '../../utils/my_theme';

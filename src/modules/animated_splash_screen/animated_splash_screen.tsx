@@ -10,8 +10,8 @@ import { useBloc, useRegistry } from '../../core/state/registry_react';
 import { log, logError } from '../../utils/logger';
 import { brandColorFromText } from '../../utils/constants';
 import { MyTheme } from '../../utils/my_theme';
-import { AnimationSplashWidget } from './components/animation_splash_widget';
-import { SettingErrorWidget } from './components/setting_error_widget';
+import { AnimationSplashWidget } from './component/animation_splash_widget';
+import { SettingErrorWidget } from './component/setting_error_widget';
 import { AppSettingCubit } from './controller/app_setting_cubit';
 import {
   type AppSettingState,

@@ -16,7 +16,7 @@ import { captureLogs, type LogCapture } from '../../utils/logger';
 import { ProfileRepositoryImp } from '../profile/controller/repository/profile_repository';
 import { AuthenticationScreen } from './authentication_screen';
 import { LoginBloc } from './controller/login/login_bloc';
-import { AuthRepositoryImp } from './repository/auth_repository';
+import { AuthRepositoryImp } from './controller/repository/auth_repository';
 import { SignUpBloc } from './controller/sign_up/sign_up_bloc';
 import { AppSettingCubit } from '../animated_splash_screen/controller/app_setting_cubit';
 import { fixedAppSettingCubit } from '../../testing/fixed_app_setting';

@@ -8,7 +8,7 @@ import { ProfileRepository, ProfileRepositoryImp } from '../profile/controller/r
 import { ForgotPasswordCubit } from './controller/forgot_password/forgot_password_cubit';
 import { LoginBloc } from './controller/login/login_bloc';
 import { SignUpBloc } from './controller/sign_up/sign_up_bloc';
-import { AuthRepository, AuthRepositoryImp } from './repository/auth_repository';
+import { AuthRepository, AuthRepositoryImp } from './controller/repository/auth_repository';
 // The account endpoints come with the feature, so its first call sends at once.
 import '../../core/data/datasources/account_endpoints';
 

@@ -15,7 +15,7 @@ import {
   ForgotPasswordStateLoaded,
   ForgotPasswordStateLoading,
 } from './controller/forgot_password/forgot_password_state';
-import { errorsElsewhere } from './models/errors_elsewhere';
+import { errorsElsewhere } from './model/errors_elsewhere';
 
 /** Asks for a password-reset code for an e-mail address or phone number. */
 export function ForgotScreen() {

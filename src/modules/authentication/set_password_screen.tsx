@@ -15,7 +15,7 @@ import {
   ForgotPasswordStateLoading,
   PasswordSetStateLoaded,
 } from './controller/forgot_password/forgot_password_state';
-import { errorsElsewhere } from './models/errors_elsewhere';
+import { errorsElsewhere } from './model/errors_elsewhere';
 
 /** Sets a new password with the reset code; afterwards the sign-in screen beneath shows again. */
 export function SetPasswordScreen() {

@@ -4,7 +4,7 @@ import { RouteNames } from '../../core/route_names';
 import { captureLogs } from '../../utils/logger';
 import { resetLanguageTexts } from '../../utils/language_string';
 import { HomeSellerModel } from '../home/model/home_seller_model';
-import { ProductModel } from '../home/model/product_model';
+import { ProductModel } from '../catalogue/model/product_model';
 import { renderListScreens } from './testing/list_screens_harness';
 
 let logs: ReturnType<typeof captureLogs>;

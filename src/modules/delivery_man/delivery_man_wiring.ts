@@ -1,5 +1,5 @@
 import { lazy, type FeatureWiring } from '../../core/state';
-import { AuthRepository } from '../authentication/repository/auth_repository';
+import { AuthRepository } from '../authentication/controller/repository/auth_repository';
 import { DeliveryManCubit } from './controller/delivery_man_cubit';
 // The application's endpoints come with the feature, so its first call sends at once.
 import '../../core/data/datasources/partner_endpoints';

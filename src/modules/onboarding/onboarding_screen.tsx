@@ -7,9 +7,9 @@ import { capitalizeByWord } from '../../utils/string_extension';
 import { CustomImage } from '../../widgets/custom_image';
 import { PrimaryButton } from '../../widgets/primary_button';
 import { AppSettingCubit } from '../animated_splash_screen/controller/app_setting_cubit';
-import { DotIndicatiorWidget } from './components/dot_indicatior_widget';
-import { FadeSwitcher } from './components/fade_switcher';
-import { ImagePager } from './components/image_pager';
+import { DotIndicatiorWidget } from './component/dot_indicatior_widget';
+import { FadeSwitcher } from './component/fade_switcher';
+import { ImagePager } from './component/image_pager';
 import { onBoardingList } from './onbording_data';
 import './onboarding_screen.css';
 

@@ -5,7 +5,7 @@ import { BecomeSellerCubit } from './controller/become_seller_cubit';
 import {
   BecomeSellerRequestRepository,
   BecomeSellerRequestRepositoryImpl,
-} from './repository/become_seller_request_repository';
+} from './controller/repository/become_seller_request_repository';
 // The application's endpoints come with the feature, so its first call sends at once.
 import '../../core/data/datasources/partner_endpoints';
 

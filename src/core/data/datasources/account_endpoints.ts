@@ -1,5 +1,5 @@
-import { UserLoginResponseModel } from '../../../modules/authentication/models/user_login_response_model';
-import type { SetPasswordModel } from '../../../modules/authentication/models/set_password_model';
+import { UserLoginResponseModel } from '../../../modules/authentication/model/user_login_response_model';
+import type { SetPasswordModel } from '../../../modules/authentication/model/set_password_model';
 import { AddressBook } from '../../../modules/profile/model/address_book';
 import { CityModel } from '../../../modules/profile/model/city_model';
 import { CountryModel } from '../../../modules/profile/model/country_model';

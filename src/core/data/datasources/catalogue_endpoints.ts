@@ -3,7 +3,7 @@ import { ProductCategoriesModel } from '../../../modules/category/model/product_
 import { SellerProductModel } from '../../../modules/category/model/seller_product_model';
 import { FlashModel } from '../../../modules/flash/model/flash_model';
 import { HomePageCategoriesModel } from '../../../modules/home/model/home_page_categories_model';
-import { ProductModel } from '../../../modules/home/model/product_model';
+import { ProductModel } from '../../../modules/catalogue/model/product_model';
 import { SearchResponseModel } from '../../../modules/search/model/search_response_model';
 import { log } from '../../../utils/logger';
 import { categoryPageSize, RemoteUrls } from '../../remote_urls';

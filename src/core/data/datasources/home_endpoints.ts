@@ -1,5 +1,5 @@
 import { HomeModel } from '../../../modules/home/model/home_model';
-import type { ProductModel } from '../../../modules/home/model/product_model';
+import type { ProductModel } from '../../../modules/catalogue/model/product_model';
 import { RemoteUrls } from '../../remote_urls';
 import { pagedProducts } from './catalogue_endpoints';
 import { homeDataAddress, type RestCalls } from './remote_data_source';

@@ -1,5 +1,5 @@
-import { UserLoginResponseModel } from '../../../modules/authentication/models/user_login_response_model';
-import type { UserProfileModel } from '../../../modules/authentication/models/user_profile_model';
+import { UserLoginResponseModel } from '../../../modules/authentication/model/user_login_response_model';
+import type { UserProfileModel } from '../../../modules/authentication/model/user_profile_model';
 import { WebsiteSetupModel } from '../../../modules/setting/model/website_setup_model';
 import { log, logError } from '../../../utils/logger';
 import { DatabaseException, ErrorMessages } from '../../error/exceptions';

@@ -10,7 +10,7 @@ import {
 } from '../../error/exceptions';
 import { FakeHttpClient, type Reply, reply } from '../../platform/fake_http_client';
 import { HttpClientError, type HttpResponse, SocketError, TimeoutError } from '../../platform/http_client';
-import { Errors } from '../../../modules/authentication/models/errors_model';
+import { Errors } from '../../error/errors_model';
 import { captureLogs, type LogCapture } from '../../../utils/logger';
 import { NetworkParser } from './network_parser';
 
@@ -308,7 +308,7 @@ describe('NetworkParser.parsingError and parsingDoseNotExist', () => {
 describe('the field-error record of a 422 answer', () => {
   // Each case runs on a fresh copy of the parser, which has not loaded the record yet.
   afterEach(() => {
-    vi.doUnmock('../../../modules/authentication/models/errors_model');
+    vi.doUnmock('../../error/errors_model');
     vi.resetModules();
   });
 
@@ -331,7 +331,7 @@ describe('the field-error record of a 422 answer', () => {
   });
 
   it('that cannot be fetched fails the call like a lost connection', async () => {
-    vi.doMock('../../../modules/authentication/models/errors_model', () => {
+    vi.doMock('../../error/errors_model', () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
     const parser = await freshParser();

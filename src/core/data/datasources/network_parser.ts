@@ -1,4 +1,4 @@
-import type { Errors } from '../../../modules/authentication/models/errors_model';
+import type { Errors } from '../../error/errors_model';
 import { log, logVerbose } from '../../../utils/logger';
 import {
   BadRequestException,
@@ -106,7 +106,7 @@ let fieldErrorsRecord: typeof Errors | undefined;
 export async function preloadFieldErrors(): Promise<void> {
   if (fieldErrorsRecord !== undefined) return;
   try {
-    fieldErrorsRecord = (await import('../../../modules/authentication/models/errors_model')).Errors;
+    fieldErrorsRecord = (await import('../../error/errors_model')).Errors;
   } catch {
     throw new NetworkException(ErrorMessages.noInternet, 10061);
   }

@@ -1,8 +1,8 @@
 import { WebsiteSetupModel } from '../../../modules/setting/model/website_setup_model';
 import { getHeaders, homeDataPath, postHeaders, websiteSetupPath } from './request_headers';
 import { fillLanguageMap } from '../../../utils/language_map';
-import { UserLoginResponseModel } from '../../../modules/authentication/models/user_login_response_model';
-import type { SetPasswordModel } from '../../../modules/authentication/models/set_password_model';
+import { UserLoginResponseModel } from '../../../modules/authentication/model/user_login_response_model';
+import type { SetPasswordModel } from '../../../modules/authentication/model/set_password_model';
 import type { UserWithCountryResponse } from '../../../modules/profile/model/user_with_country_response';
 import type { AddressBook } from '../../../modules/profile/model/address_book';
 import type { CityModel } from '../../../modules/profile/model/city_model';
@@ -13,7 +13,7 @@ import type { PasswordChangeForm, ProfileUpdateForm } from '../../../modules/pro
 import type { UserProfileInfo } from '../../../modules/profile/model/user_profile_info';
 import type { WishListModel } from '../../../modules/profile/model/wish_list_model';
 import type { HomeModel } from '../../../modules/home/model/home_model';
-import type { ProductModel } from '../../../modules/home/model/product_model';
+import type { ProductModel } from '../../../modules/catalogue/model/product_model';
 import type { AddToCartModel } from '../../../modules/cart/model/add_to_cart_model';
 import type { CartResponseModel } from '../../../modules/cart/model/cart_response_model';
 import type { AboutInformationModel } from '../../../modules/setting/model/about_information_model';

@@ -3,7 +3,7 @@ import { useBlocListener } from '../../../core/state/bloc_react';
 import { useBloc } from '../../../core/state/registry_react';
 import { useUtils } from '../../../utils/use_utils';
 import { PrimaryButton } from '../../../widgets/primary_button';
-import type { Errors } from '../../authentication/models/errors_model';
+import type { Errors } from '../../../core/error/errors_model';
 import { FormTextField } from '../../authentication/component/form_text_field';
 import {
   firstError,

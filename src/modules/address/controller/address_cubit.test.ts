@@ -1,6 +1,6 @@
 import { reply } from '../../../core/platform/fake_http_client';
 import { captureLogs, type LogCapture } from '../../../utils/logger';
-import { Errors } from '../../authentication/models/errors_model';
+import { Errors } from '../../../core/error/errors_model';
 import { AddressBook } from '../../profile/model/address_book';
 import { CityModel } from '../../profile/model/city_model';
 import { CountryStateModel } from '../../profile/model/country_state_model';

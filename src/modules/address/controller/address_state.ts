@@ -1,6 +1,6 @@
 import { Equatable } from '../../../core/state/equality';
 import { FailureState, MessageState, NoFieldsState } from '../../../core/state/state_kinds';
-import type { Errors } from '../../authentication/models/errors_model';
+import type { Errors } from '../../../core/error/errors_model';
 import type { AddressBook } from '../../profile/model/address_book';
 
 export class AddressStateInitial extends NoFieldsState {}

@@ -25,8 +25,8 @@ import {
   SignUpStateLoading,
   signUpSubStateChanged,
 } from '../controller/sign_up/sign_up_state';
-import { errorsElsewhere } from '../models/errors_elsewhere';
-import type { ErrorsKey } from '../models/errors_model';
+import { errorsElsewhere } from '../model/errors_elsewhere';
+import type { ErrorsKey } from '../../../core/error/errors_model';
 import { FormTextField } from './form_text_field';
 import { PasswordField } from './password_field';
 import { SocialButtons } from './social_buttons';

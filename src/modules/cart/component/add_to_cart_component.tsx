@@ -14,7 +14,7 @@ import { DeleteIcon } from '../../profile/component/profile_icons';
 import { CartCubit } from '../controller/cart_cubit';
 import { linePriceText } from '../controller/cart_totals';
 import type { CartProductModel } from '../model/cart_product_model';
-import { sendLineSelection } from '../data/cart_selection_calls';
+import { sendLineSelection } from '../controller/repository/cart_selection_calls';
 import { MinusCircleIcon, PlusCircleIcon } from './cart_icons';
 import { RemoveLineDialog } from './remove_line_dialog';
 import { settingsError, useCartAmounts } from './use_cart_amounts';

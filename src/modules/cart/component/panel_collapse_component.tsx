@@ -10,7 +10,7 @@ import { LoginBloc } from '../../authentication/controller/login/login_bloc';
 import { CartCubit } from '../controller/cart_cubit';
 import { payableText } from '../controller/cart_totals';
 import { CartCalculation } from '../model/cart_calculation';
-import { sendSelectAll } from '../data/cart_selection_calls';
+import { sendSelectAll } from '../controller/repository/cart_selection_calls';
 import { SelectAllCheckbox } from './select_all_checkbox';
 import { settingsError, useCartAmounts } from './use_cart_amounts';
 import './cart_panels.css';

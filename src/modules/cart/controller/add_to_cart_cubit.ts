@@ -1,6 +1,6 @@
 import { Cubit } from '../../../core/state/cubit';
+import { pleaseLoginFirst } from '../../../utils/language_string';
 import type { LoginBloc } from '../../authentication/controller/login/login_bloc';
-import { pleaseLoginFirst } from '../../profile/controller/wish_list_cubit';
 import type { AddToCartModel } from '../model/add_to_cart_model';
 import {
   AddToCartStateAdded,

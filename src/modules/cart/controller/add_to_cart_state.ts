@@ -1,44 +1,22 @@
-import { Equatable } from '../../../core/state/equality';
+import { FailureState, MessageState, NoFieldsState } from '../../../core/state/state_kinds';
 
-/** Where the latest addition to the server cart stands. */
-export abstract class AddToCartState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class AddToCartStateInitial extends NoFieldsState {}
 
-export class AddToCartStateInitial extends AddToCartState {}
-
-export class AddToCartStateLoading extends AddToCartState {}
+export class AddToCartStateLoading extends NoFieldsState {}
 
 /** The product line was added; `message` is the server's. */
-export class AddToCartStateAdded extends AddToCartState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-
+export class AddToCartStateAdded extends MessageState {
   override toString(): string {
     return `AddToCartStateAdded(${this.message})`;
   }
 }
 
-export class AddToCartStateError extends AddToCartState {
-  constructor(
-    readonly message: string,
-    readonly statusCode: number,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message, this.statusCode];
-  }
-
+export class AddToCartStateError extends FailureState {
   override toString(): string {
     return `AddToCartStateError(${this.message}, ${this.statusCode})`;
   }
 }
+
+/** Where the latest addition to the server cart stands. */
+export type AddToCartState =
+  AddToCartStateInitial | AddToCartStateLoading | AddToCartStateAdded | AddToCartStateError;

@@ -1,4 +1,4 @@
-import { ProductModel } from '../../home/model/product_model';
+import { ProductModel } from '../../catalogue/model/product_model';
 import { CartCalculation } from '../model/cart_calculation';
 import { CartProductModel } from '../model/cart_product_model';
 import { CartResponseModel } from '../model/cart_response_model';

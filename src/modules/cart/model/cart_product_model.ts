@@ -1,5 +1,5 @@
 import { defineRecord, field } from '../../../core/data/record_kit';
-import { ProductModel } from '../../home/model/product_model';
+import { ProductModel } from '../../catalogue/model/product_model';
 import { cartField } from './cart_fields';
 import { VarientModel } from './varient_model';
 

@@ -7,7 +7,7 @@ import { capitalizeByWord } from '../../../utils/string_extension';
 import { Utils } from '../../../utils/utils';
 import { PrimaryButton } from '../../../widgets/primary_button';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
-import type { ProductModel } from '../../home/model/product_model';
+import type { ProductModel } from '../../catalogue/model/product_model';
 import { CategoryCubit } from '../controller/category_cubit';
 import { CategoryErrorState, CategoryLoadedState, CategoryLoadingState } from '../controller/category_state';
 import { FilterModelDto } from '../model/filter_model_dto';

@@ -4,7 +4,7 @@ import { Cubit } from '../../../core/state/cubit';
 import { LatestRequest } from '../../../core/state/latest_request';
 import { log } from '../../../utils/logger';
 import type { HomePageCategoriesModel } from '../../home/model/home_page_categories_model';
-import type { ProductModel } from '../../home/model/product_model';
+import type { ProductModel } from '../../catalogue/model/product_model';
 import type { FilterModelDto } from '../model/filter_model_dto';
 import type { ProductCategoriesModel } from '../model/product_categories_model';
 import type { SellerProductModel } from '../model/seller_product_model';

@@ -1,7 +1,7 @@
 import { Equatable } from '../../../core/state/equality';
 import { MessageState, NoFieldsState } from '../../../core/state/state_kinds';
 import type { HomePageCategoriesModel } from '../../home/model/home_page_categories_model';
-import type { ProductModel } from '../../home/model/product_model';
+import type { ProductModel } from '../../catalogue/model/product_model';
 import type { SellerProductModel } from '../model/seller_product_model';
 
 /** An operation is on its way (also the state before the first one). */

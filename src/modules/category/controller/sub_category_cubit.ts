@@ -1,6 +1,6 @@
 import { Cubit } from '../../../core/state/cubit';
 import { LatestRequest } from '../../../core/state/latest_request';
-import type { ProductModel } from '../../home/model/product_model';
+import type { ProductModel } from '../../catalogue/model/product_model';
 import type { CategoryRepository } from './repository/category_repository';
 import {
   SubCategoryErrorState,

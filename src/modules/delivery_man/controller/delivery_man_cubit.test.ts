@@ -1,7 +1,7 @@
 import { reply } from '../../../core/platform/fake_http_client';
 import { pickImageFromGallery, type FileInputLike } from '../../../utils/image_picker';
 import { captureLogs } from '../../../utils/logger';
-import { Errors } from '../../authentication/models/errors_model';
+import { Errors } from '../../../core/error/errors_model';
 import { held, profileKit, recordStates, settle } from '../../profile/testing/profile_test_kit';
 import { DeliveryManCubit } from './delivery_man_cubit';
 import {

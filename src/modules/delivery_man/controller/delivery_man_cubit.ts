@@ -1,6 +1,6 @@
 import { InvalidAuthData } from '../../../core/error/failure';
 import { Cubit } from '../../../core/state/cubit';
-import type { AuthRepository } from '../../authentication/repository/auth_repository';
+import type { AuthRepository } from '../../authentication/controller/repository/auth_repository';
 import {
   DeliveryManCreated,
   DeliveryManError,

@@ -1,50 +1,29 @@
 import { Equatable } from '../../../core/state/equality';
-import type { Errors } from '../../authentication/models/errors_model';
-
-/** Where the delivery-man registration stands. */
-export abstract class DeliveryManState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+import { FailureState, MessageState, NoFieldsState } from '../../../core/state/state_kinds';
+import type { Errors } from '../../../core/error/errors_model';
 
 /** Being edited. */
-export class DeliveryManInitial extends DeliveryManState {}
+export class DeliveryManInitial extends NoFieldsState {}
 
 /** The registration is on its way. */
-export class DeliveryManLoading extends DeliveryManState {}
+export class DeliveryManLoading extends NoFieldsState {}
 
 /** The server took the registration; `message` is its answer. */
-export class DeliveryManCreated extends DeliveryManState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class DeliveryManCreated extends MessageState {}
 
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
-
-export class DeliveryManError extends DeliveryManState {
-  constructor(
-    readonly message: string,
-    readonly statusCode: number,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message, this.statusCode];
-  }
-}
+export class DeliveryManError extends FailureState {}
 
 /** The server rejected fields: one list of messages per field. */
-export class DeliveryManFieldError extends DeliveryManState {
+export class DeliveryManFieldError extends Equatable {
   constructor(readonly errors: Errors) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.errors];
   }
 }
+
+/** Where the delivery-man registration stands. */
+export type DeliveryManState =
+  DeliveryManInitial | DeliveryManLoading | DeliveryManCreated | DeliveryManError | DeliveryManFieldError;

@@ -3,7 +3,7 @@ import { resetLanguageTexts } from '../../../utils/language_string';
 import { BestSellerGridView } from './best_seller_grid_view';
 import { CategoryGridView } from './category_grid_view';
 import { FlashSaleComponent } from './flash_sale_component';
-import { renderHome } from './home_test_kit';
+import { renderHome } from '../testing/home_test_kit';
 import { NotificationIcon } from './notification_icon';
 
 afterEach(() => resetLanguageTexts());

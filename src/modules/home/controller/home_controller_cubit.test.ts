@@ -2,7 +2,7 @@ import { RemoteDataSourceImpl, getHeaders } from '../../../core/data/datasources
 import { ErrorMessages } from '../../../core/error/exceptions';
 import { FakeHttpClient, type Reply, reply } from '../../../core/platform/fake_http_client';
 import { HomeModel } from '../model/home_model';
-import { ProductModel } from '../model/product_model';
+import { ProductModel } from '../../catalogue/model/product_model';
 import { HomeControllerCubit } from './home_controller_cubit';
 import {
   HomeControllerError,

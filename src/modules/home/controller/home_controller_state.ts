@@ -1,16 +1,10 @@
 import { Equatable } from '../../../core/state/equality';
+import { MessageState, NoFieldsState } from '../../../core/state/state_kinds';
 import type { HomeModel } from '../model/home_model';
 
-/** The home feed as the home screen renders it. */
-export abstract class HomeControllerState extends Equatable {}
+export class HomeControllerLoading extends NoFieldsState {}
 
-export class HomeControllerLoading extends HomeControllerState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class HomeControllerLoaded extends HomeControllerState {
+export class HomeControllerLoaded extends Equatable {
   constructor(readonly homeModel: HomeModel) {
     super();
   }
@@ -20,12 +14,7 @@ export class HomeControllerLoaded extends HomeControllerState {
   }
 }
 
-export class HomeControllerError extends HomeControllerState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class HomeControllerError extends MessageState {}
 
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+/** The home feed as the home screen renders it. */
+export type HomeControllerState = HomeControllerLoading | HomeControllerLoaded | HomeControllerError;

@@ -1,5 +1,5 @@
 import { FakeHttpClient, type Reply, reply } from '../../../core/platform/fake_http_client';
-import { UserLoginResponseModel } from '../../authentication/models/user_login_response_model';
+import { UserLoginResponseModel } from '../../authentication/model/user_login_response_model';
 import { type LogCapture, captureLogs } from '../../../utils/logger';
 import { fetchNotifications } from './notification_device';
 

@@ -2,7 +2,7 @@ import { decodeBody } from '../../../core/data/datasources/network_parser';
 import { JsonReader } from '../../../core/data/json_reader';
 import type { HttpClient } from '../../../core/platform/http_client';
 import { RemoteUrls } from '../../../core/remote_urls';
-import type { UserLoginResponseModel } from '../../authentication/models/user_login_response_model';
+import type { UserLoginResponseModel } from '../../authentication/model/user_login_response_model';
 import { log } from '../../../utils/logger';
 import { NotificationModel } from '../model/notification_model';
 

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../core/state/cubit';
-import type { ProductModel } from '../model/product_model';
+import type { ProductModel } from '../../catalogue/model/product_model';
 import {
   ProductsInitial,
   type ProductsState,

@@ -1,22 +1,12 @@
 import { Equatable } from '../../../core/state/equality';
-import type { ProductModel } from '../model/product_model';
+import { MessageState, NoFieldsState } from '../../../core/state/state_kinds';
+import type { ProductModel } from '../../catalogue/model/product_model';
 
-/** The highlighted products as their list screen renders them. */
-export abstract class ProductsState extends Equatable {}
+export class ProductsInitial extends NoFieldsState {}
 
-export class ProductsInitial extends ProductsState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ProductsStateLoading extends NoFieldsState {}
 
-export class ProductsStateLoading extends ProductsState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class ProductsStateLoaded extends ProductsState {
+export class ProductsStateLoaded extends Equatable {
   constructor(readonly productList: readonly ProductModel[]) {
     super();
   }
@@ -26,12 +16,7 @@ export class ProductsStateLoaded extends ProductsState {
   }
 }
 
-export class ProductsStateError extends ProductsState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class ProductsStateError extends MessageState {}
 
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+/** The highlighted products as their list screen renders them. */
+export type ProductsState = ProductsInitial | ProductsStateLoading | ProductsStateLoaded | ProductsStateError;

@@ -13,7 +13,7 @@ import { BannerModel } from './banner_model';
 import { FlashSaleModel } from './flash_sale_model';
 import { HomePageCategoriesModel } from './home_page_categories_model';
 import { HomeSellerModel } from './home_seller_model';
-import { ProductModel } from './product_model';
+import { ProductModel } from '../../catalogue/model/product_model';
 import { SectionTitle } from './section_title';
 import { SliderModel } from './slider_model';
 

@@ -1,6 +1,6 @@
 import { JsonReader } from '../../../core/data/json_reader';
 import { type Field, field } from '../../../core/data/record_kit';
-import { ProductModel } from './product_model';
+import { ProductModel } from '../../catalogue/model/product_model';
 
 /**
  * The products of a paged list answer: the "data" list inside the object under `key`, both

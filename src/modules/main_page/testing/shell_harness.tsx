@@ -7,7 +7,7 @@ import { RouteNames } from '../../../core/route_names';
 import { RegistryProvider } from '../../../core/state/registry_react';
 import { createTestPlatform, createTestRegistry } from '../../../testing/test_registry';
 import type { RegistryOverrides } from '../../../state_injector';
-import { homeFeedBody } from '../../home/component/home_test_kit';
+import { homeFeedBody } from '../../home/testing/home_test_kit';
 
 // The pages are drawn as soon as they are pushed, as in the app once their code is in hand.
 await RouteNames.loadAll();

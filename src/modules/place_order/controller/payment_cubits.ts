@@ -2,7 +2,7 @@ import type { Either } from '../../../core/error/either';
 import { type Failure, InvalidAuthData } from '../../../core/error/failure';
 import { Cubit } from '../../../core/state/cubit';
 import type { LoginBloc } from '../../authentication/controller/login/login_bloc';
-import type { Errors } from '../../authentication/models/errors_model';
+import type { Errors } from '../../../core/error/errors_model';
 import {
   BankInitialState,
   BankLoadedState,

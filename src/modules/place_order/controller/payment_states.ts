@@ -1,4 +1,4 @@
-import type { Errors } from '../../authentication/models/errors_model';
+import type { Errors } from '../../../core/error/errors_model';
 import {
   FailureState as FailureKind,
   NoFieldsState as PaymentStateBase,

@@ -5,7 +5,7 @@ import { CustomImage } from '../../../widgets/custom_image';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
 import { displayCurrencyKey } from '../../home/component/product_card_price';
 import type { ActiveVariantModel } from '../../home/model/active_variant_model';
-import type { ProductModel } from '../../home/model/product_model';
+import type { ProductModel } from '../../catalogue/model/product_model';
 import { PriceCardWidget } from './price_card_widget';
 import { sheetPrice, type SheetPrice } from './product_prices';
 import './bottom_sheet.css';

@@ -16,7 +16,7 @@ import {
 } from '../../home/component/product_card_price';
 import type { ProductItemsSizeModel } from '../../home/model/product_items_size_model';
 import { UserProfileInfoCubit } from '../../profile/controller/user_profile_info_cubit';
-import { fetchSizeColors } from '../data/size_colors';
+import { fetchSizeColors } from '../controller/repository/size_colors';
 import type { ColorModel } from '../model/color_model';
 import type { ProductDetailsProductModel } from '../model/product_details_product_model';
 import { SizeColorModel } from '../model/size_color_model';

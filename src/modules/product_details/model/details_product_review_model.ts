@@ -1,5 +1,5 @@
 import { decimalText, defineRecord, field } from '../../../core/data/record_kit';
-import { UserProfileModel } from '../../authentication/models/user_profile_model';
+import { UserProfileModel } from '../../authentication/model/user_profile_model';
 
 /** One review of a product, with its author. Two reviews compare equal whoever wrote them. */
 export class DetailsProductReviewModel extends defineRecord('DetailsProductReviewModel', {

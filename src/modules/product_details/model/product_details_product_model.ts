@@ -3,7 +3,7 @@ import { defineRecord, field } from '../../../core/data/record_kit';
 import { CategoriesModel } from '../../category/model/categories_model';
 import { ActiveVariantModel } from '../../home/model/active_variant_model';
 import { BrandModel } from '../../home/model/brand_model';
-import { ProductModel } from '../../home/model/product_model';
+import { ProductModel } from '../../catalogue/model/product_model';
 import { AvgReviewModel } from './avg_review_model';
 
 /**

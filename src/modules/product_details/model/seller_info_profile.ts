@@ -1,5 +1,5 @@
 import { defineRecord, field } from '../../../core/data/record_kit';
-import { UserProfileModel } from '../../authentication/models/user_profile_model';
+import { UserProfileModel } from '../../authentication/model/user_profile_model';
 
 /** The shop that sells a product, as the product details carry it. Picture paths are under the server root. */
 export class SellerInfoProfile extends defineRecord('SellerInfoProfile', {

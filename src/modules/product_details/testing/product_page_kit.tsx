@@ -11,7 +11,7 @@ import { RouteNames } from '../../../core/route_names';
 import { lazy } from '../../../core/state/registry';
 import { renderApp, shownSnackBar } from '../../../testing/render_app';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
-import { homeServices, setupLoaded, type HomeServiceOptions } from '../../home/component/home_registry_kit';
+import { homeServices, setupLoaded, type HomeServiceOptions } from '../../home/testing/home_registry_kit';
 import { UserProfileInfoCubit } from '../../profile/controller/user_profile_info_cubit';
 import { settle } from '../../../testing/held_reply';
 import { ProductDetailsScreen } from '../product_details_screen';

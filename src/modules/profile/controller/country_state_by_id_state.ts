@@ -1,54 +1,49 @@
 import { Equatable } from '../../../core/state/equality';
+import { FailureState, NoFieldsState } from '../../../core/state/state_kinds';
 import type { CountryStateModel } from '../model/country_state_model';
 
-/** Where the country, state and city lists stand. Screens read the lists from the manager. */
-export abstract class CountryStateByIdState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class CountryStateByIdStateInitial extends CountryStateByIdState {}
+export class CountryStateByIdStateInitial extends NoFieldsState {}
 
 /** A country load started. */
-export class CountryLoadingState extends CountryStateByIdState {}
+export class CountryLoadingState extends NoFieldsState {}
 
 /** The countries arrived. */
-export class CountryLoadedState extends CountryStateByIdState {}
+export class CountryLoadedState extends NoFieldsState {}
 
 /** A state load started. */
-export class CountryStateByIdStateLoading extends CountryStateByIdState {}
+export class CountryStateByIdStateLoading extends NoFieldsState {}
 
 /** The states of a country arrived. */
-export class CountryStateByIdStateLoadied extends CountryStateByIdState {
+export class CountryStateByIdStateLoadied extends Equatable {
   constructor(readonly states: readonly CountryStateModel[]) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.states];
   }
 }
 
 /** A city load started. */
-export class CountryStateByIdCityLoading extends CountryStateByIdState {}
+export class CountryStateByIdCityLoading extends NoFieldsState {}
 
 /** The cities of a state arrived. */
-export class CountryStateByIdCityLoaded extends CountryStateByIdState {}
+export class CountryStateByIdCityLoaded extends NoFieldsState {}
 
 /** A state was picked: the city choice is to be reset while its cities load. */
-export class CountryStateByIdCityFilter extends CountryStateByIdState {}
+export class CountryStateByIdCityFilter extends NoFieldsState {}
 
 /** One of the three loads failed. */
-export class CountryStateByIdStateError extends CountryStateByIdState {
-  constructor(
-    readonly message: string,
-    readonly statusCode: number,
-  ) {
-    super();
-  }
+export class CountryStateByIdStateError extends FailureState {}
 
-  override get props(): readonly unknown[] {
-    return [this.message, this.statusCode];
-  }
-}
+/** Where the country, state and city lists stand. Screens read the lists from the manager. */
+export type CountryStateByIdState =
+  | CountryStateByIdStateInitial
+  | CountryLoadingState
+  | CountryLoadedState
+  | CountryStateByIdStateLoading
+  | CountryStateByIdStateLoadied
+  | CountryStateByIdCityLoading
+  | CountryStateByIdCityLoaded
+  | CountryStateByIdCityFilter
+  | CountryStateByIdStateError;

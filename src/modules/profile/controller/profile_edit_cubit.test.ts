@@ -1,7 +1,7 @@
 import { reply } from '../../../core/platform/fake_http_client';
 import { captureLogs, type LogCapture } from '../../../utils/logger';
-import { Errors } from '../../authentication/models/errors_model';
-import { UserProfileModel } from '../../authentication/models/user_profile_model';
+import { Errors } from '../../../core/error/errors_model';
+import { UserProfileModel } from '../../authentication/model/user_profile_model';
 import { UpdateUserInfo } from '../model/update_user_info';
 import { held, profileKit, recordStates } from '../testing/profile_test_kit';
 import { ProfileEditCubit } from './profile_edit_cubit';

@@ -1,7 +1,7 @@
 import { deepEquals, Equatable } from '../../../core/state/equality';
 import { FailureState, MessageState, NoFieldsState } from '../../../core/state/state_kinds';
-import type { Errors } from '../../authentication/models/errors_model';
-import type { UserProfileModel } from '../../authentication/models/user_profile_model';
+import type { Errors } from '../../../core/error/errors_model';
+import type { UserProfileModel } from '../../authentication/model/user_profile_model';
 import type { ProfileUpdateForm } from '../model/profile_forms';
 
 /** Idle, or a field changed since the last save. */

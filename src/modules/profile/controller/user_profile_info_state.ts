@@ -1,33 +1,22 @@
 import { Equatable } from '../../../core/state/equality';
+import { MessageState, NoFieldsState } from '../../../core/state/state_kinds';
 import type { UserProfileInfo } from '../model/user_profile_info';
 
-/** Where the load of the shopper's profile information stands. */
-export abstract class UserProfileInfoState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class UpdatedInfoInitial extends NoFieldsState {}
 
-export class UpdatedInfoInitial extends UserProfileInfoState {}
+export class UpdatedLoading extends NoFieldsState {}
 
-export class UpdatedLoading extends UserProfileInfoState {}
-
-export class UpdatedLoaded extends UserProfileInfoState {
+export class UpdatedLoaded extends Equatable {
   constructor(readonly info: UserProfileInfo) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.info];
   }
 }
 
-export class UpdatedError extends UserProfileInfoState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class UpdatedError extends MessageState {}
 
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+/** Where the load of the shopper's profile information stands. */
+export type UserProfileInfoState = UpdatedInfoInitial | UpdatedLoading | UpdatedLoaded | UpdatedError;

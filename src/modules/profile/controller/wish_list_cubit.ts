@@ -4,6 +4,7 @@ import type { SessionScoped } from '../../../core/session_scope';
 import { Cubit } from '../../../core/state/cubit';
 import { DroppableAction } from '../../../core/state/droppable_action';
 import { ValueNotifier } from '../../../core/state/value_notifier';
+import { pleaseLoginFirst } from '../../../utils/language_string';
 import type { LoginBloc } from '../../authentication/controller/login/login_bloc';
 import type { WishListModel } from '../model/wish_list_model';
 import type { ProfileRepository } from './repository/profile_repository';
@@ -16,7 +17,6 @@ import {
   type WishListState,
 } from './wish_list_state';
 
-export const pleaseLoginFirst = 'Please login first';
 /** The status code of the failures given to callers that nobody is signed in for. */
 export const notSignedInCode = 1000;
 

@@ -1,20 +1,14 @@
 import { Equatable } from '../../../core/state/equality';
+import { FailureState, MessageState, NoFieldsState } from '../../../core/state/state_kinds';
 import type { WishListModel } from '../model/wish_list_model';
 
-/** Where the shopper's wishlist stands. */
-export abstract class WishListState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class WishListStateInitial extends WishListState {}
+export class WishListStateInitial extends NoFieldsState {}
 
 /** A load, a clear or an addition is running. */
-export class WishListStateLoading extends WishListState {}
+export class WishListStateLoading extends NoFieldsState {}
 
 /** The rows of a load, or none after a clear. */
-export class WishListStateLoaded extends WishListState {
+export class WishListStateLoaded extends Equatable {
   readonly wishList: readonly WishListModel[];
 
   constructor(wishList: readonly WishListModel[]) {
@@ -22,7 +16,7 @@ export class WishListStateLoaded extends WishListState {
     this.wishList = Object.freeze([...wishList]);
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.wishList];
   }
 
@@ -31,34 +25,23 @@ export class WishListStateLoaded extends WishListState {
   }
 }
 
-export class WishListStateError extends WishListState {
-  constructor(
-    readonly message: string,
-    readonly statusCode: number,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message, this.statusCode];
-  }
-
+export class WishListStateError extends FailureState {
   override toString(): string {
     return `WishListStateError(${this.message}, ${this.statusCode})`;
   }
 }
 
 /** An addition or a removal went through; `message` is the server's. */
-export class WishListStateSuccess extends WishListState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-
+export class WishListStateSuccess extends MessageState {
   override toString(): string {
     return `WishListStateSuccess(${this.message})`;
   }
 }
+
+/** Where the shopper's wishlist stands. */
+export type WishListState =
+  | WishListStateInitial
+  | WishListStateLoading
+  | WishListStateLoaded
+  | WishListStateError
+  | WishListStateSuccess;

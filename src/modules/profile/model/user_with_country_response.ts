@@ -1,5 +1,5 @@
 import { defineRecord, field } from '../../../core/data/record_kit';
-import { UserProfileModel } from '../../authentication/models/user_profile_model';
+import { UserProfileModel } from '../../authentication/model/user_profile_model';
 import { CountryModel } from './country_model';
 
 /**

@@ -1,5 +1,5 @@
 import { type FieldsOf, defineRecord, field } from '../../../core/data/record_kit';
-import { productListingFields } from '../../home/model/product_model';
+import { productListingFields } from '../../catalogue/model/product_model';
 
 /**
  * One row of the wishlist: the saved product, with the id of the wishlist entry that holds it

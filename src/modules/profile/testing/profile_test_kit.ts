@@ -6,7 +6,7 @@ import { FakePreferenceStore } from '../../../core/platform/fake_preference_stor
 import { FakeGoogleSignIn } from '../../../core/platform/google_sign_in';
 import { MemorySecureStore } from '../../../core/platform/memory_secure_store';
 import { LoginBloc } from '../../authentication/controller/login/login_bloc';
-import { AuthRepositoryImp } from '../../authentication/repository/auth_repository';
+import { AuthRepositoryImp } from '../../authentication/controller/repository/auth_repository';
 import { ProfileRepositoryImp } from '../controller/repository/profile_repository';
 
 /** The signed-in record as the device keeps it. */

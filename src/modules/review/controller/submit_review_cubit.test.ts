@@ -1,5 +1,5 @@
 import { reply } from '../../../core/platform/fake_http_client';
-import { Errors } from '../../authentication/models/errors_model';
+import { Errors } from '../../../core/error/errors_model';
 import { held, profileKit, recordStates, settle } from '../../profile/testing/profile_test_kit';
 import { SubmitReviewResponseModel } from '../model/submit_review_response_model';
 import { SubmitReviewRepositoryImp } from './repository/submit_review_repository';

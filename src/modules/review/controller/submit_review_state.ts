@@ -1,6 +1,6 @@
 import { Equatable } from '../../../core/state/equality';
 import { MessageState, NoFieldsState } from '../../../core/state/state_kinds';
-import type { Errors } from '../../authentication/models/errors_model';
+import type { Errors } from '../../../core/error/errors_model';
 import type { SubmitReviewResponseModel } from '../model/submit_review_response_model';
 
 /** Nothing sent yet. */

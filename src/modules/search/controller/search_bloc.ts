@@ -3,7 +3,7 @@ import { Bloc, type Emitter } from '../../../core/state/bloc';
 import { distinctByValue } from '../../../core/state/distinct_by_value';
 import { LatestRequest } from '../../../core/state/latest_request';
 import { debounceRestartable } from '../../../core/state/transformers';
-import type { ProductModel } from '../../home/model/product_model';
+import type { ProductModel } from '../../catalogue/model/product_model';
 import type { SearchResponseModel } from '../model/search_response_model';
 import type { SearchRepository } from './repository/search_repository';
 import { SearchEventLoadMore, SearchEventSearch, type SearchEvent } from './search_event';

@@ -1,6 +1,6 @@
 import { Equatable } from '../../../core/state/equality';
 import { FailureState, NoFieldsState } from '../../../core/state/state_kinds';
-import type { ProductModel } from '../../home/model/product_model';
+import type { ProductModel } from '../../catalogue/model/product_model';
 
 export class SearchStateInitial extends NoFieldsState {}
 

@@ -1,9 +1,9 @@
 import { RemoteDataSourceImpl } from '../../../core/data/datasources/remote_data_source';
 import { reply } from '../../../core/platform/fake_http_client';
 import { captureLogs } from '../../../utils/logger';
-import { Errors } from '../../authentication/models/errors_model';
+import { Errors } from '../../../core/error/errors_model';
 import { held, profileKit, recordStates, settle } from '../../profile/testing/profile_test_kit';
-import { BecomeSellerRequestRepositoryImpl } from '../repository/become_seller_request_repository';
+import { BecomeSellerRequestRepositoryImpl } from './repository/become_seller_request_repository';
 import { becomeSellerSignInMessage, BecomeSellerCubit } from './become_seller_cubit';
 import {
   BecomeSellerAgreeError,

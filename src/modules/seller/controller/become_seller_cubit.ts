@@ -1,7 +1,7 @@
 import { InvalidAuthData } from '../../../core/error/failure';
 import { Cubit } from '../../../core/state/cubit';
 import type { LoginBloc } from '../../authentication/controller/login/login_bloc';
-import type { BecomeSellerRequestRepository } from '../repository/become_seller_request_repository';
+import type { BecomeSellerRequestRepository } from './repository/become_seller_request_repository';
 import {
   BecomeSellerAgreeError,
   BecomeSellerError,

@@ -1,61 +1,45 @@
 import { Equatable } from '../../../core/state/equality';
-import type { Errors } from '../../authentication/models/errors_model';
-
-/** Where the become-a-seller form stands. */
-export abstract class BecomeSellerState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+import { FailureState, MessageState, NoFieldsState } from '../../../core/state/state_kinds';
+import type { Errors } from '../../../core/error/errors_model';
 
 /** Being edited. */
-export class BecomeSellerInitial extends BecomeSellerState {}
+export class BecomeSellerInitial extends NoFieldsState {}
 
 /** The application is on its way. */
-export class BecomeSellerLoading extends BecomeSellerState {}
+export class BecomeSellerLoading extends NoFieldsState {}
 
 /** The server took the application; `message` is its answer. */
-export class BecomeSellerLoaded extends BecomeSellerState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class BecomeSellerLoaded extends MessageState {}
 
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
-
-export class BecomeSellerError extends BecomeSellerState {
-  constructor(
-    readonly message: string,
-    readonly statusCode: number,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message, this.statusCode];
-  }
-}
+export class BecomeSellerError extends FailureState {}
 
 export const agreeTermsMessage = 'Please Agree Terms & Condition';
 
 /** Sending was refused: the terms box is not ticked. */
-export class BecomeSellerAgreeError extends BecomeSellerState {
+export class BecomeSellerAgreeError extends Equatable {
   readonly message = agreeTermsMessage;
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.message];
   }
 }
 
 /** The server rejected fields: one list of messages per field. */
-export class BecomeSellerFormValidate extends BecomeSellerState {
+export class BecomeSellerFormValidate extends Equatable {
   constructor(readonly errors: Errors) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.errors];
   }
 }
+
+/** Where the become-a-seller form stands. */
+export type BecomeSellerState =
+  | BecomeSellerInitial
+  | BecomeSellerLoading
+  | BecomeSellerLoaded
+  | BecomeSellerError
+  | BecomeSellerAgreeError
+  | BecomeSellerFormValidate;

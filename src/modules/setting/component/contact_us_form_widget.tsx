@@ -6,7 +6,7 @@ import { useUtils } from '../../../utils/use_utils';
 import { CircularProgress } from '../../../widgets/circular_progress';
 import { emailInput, firstError, FormTextField, phoneInput } from '../../../widgets/form_text_field';
 import { PrimaryButton } from '../../../widgets/primary_button';
-import type { Errors } from '../../authentication/models/errors_model';
+import type { Errors } from '../../../core/error/errors_model';
 import { ContactUsFormBloc } from '../controller/contact_us_form_bloc';
 import {
   ContactUsFormEmailChange,

@@ -1,30 +1,19 @@
 import { Equatable } from '../../../core/state/equality';
+import { MessageState, NoFieldsState } from '../../../core/state/state_kinds';
 import type { AboutInformationModel } from '../model/about_information_model';
 
-export abstract class AboutUsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class AboutUsStateLoading extends NoFieldsState {}
 
-export class AboutUsStateLoading extends AboutUsState {}
-
-export class AboutUsStateLoaded extends AboutUsState {
+export class AboutUsStateLoaded extends Equatable {
   constructor(readonly aboutInformation: AboutInformationModel) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.aboutInformation];
   }
 }
 
-export class AboutUsStateError extends AboutUsState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class AboutUsStateError extends MessageState {}
 
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export type AboutUsState = AboutUsStateLoading | AboutUsStateLoaded | AboutUsStateError;

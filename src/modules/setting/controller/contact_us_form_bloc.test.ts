@@ -1,6 +1,6 @@
 import { left, right, type Either } from '../../../core/error/either';
 import { type Failure, InvalidAuthData, ServerFailure } from '../../../core/error/failure';
-import { Errors } from '../../authentication/models/errors_model';
+import { Errors } from '../../../core/error/errors_model';
 import { recordStates, settle } from '../../profile/testing/profile_test_kit';
 import type { ContactUsMessageModel } from '../model/contact_us_message_model';
 import { ContactUsFormBloc } from './contact_us_form_bloc';

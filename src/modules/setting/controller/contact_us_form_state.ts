@@ -1,50 +1,36 @@
 import { defineRecord, field } from '../../../core/data/record_kit';
 import { Equatable } from '../../../core/state/equality';
-import type { Errors } from '../../authentication/models/errors_model';
-
-/** Where the contact form's sending stands. */
-export abstract class ContactUsFormStatus extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+import { MessageState, NoFieldsState } from '../../../core/state/state_kinds';
+import type { Errors } from '../../../core/error/errors_model';
 
 /** Nothing under way, nothing to report. */
-export class ContactUsFormStatusInitial extends ContactUsFormStatus {}
+export class ContactUsFormStatusInitial extends NoFieldsState {}
 
 /** The message is being sent. */
-export class ContactLoading extends ContactUsFormStatus {}
+export class ContactLoading extends NoFieldsState {}
 
-export class ContactUsFormStatusLoaded extends ContactUsFormStatus {
-  constructor(readonly message: string) {
-    super();
-  }
+export class ContactUsFormStatusLoaded extends MessageState {}
 
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
-
-export class ContactUsFormStatusError extends ContactUsFormStatus {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class ContactUsFormStatusError extends MessageState {}
 
 /** The server refused fields: one list of messages per field. */
-export class ContactUsFormValidateError extends ContactUsFormStatus {
+export class ContactUsFormValidateError extends Equatable {
   constructor(readonly errors: Errors) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.errors];
   }
 }
+
+/** Where the contact form's sending stands. */
+export type ContactUsFormStatus =
+  | ContactUsFormStatusInitial
+  | ContactLoading
+  | ContactUsFormStatusLoaded
+  | ContactUsFormStatusError
+  | ContactUsFormValidateError;
 
 /**
  * The contact form's texts as typed and its status. Declared with the record kit for its equality

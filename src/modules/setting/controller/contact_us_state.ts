@@ -1,30 +1,19 @@
 import { Equatable } from '../../../core/state/equality';
+import { MessageState, NoFieldsState } from '../../../core/state/state_kinds';
 import type { ContactUsModel } from '../model/contact_us_model';
 
-export abstract class ContactUsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ContactUsStateLoading extends NoFieldsState {}
 
-export class ContactUsStateLoading extends ContactUsState {}
-
-export class ContactUsStateLoaded extends ContactUsState {
+export class ContactUsStateLoaded extends Equatable {
   constructor(readonly contactUs: ContactUsModel) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.contactUs];
   }
 }
 
-export class ContactUsStateError extends ContactUsState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class ContactUsStateError extends MessageState {}
 
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export type ContactUsState = ContactUsStateLoading | ContactUsStateLoaded | ContactUsStateError;

@@ -1,30 +1,19 @@
 import { Equatable } from '../../../core/state/equality';
+import { MessageState, NoFieldsState } from '../../../core/state/state_kinds';
 import type { FaqModel } from '../model/faq_model';
 
-export abstract class FaqCubitState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class FaqCubitStateLoading extends NoFieldsState {}
 
-export class FaqCubitStateLoading extends FaqCubitState {}
-
-export class FaqCubitStateLoaded extends FaqCubitState {
+export class FaqCubitStateLoaded extends Equatable {
   constructor(readonly faqList: readonly FaqModel[]) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.faqList];
   }
 }
 
-export class FaqCubitStateError extends FaqCubitState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class FaqCubitStateError extends MessageState {}
 
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export type FaqCubitState = FaqCubitStateLoading | FaqCubitStateLoaded | FaqCubitStateError;

@@ -6,9 +6,9 @@ import { FakePreferenceStore } from '../../../../core/platform/fake_preference_s
 import { MemorySecureStore } from '../../../../core/platform/memory_secure_store';
 import { held, settle } from '../../../../testing/held_reply';
 import { captureLogs, type LogCapture } from '../../../../utils/logger';
-import { Errors } from '../../models/errors_model';
-import { SetPasswordModel } from '../../models/set_password_model';
-import { AuthRepositoryImp } from '../../repository/auth_repository';
+import { Errors } from '../../../../core/error/errors_model';
+import { SetPasswordModel } from '../../model/set_password_model';
+import { AuthRepositoryImp } from '../repository/auth_repository';
 import { ForgotPasswordCubit } from './forgot_password_cubit';
 import {
   ForgotPasswordFormValidateError,

@@ -1,31 +1,11 @@
 import { Equatable } from '../../../../core/state/equality';
-import type { Errors } from '../../models/errors_model';
+import { MessageState, NoFieldsState } from '../../../../core/state/state_kinds';
+import type { Errors } from '../../../../core/error/errors_model';
 
-/** Where the forgotten-password flow stands. */
-export abstract class ForgotPasswordState extends Equatable {}
-
-export class ForgotPasswordStateInitial extends ForgotPasswordState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ForgotPasswordStateInitial extends NoFieldsState {}
 
 /** A request runs. */
-export class ForgotPasswordStateLoading extends ForgotPasswordState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-abstract class MessageState extends ForgotPasswordState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class ForgotPasswordStateLoading extends NoFieldsState {}
 
 /** The reset code was sent; `message` is the server's text. */
 export class ForgotPasswordStateLoaded extends MessageState {}
@@ -34,7 +14,7 @@ export class ForgotPasswordStateLoaded extends MessageState {}
 export class ForgotPasswordStateError extends MessageState {}
 
 /** The server rejected fields of the request. */
-export class ForgotPasswordFormValidateError extends ForgotPasswordState {
+export class ForgotPasswordFormValidateError extends Equatable {
   constructor(readonly errors: Errors) {
     super();
   }
@@ -46,3 +26,12 @@ export class ForgotPasswordFormValidateError extends ForgotPasswordState {
 
 /** The new password was set; `message` is the server's text. */
 export class PasswordSetStateLoaded extends MessageState {}
+
+/** Where the forgotten-password flow stands. */
+export type ForgotPasswordState =
+  | ForgotPasswordStateInitial
+  | ForgotPasswordStateLoading
+  | ForgotPasswordStateLoaded
+  | ForgotPasswordStateError
+  | ForgotPasswordFormValidateError
+  | PasswordSetStateLoaded;

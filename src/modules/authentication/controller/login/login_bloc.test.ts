@@ -12,9 +12,9 @@ import { MemorySecureStore } from '../../../../core/platform/memory_secure_store
 import { held, settle } from '../../../../testing/held_reply';
 import { captureLogs, type LogCapture } from '../../../../utils/logger';
 import { ProfileRepositoryImp } from '../../../profile/controller/repository/profile_repository';
-import { Errors } from '../../models/errors_model';
-import { UserLoginResponseModel } from '../../models/user_login_response_model';
-import { activationCodeDigitsOnly, AuthRepositoryImp } from '../../repository/auth_repository';
+import { Errors } from '../../../../core/error/errors_model';
+import { UserLoginResponseModel } from '../../model/user_login_response_model';
+import { activationCodeDigitsOnly, AuthRepositoryImp } from '../repository/auth_repository';
 import { LoginBloc } from './login_bloc';
 import {
   AccountActivateCodeSubmit,

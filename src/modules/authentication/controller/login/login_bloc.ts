@@ -4,8 +4,8 @@ import type { GoogleSignIn } from '../../../../core/platform/google_sign_in';
 import { Bloc, droppable, type Emitter } from '../../../../core/state';
 import { debug } from '../../../../utils/logger';
 import type { ProfileRepository } from '../../../profile/controller/repository/profile_repository';
-import type { UserLoginResponseModel } from '../../models/user_login_response_model';
-import type { AuthRepository } from '../../repository/auth_repository';
+import type { UserLoginResponseModel } from '../../model/user_login_response_model';
+import type { AuthRepository } from '../repository/auth_repository';
 import {
   AccountActivateCodeSubmit,
   FacebookSignInEvent,

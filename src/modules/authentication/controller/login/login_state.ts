@@ -1,6 +1,6 @@
 import { deepEquals, Equatable } from '../../../../core/state/equality';
-import type { Errors } from '../../models/errors_model';
-import type { UserLoginResponseModel } from '../../models/user_login_response_model';
+import type { Errors } from '../../../../core/error/errors_model';
+import type { UserLoginResponseModel } from '../../model/user_login_response_model';
 
 /** The outcome of the last operation of the sign-in state manager. */
 export abstract class LoginState extends Equatable {}

@@ -6,8 +6,8 @@ import { FakePreferenceStore } from '../../../../core/platform/fake_preference_s
 import { MemorySecureStore } from '../../../../core/platform/memory_secure_store';
 import { held, settle } from '../../../../testing/held_reply';
 import { captureLogs, type LogCapture } from '../../../../utils/logger';
-import { Errors } from '../../models/errors_model';
-import { AuthRepositoryImp } from '../../repository/auth_repository';
+import { Errors } from '../../../../core/error/errors_model';
+import { AuthRepositoryImp } from '../repository/auth_repository';
 import { agreeFirstMessage, SignUpBloc } from './sign_up_bloc';
 import {
   SignUpEventActive,

@@ -1,6 +1,6 @@
 import { InvalidAuthData } from '../../../../core/error/failure';
 import { Bloc, droppable, type Emitter } from '../../../../core/state';
-import type { AuthRepository } from '../../repository/auth_repository';
+import type { AuthRepository } from '../repository/auth_repository';
 import {
   SignUpEventActive,
   SignUpEventAgree,

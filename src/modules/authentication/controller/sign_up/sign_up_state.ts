@@ -1,5 +1,5 @@
 import { deepEquals, Equatable } from '../../../../core/state/equality';
-import type { Errors } from '../../models/errors_model';
+import type { Errors } from '../../../../core/error/errors_model';
 
 /** The outcome of the last sign-up submit. */
 export abstract class SignUpState extends Equatable {}

@@ -2,7 +2,7 @@ import { RemoteDataSource } from '../../../../core/data/datasources/remote_data_
 import { type Either, guardServer } from '../../../../core/error/either';
 import type { Failure } from '../../../../core/error/failure';
 import type { HomePageCategoriesModel } from '../../../home/model/home_page_categories_model';
-import type { ProductModel } from '../../../home/model/product_model';
+import type { ProductModel } from '../../../catalogue/model/product_model';
 import type { FilterModelDto } from '../../model/filter_model_dto';
 import type { ProductCategoriesModel } from '../../model/product_categories_model';
 import type { SellerProductModel } from '../../model/seller_product_model';

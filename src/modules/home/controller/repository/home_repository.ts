@@ -2,7 +2,7 @@ import { RemoteDataSource } from '../../../../core/data/datasources/remote_data_
 import { type Either, guardServer } from '../../../../core/error/either';
 import type { Failure } from '../../../../core/error/failure';
 import type { HomeModel } from '../../model/home_model';
-import type { ProductModel } from '../../model/product_model';
+import type { ProductModel } from '../../../catalogue/model/product_model';
 
 type Result<T> = Promise<Either<Failure, T>>;
 

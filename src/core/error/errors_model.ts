@@ -1,6 +1,6 @@
-import { JsonReadError } from '../../../core/data/json_read_error';
-import { isJsonMap } from '../../../core/data/json_reader';
-import { type Field, type RecordCtor, defineRecord, field } from '../../../core/data/record_kit';
+import { JsonReadError } from '../data/json_read_error';
+import { isJsonMap } from '../data/json_reader';
+import { type Field, type RecordCtor, defineRecord, field } from '../data/record_kit';
 
 /**
  * The server's field errors of a rejected form: one list of messages per form field.

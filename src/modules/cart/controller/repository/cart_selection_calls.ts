@@ -1,8 +1,8 @@
-import { NetworkParser } from '../../../core/data/datasources/network_parser';
-import { ErrorMessages, ServerException } from '../../../core/error/exceptions';
-import { InvalidAuthData } from '../../../core/error/failure';
-import type { HttpClient, HttpResponse } from '../../../core/platform/http_client';
-import { RemoteUrls } from '../../../core/remote_urls';
+import { NetworkParser } from '../../../../core/data/datasources/network_parser';
+import { ErrorMessages, ServerException } from '../../../../core/error/exceptions';
+import { InvalidAuthData } from '../../../../core/error/failure';
+import type { HttpClient, HttpResponse } from '../../../../core/platform/http_client';
+import { RemoteUrls } from '../../../../core/remote_urls';
 
 function selectAllUrl(token: string): string {
   return RemoteUrls.api('select-all', { token });

@@ -1,13 +1,13 @@
-import { LocalDataSource } from '../../../core/data/datasources/local_data_source';
-import { RemoteDataSource } from '../../../core/data/datasources/remote_data_source';
-import { type Either, guardCache, guardForm, guardServer, left } from '../../../core/error/either';
-import { DatabaseException, ErrorMessages } from '../../../core/error/exceptions';
-import { type Failure, ServerFailure } from '../../../core/error/failure';
-import { JsonReadError } from '../../../core/data/json_read_error';
-import { logError } from '../../../utils/logger';
-import type { SetPasswordModel } from '../models/set_password_model';
-import type { UserLoginResponseModel } from '../models/user_login_response_model';
-import type { DeliveryManForm } from '../../delivery_man/model/delivery_man_form';
+import { LocalDataSource } from '../../../../core/data/datasources/local_data_source';
+import { RemoteDataSource } from '../../../../core/data/datasources/remote_data_source';
+import { type Either, guardCache, guardForm, guardServer, left } from '../../../../core/error/either';
+import { DatabaseException, ErrorMessages } from '../../../../core/error/exceptions';
+import { type Failure, ServerFailure } from '../../../../core/error/failure';
+import { JsonReadError } from '../../../../core/data/json_read_error';
+import { logError } from '../../../../utils/logger';
+import type { SetPasswordModel } from '../../model/set_password_model';
+import type { UserLoginResponseModel } from '../../model/user_login_response_model';
+import type { DeliveryManForm } from '../../../delivery_man/model/delivery_man_form';
 
 const LOG_NAME = 'AuthRepositoryImp';
 

@@ -1,4 +1,4 @@
-import type { Errors, ErrorsKey } from './errors_model';
+import type { Errors, ErrorsKey } from '../../../core/error/errors_model';
 
 /**
  * The first message of every field in `errors` that the form shows nowhere, one per line in the

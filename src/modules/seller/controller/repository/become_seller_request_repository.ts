@@ -1,7 +1,7 @@
-import { RemoteDataSource } from '../../../core/data/datasources/remote_data_source';
-import { type Either, guardForm } from '../../../core/error/either';
-import type { Failure } from '../../../core/error/failure';
-import type { SellerRequestForm } from '../model/seller_request_form';
+import { RemoteDataSource } from '../../../../core/data/datasources/remote_data_source';
+import { type Either, guardForm } from '../../../../core/error/either';
+import type { Failure } from '../../../../core/error/failure';
+import type { SellerRequestForm } from '../../model/seller_request_form';
 
 /** A shopper's application to open a shop of their own. */
 export abstract class BecomeSellerRequestRepository {

@@ -1,9 +1,9 @@
-import { decodeBody } from '../../../core/data/datasources/network_parser';
-import { JsonReader } from '../../../core/data/json_reader';
-import type { HttpClient } from '../../../core/platform/http_client';
-import { RemoteUrls } from '../../../core/remote_urls';
-import { debug } from '../../../utils/logger';
-import { ColorModel } from '../model/color_model';
+import { decodeBody } from '../../../../core/data/datasources/network_parser';
+import { JsonReader } from '../../../../core/data/json_reader';
+import type { HttpClient } from '../../../../core/platform/http_client';
+import { RemoteUrls } from '../../../../core/remote_urls';
+import { debug } from '../../../../utils/logger';
+import { ColorModel } from '../../model/color_model';
 
 function getColorUrl(token: string): string {
   return RemoteUrls.api('get-color', { token });

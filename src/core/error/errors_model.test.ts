@@ -1,4 +1,4 @@
-import { JsonReadError } from '../../../core/data/json_read_error';
+import { JsonReadError } from '../data/json_read_error';
 import { Errors, errorsKeys } from './errors_model';
 
 const KEYS = [
