@@ -1,23 +1,30 @@
-import type { ConsoleMessage } from '@playwright/test';
+import type { ConsoleMessage, Page } from '@playwright/test';
 import { expect, pushNamed, signInAsShopper, test } from './fixtures';
 
 const NO_CONNECTION = 'لا يوجد اتصال بالانترنت';
 const tabs = ['الرئيسية', 'السلة', 'الطلب', 'حسابي'];
+
+/**
+ * A first visit up to the onboarding, then until the service worker controls the page: it has
+ * finished its precache once it is active and in control.
+ */
+async function openOnceWithWorker(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller === null) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    }
+  });
+}
 
 test.describe('first load', () => {
   test('after one visit, a start without the network opens the app on its no-connection view, whose retry moves on once the network is back', async ({
     page,
     context,
   }) => {
-    await page.goto('/');
-    await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
-    // The service worker has finished its precache once it is active and controls the page.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (navigator.serviceWorker.controller === null) {
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-      }
-    });
+    await openOnceWithWorker(page);
 
     await context.setOffline(true);
     await page.reload();
@@ -55,14 +62,7 @@ test.describe('first load', () => {
     page,
     context,
   }) => {
-    await page.goto('/');
-    await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (navigator.serviceWorker.controller === null) {
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-      }
-    });
+    await openOnceWithWorker(page);
     const cachedPaths = (kind: 'precache' | 'runtime') =>
       page.evaluate(async (wanted) => {
         const paths: string[] = [];

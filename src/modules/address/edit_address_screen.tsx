@@ -6,6 +6,7 @@ import { Language } from '../../utils/language_string';
 import { capitalizeByWord } from '../../utils/string_extension';
 import { useUtils } from '../../utils/use_utils';
 import { CircularProgress } from '../../widgets/circular_progress';
+import { RetryButton } from '../../widgets/retry_button';
 import { RoundedAppBar } from '../../widgets/rounded_app_bar';
 import { RefreshIcon } from '../home/component/home_icons';
 import { useLocationChoice } from '../profile/component/location_dropdowns';
@@ -115,14 +116,9 @@ export function EditAddressScreen({ addressId }: { addressId: string }) {
     body = (
       <div className="address-form-screen__centre">
         <p className="address-form-screen__error">{state.message}</p>
-        <button
-          type="button"
-          className="address-form-screen__retry"
-          aria-label="إعادة المحاولة"
-          onClick={reload}
-        >
+        <RetryButton onRetry={reload}>
           <RefreshIcon size={28} />
-        </button>
+        </RetryButton>
       </div>
     );
   }

@@ -8,6 +8,7 @@ import { BlankContent } from '../../widgets/blank_content';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { ChatBubbleIcon } from '../../widgets/icons';
 import { RoundedAppBar } from '../../widgets/rounded_app_bar';
+import { RetryButton } from '../../widgets/retry_button';
 import { StartUpContainer } from '../../widgets/start_up_container';
 import { LoginBloc } from '../authentication/controller/login/login_bloc';
 import { RefreshIcon } from '../home/component/home_icons';
@@ -99,14 +100,9 @@ function ChatListBody({
     return (
       <div className="chat-list-screen__centre">
         <p className="chat-list-screen__error">{state.message}</p>
-        <button
-          type="button"
-          className="chat-list-screen__retry"
-          aria-label="إعادة المحاولة"
-          onClick={onRetry}
-        >
+        <RetryButton onRetry={onRetry}>
           <RefreshIcon size={28} />
-        </button>
+        </RetryButton>
       </div>
     );
   }

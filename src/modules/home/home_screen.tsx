@@ -4,6 +4,7 @@ import { Language } from '../../utils/language_string';
 import { log } from '../../utils/logger';
 import { capitalizeByWord } from '../../utils/string_extension';
 import { CircularProgress } from '../../widgets/circular_progress';
+import { RetryButton } from '../../widgets/retry_button';
 import { HomeAppBar } from './component/home_app_bar';
 import { RefreshIcon } from './component/home_icons';
 import { LoadedHomePage } from './component/loaded_home_page';
@@ -60,9 +61,9 @@ function HomeBody({ state, cubit }: { state: HomeControllerState; cubit: HomeCon
     return (
       <div className="home-screen__center">
         <p className="home-screen__error">{state.message}</p>
-        <button type="button" className="home-screen__retry" aria-label="إعادة المحاولة" onClick={reload}>
+        <RetryButton onRetry={reload}>
           <RefreshIcon size={28} />
-        </button>
+        </RetryButton>
       </div>
     );
   }
