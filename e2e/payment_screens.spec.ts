@@ -89,6 +89,9 @@ test.describe('the payment screens', () => {
         await gateway.getByRole('link', { name: 'ادفع الآن' }).click();
         await answered;
         await expect(gateway.getByText(name === 'cut JSON' ? '"mess' : 'Service unavailable')).toBeVisible();
+        // The app looks at its window on a 100 ms timer; a timer of the app's page due after two of
+        // those turns fires after them, so by then the app has seen the success page it is to read.
+        await page.evaluate(() => new Promise((done) => setTimeout(done, 250)));
         await expect(
           route(page, '/paystackPaymentScreen').getByText('صفحة الدفع مفتوحة في نافذة أخرى'),
         ).toBeVisible();
