@@ -4,6 +4,7 @@
  * - No import circle among source files. Imports that load a module later (`import()`) do not
  *   count: the route table loads every screen that way and every screen names its routes, and
  *   such a loop never decides what is evaluated first. Type-only imports do count.
+ * - Features and shared widgets import the state kit through its index (`src/core/state`).
  * - The kernel (`src/core/`) does not reach into the features (`src/modules/`), except where it
  *   loads a feature's screens or wiring on demand (`import()`), and where the data sources and
  *   failures of `src/core/data/` and `src/core/error/` name the records they answer with.
@@ -43,6 +44,21 @@ module.exports = {
         pathNot: '^src/modules/[^/]+/models?/',
         dependencyTypesNot: ['dynamic-import'],
       },
+    },
+    {
+      name: 'state-through-its-index',
+      severity: 'error',
+      comment: 'A feature or widget imports a file of src/core/state/ instead of its index.',
+      // The first page's own modules import the kit's files one by one: the index would bring
+      // the whole kit into the first download.
+      from: {
+        path: '^src/(modules|widgets)/',
+        pathNot: [
+          '^src/modules/animated_splash_screen/',
+          '^src/modules/product_details/model/size_color_model\\.ts$',
+        ],
+      },
+      to: { path: '^src/core/state/', pathNot: '^src/core/state/index\\.ts$' },
     },
   ],
   options: {

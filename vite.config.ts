@@ -152,9 +152,10 @@ export default defineConfig({
               name: 'main_page',
               roots: [
                 'modules/main_page/main_page.tsx',
-                ...['authentication', 'home', 'profile', 'cart', 'chat', 'order'].map(
+                ...['authentication', 'home', 'profile', 'cart', 'order'].map(
                   (feature) => `modules/${feature}/${feature}_wiring.ts`,
                 ),
+                'modules/message/chat_wiring.ts',
               ],
               withLoadedOnDemand: true,
             },

@@ -71,7 +71,7 @@ describe('precacheFirstScreens', () => {
       file: 'static/main_page-1.js',
       name: 'main_page',
       imports: ['_shared-1.js'],
-      dynamicImports: ['src/modules/chat/chat_screen.tsx'],
+      dynamicImports: ['src/modules/message/chat_screen.tsx'],
       css: ['static/main_page-1.css'],
       assets: ['static/fa-solid-900-1.woff2', 'static/arabic-700-1.woff2'],
     },
@@ -97,10 +97,10 @@ describe('precacheFirstScreens', () => {
       src: 'src/modules/cart/cart_screen.tsx',
       isDynamicEntry: true,
     },
-    'src/modules/chat/chat_screen.tsx': {
+    'src/modules/message/chat_screen.tsx': {
       file: 'static/chat_screen-1.js',
       name: 'chat_screen',
-      src: 'src/modules/chat/chat_screen.tsx',
+      src: 'src/modules/message/chat_screen.tsx',
       isDynamicEntry: true,
       css: ['static/chat_screen-1.css'],
     },

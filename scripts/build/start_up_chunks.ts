@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 /** What the bundler tells about one module while it splits the code. */
@@ -102,6 +103,8 @@ export function startUpCodeSplitting(
   }));
   for (const group of absolute) {
     if (group.roots.length === 0) throw new Error(`The start-up chunk ${group.name} has no modules`);
+    const missing = group.roots.find((root) => !existsSync(root));
+    if (missing) throw new Error(`The start-up chunk ${group.name} names ${missing}, which does not exist`);
   }
   // One assignment per splitting pass, whose context object stays the same throughout.
   const passes = new WeakMap<object, Map<string, string>>();

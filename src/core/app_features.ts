@@ -26,9 +26,11 @@ export const AppFeatures = {
   profile: new Feature('profile', () => import('../modules/profile/profile_wiring'), [authentication]),
   order: new Feature('order', () => import('../modules/order/order_wiring'), [authentication]),
   review: new Feature('review', () => import('../modules/review/review_wiring'), [authentication]),
-  address: new Feature('address', () => import('../modules/address/address_wiring'), [authentication]),
+  address: new Feature('address', () => import('../modules/setting/address/address_wiring'), [
+    authentication,
+  ]),
   cart: new Feature('cart', () => import('../modules/cart/cart_wiring'), [authentication]),
-  chat: new Feature('chat', () => import('../modules/chat/chat_wiring'), [authentication]),
+  chat: new Feature('chat', () => import('../modules/message/chat_wiring'), [authentication]),
   checkout: new Feature('checkout', () => import('../modules/checkout/checkout_wiring'), [authentication]),
   placeOrder: new Feature('placeOrder', () => import('../modules/place_order/place_order_wiring'), [
     authentication,

@@ -55,8 +55,8 @@ const screens = {
     [AppFeatures.order],
   ),
   review: new ScreenChunk(() => import('../modules/review/submit_feed_back_screen'), [AppFeatures.review]),
-  chatList: new ScreenChunk(() => import('../modules/chat/chat_list_screen'), [AppFeatures.chat]),
-  chat: new ScreenChunk(() => import('../modules/chat/chat_screen'), [AppFeatures.chat]),
+  chatList: new ScreenChunk(() => import('../modules/message/chat_list_screen'), [AppFeatures.chat]),
+  chat: new ScreenChunk(() => import('../modules/message/chat_screen'), [AppFeatures.chat]),
   // The account forms and the address book.
   profileEdit: new ScreenChunk(() => import('../modules/profile/profile_edit_screen'), [AppFeatures.profile]),
   changePassword: new ScreenChunk(
@@ -64,19 +64,21 @@ const screens = {
     [AppFeatures.profile],
   ),
   address: new ScreenChunk(
-    () => import('../modules/address/address_screen'),
+    () => import('../modules/setting/address/address_screen'),
     [AppFeatures.profile, AppFeatures.address],
   ),
   addAddress: new ScreenChunk(
-    () => import('../modules/address/add_address_screen'),
+    () => import('../modules/setting/address/add_address_screen'),
     [AppFeatures.profile, AppFeatures.address],
   ),
   editAddress: new ScreenChunk(
-    () => import('../modules/address/edit_address_screen'),
+    () => import('../modules/setting/address/edit_address_screen'),
     [AppFeatures.profile, AppFeatures.address],
   ),
-  payments: new ScreenChunk(() => import('../modules/payment_card/payments_screen')),
-  addNewPaymentCard: new ScreenChunk(() => import('../modules/payment_card/add_new_payment_card_screen')),
+  payments: new ScreenChunk(() => import('../modules/setting/payment_card/payments_screen')),
+  addNewPaymentCard: new ScreenChunk(
+    () => import('../modules/setting/payment_card/add_new_payment_card_screen'),
+  ),
   cart: new ScreenChunk(() => import('../modules/cart/cart_screen'), [AppFeatures.cart, AppFeatures.profile]),
   checkout: new ScreenChunk(
     () => import('../modules/checkout/checkout_screen'),

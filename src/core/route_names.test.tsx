@@ -5,11 +5,11 @@ import { MaintainScreen } from '../modules/animated_splash_screen/maintain_scree
 import { AuthenticationScreen } from '../modules/authentication/authentication_screen';
 import { MainPage } from '../modules/main_page/main_page';
 import { OnboardingScreen } from '../modules/onboarding/onboarding_screen';
-import { AddAddressScreen } from '../modules/address/add_address_screen';
-import { AddressScreen } from '../modules/address/address_screen';
-import { EditAddressScreen } from '../modules/address/edit_address_screen';
-import { AddNewPaymentCardScreen } from '../modules/payment_card/add_new_payment_card_screen';
-import { PaymentsScreen } from '../modules/payment_card/payments_screen';
+import { AddAddressScreen } from '../modules/setting/address/add_address_screen';
+import { AddressScreen } from '../modules/setting/address/address_screen';
+import { EditAddressScreen } from '../modules/setting/address/edit_address_screen';
+import { AddNewPaymentCardScreen } from '../modules/setting/payment_card/add_new_payment_card_screen';
+import { PaymentsScreen } from '../modules/setting/payment_card/payments_screen';
 import { ChangePasswordScreen } from '../modules/profile/change_password_screen';
 import { ProfileEditScreen } from '../modules/profile/profile_edit_screen';
 import { DetailsProductReviewModel } from '../modules/product_details/model/details_product_review_model';

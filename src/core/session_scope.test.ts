@@ -1,5 +1,5 @@
 import { SessionScope, type SessionScoped } from './session_scope';
-import { DeferredEntries, lazy, Registry } from './state/registry';
+import { DeferredEntries, lazy, Registry } from './state';
 
 class Wishlist implements SessionScoped {
   resets = 0;

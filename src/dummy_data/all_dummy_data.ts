@@ -1,4 +1,4 @@
-import { Equatable } from '../core/state/equality';
+import { Equatable } from '../core/state';
 import { Language } from '../utils/language_string';
 import { capitalizeByWord } from '../utils/string_extension';
 

@@ -5,7 +5,7 @@
 // fails) a body that reads. The sample body is that body with every key the record writes back.
 import { JsonReadError } from '../core/data/json_read_error';
 import type { JsonMap } from '../core/data/json_reader';
-import { Equatable, valueHash } from '../core/state/equality';
+import { Equatable, valueHash } from '../core/state';
 import { Errors } from '../core/error/errors_model';
 import { UserLoginResponseModel } from '../modules/authentication/model/user_login_response_model';
 import { SetPasswordModel } from '../modules/authentication/model/set_password_model';
@@ -24,12 +24,12 @@ import {
 } from '../modules/checkout/model/payment_switches';
 import { ShippingResponseModel } from '../modules/checkout/model/shipping_response_model';
 import { CategoriesModel } from '../modules/category/model/categories_model';
-import { InboxSelectedSeller } from '../modules/chat/model/inbox_selected_seller';
-import { MessageProduct } from '../modules/chat/model/message_product';
-import { MessagesDto } from '../modules/chat/model/messages_dto';
-import { SellerDto } from '../modules/chat/model/seller_dto';
-import { SendMessageResponseDto } from '../modules/chat/model/send_message_response_dto';
-import { SendMsgModel } from '../modules/chat/model/send_msg_model';
+import { InboxSelectedSeller } from '../modules/message/model/inbox_selected_seller';
+import { MessageProduct } from '../modules/message/model/message_product';
+import { MessagesDto } from '../modules/message/model/messages_dto';
+import { SellerDto } from '../modules/message/model/seller_dto';
+import { SendMessageResponseDto } from '../modules/message/model/send_message_response_dto';
+import { SendMsgModel } from '../modules/message/model/send_msg_model';
 import { ProductCategoriesModel } from '../modules/category/model/product_categories_model';
 import { SellerProductModel } from '../modules/category/model/seller_product_model';
 import { FlashModel } from '../modules/flash/model/flash_model';

@@ -3,8 +3,8 @@ import type { AppNavigator } from '../core/navigation/navigator';
 import { NavigatorHost, NavigatorProvider } from '../core/navigation/navigator_react';
 import { SnackBarHost } from '../core/navigation/snack_bar_host';
 import { snackBars } from '../core/navigation/snack_bar_service';
-import type { Registry } from '../core/state/registry';
-import { RegistryProvider } from '../core/state/registry_react';
+import { RegistryProvider } from '../core/state';
+import type { Registry } from '../core/state';
 
 /** Draws the navigator's stack over `registry`, with the snack-bar host, as the app's shell does. */
 export function renderApp(registry: Registry, navigator: AppNavigator) {

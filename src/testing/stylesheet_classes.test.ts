@@ -104,13 +104,13 @@ describe('two stylesheets defining one class', () => {
     [
       'a screen opening a rule with a component’s class',
       {
-        'modules/payment_card/component/payment_card.css': '.payment-card { display: grid; }',
+        'modules/setting/payment_card/component/payment_card.css': '.payment-card { display: grid; }',
         'modules/place_order/place_order_screen.css': '.payment-card { display: flex; }',
       },
       {
         'payment-card': [
-          'modules/payment_card/component/payment_card.css',
           'modules/place_order/place_order_screen.css',
+          'modules/setting/payment_card/component/payment_card.css',
         ],
       },
     ],

@@ -7,7 +7,7 @@ import { FakeGoogleSignIn, GoogleSignInToken } from '../core/platform/google_sig
 import { MemorySecureStore } from '../core/platform/memory_secure_store';
 import { FakeSmsCodeReader, SmsCodeReaderToken } from '../core/platform/sms_code_reader';
 import { HttpClientToken, PreferenceStoreToken } from '../core/platform/tokens';
-import { lazy, Registry } from '../core/state/registry';
+import { lazy, Registry } from '../core/state';
 import { AppFeatures } from '../core/app_features';
 import { StateInjector, type RegistryOverrides } from '../state_injector';
 

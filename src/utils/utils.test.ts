@@ -1,4 +1,4 @@
-import { Registry, lazy } from '../core/state/registry';
+import { Registry, lazy } from '../core/state';
 import { AppSettingCubit } from '../modules/animated_splash_screen/controller/app_setting_cubit';
 import { CartProductModel } from '../modules/cart/model/cart_product_model';
 import { ProductModel } from '../modules/catalogue/model/product_model';

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import type { AppNavigator } from '../core/navigation/navigator';
 import { useNavigator, useOptionalRouteEntry } from '../core/navigation/navigator_react';
 import { snackBars as appSnackBars, type SnackBarService } from '../core/navigation/snack_bar_service';
-import type { Registry } from '../core/state/registry';
-import { useRegistry } from '../core/state/registry_react';
+import { useRegistry } from '../core/state';
+import type { Registry } from '../core/state';
 
 /**
  * What a screen hands to `Utils` so that a helper acts for that screen: the navigator, the key of

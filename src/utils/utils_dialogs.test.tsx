@@ -3,8 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { AppNavigator, pageRoute, type RouteFactory } from '../core/navigation/navigator';
 import { NavigatorHost, NavigatorProvider } from '../core/navigation/navigator_react';
 import { SnackBarService } from '../core/navigation/snack_bar_service';
-import { Registry } from '../core/state/registry';
-import { RegistryProvider } from '../core/state/registry_react';
+import { Registry, RegistryProvider } from '../core/state';
 import { Utils } from './utils';
 import { useUtilsContext, type UtilsContext } from './utils_context';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useNavigator } from '../core/navigation/navigator_react';
 import { AppExitToken } from '../core/platform/tokens';
-import { useRegistry } from '../core/state/registry_react';
+import { useRegistry } from '../core/state';
 import { Language } from '../utils/language_string';
 import { ActionDialog } from './action_dialog';
 

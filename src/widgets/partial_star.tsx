@@ -16,7 +16,16 @@ export interface PartialStarProps {
 }
 
 /** One star of a rating row: its outline, and the filled part clipped to `fill`. */
-export function PartialStar({ path, fill, clipId, size, className, clipClassName, empty, full }: PartialStarProps) {
+export function PartialStar({
+  path,
+  fill,
+  clipId,
+  size,
+  className,
+  clipClassName,
+  empty,
+  full,
+}: PartialStarProps) {
   return (
     <svg className={className} width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <defs>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigator, useOptionalRouteEntry } from '../core/navigation/navigator_react';
 import { PictureSaverToken } from '../core/platform/picture_saver';
 import { HttpClientToken } from '../core/platform/tokens';
-import { useRegistry } from '../core/state/registry_react';
+import { useRegistry } from '../core/state';
 import { debug } from '../utils/logger';
 import { downloadPicture, pictureFileName } from '../utils/picture_download';
 import { useUtils } from '../utils/use_utils';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { captureLogs, type LogCapture } from '../../utils/logger';
-import { Feature } from '../state/feature';
+import { Feature } from '../state';
 import { LOAD_FAILURE_TEXT, lazyPage, RETRY_TEXT } from './lazy_page';
 import { AppNavigator, pageRoute, type RouteFactory } from './navigator';
 import { NavigatorHost, NavigatorProvider } from './navigator_react';

@@ -1,4 +1,4 @@
-import { createToken } from '../state/registry';
+import { createToken } from '../state';
 import { randomSuffix } from './google_sign_in';
 import { loadScriptOnce } from './script_loader';
 

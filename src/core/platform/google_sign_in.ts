@@ -1,4 +1,4 @@
-import { createToken } from '../state/registry';
+import { createToken } from '../state';
 import { loadScriptOnce } from './script_loader';
 
 /** What the Google dialog ended with. */

@@ -1,4 +1,4 @@
-import { createToken } from '../state/registry';
+import { createToken } from '../state';
 
 /**
  * Keeps a picture on the device. In the browser that is a download into the device's downloads,

@@ -1,4 +1,4 @@
-import { createToken } from '../state/registry';
+import { createToken } from '../state';
 
 /** A file handed to the share sheet. */
 export interface SharedFile {

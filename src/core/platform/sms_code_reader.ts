@@ -1,4 +1,4 @@
-import { createToken } from '../state/registry';
+import { createToken } from '../state';
 
 /**
  * Reads a one-time code out of an incoming text message, where the platform offers that. The

@@ -1,4 +1,4 @@
-export { Equatable, deepEquals } from './equality';
+export { Equatable, deepEquals, valueHash } from './equality';
 export { BlocBase, type Listener, type StateStreamable } from './bloc_base';
 export { Cubit } from './cubit';
 export { Bloc, type Emitter, type EventHandler, type HandlerOptions } from './bloc';
@@ -39,3 +39,7 @@ export {
   type BlocListenerProps,
   type StateCondition,
 } from './bloc_react';
+export { NoFieldsState, MessageState, FailureState } from './state_kinds';
+export { LatestRequest } from './latest_request';
+export { yieldToBrowser, whenBrowserIdle } from './yield_to_browser';
+export { distinctByValue } from './distinct_by_value';

@@ -4,7 +4,7 @@ import { LocalDataSource } from '../../core/data/datasources/local_data_source';
 import { RemoteDataSource } from '../../core/data/datasources/remote_data_source';
 import { right } from '../../core/error/either';
 import { reply } from '../../core/platform/fake_http_client';
-import { lazy } from '../../core/state/registry';
+import { lazy } from '../../core/state';
 import { UserLoginResponseModel } from '../authentication/model/user_login_response_model';
 import { AuthRepository, AuthRepositoryImp } from '../authentication/controller/repository/auth_repository';
 import { resetLanguageTexts } from '../../utils/language_string';

@@ -1,6 +1,5 @@
 import { RemoteUrls } from '../../core/remote_urls';
-import { BlocBuilder } from '../../core/state/bloc_react';
-import { useBloc } from '../../core/state/registry_react';
+import { BlocBuilder, useBloc } from '../../core/state';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { CustomImage } from '../../widgets/custom_image';
 import { AppSettingCubit } from './controller/app_setting_cubit';

@@ -1,6 +1,5 @@
 import { useTopPageEffect } from '../../core/navigation/use_top_page_effect';
-import { useBlocState } from '../../core/state/bloc_react';
-import { useBloc } from '../../core/state/registry_react';
+import { useBlocState, useBloc } from '../../core/state';
 import { ListPage, PageMessage, PageProgress } from '../../widgets/list_page';
 import { RoundedAppBar } from '../../widgets/rounded_app_bar';
 import { CategoryLoad } from './component/category_load';

@@ -1,6 +1,5 @@
 import { useTopPageEffect } from '../../core/navigation/use_top_page_effect';
-import { useBlocState } from '../../core/state/bloc_react';
-import { useBloc } from '../../core/state/registry_react';
+import { useBlocState, useBloc } from '../../core/state';
 import { ListPage, PageMessage, PageProgress } from '../../widgets/list_page';
 import { ProductGrid } from '../home/component/product_grid';
 import { SubCategoryCubit } from './controller/sub_category_cubit';

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../core/navigation/navigator_react';
 import { RouteNames } from '../../core/route_names';
-import { useBlocState } from '../../core/state/bloc_react';
-import { useBloc } from '../../core/state/registry_react';
+import { useBlocState, useBloc } from '../../core/state';
 import { Language } from '../../utils/language_string';
 import { capitalizeByWord } from '../../utils/string_extension';
 import { useUtils } from '../../utils/use_utils';
@@ -10,7 +9,7 @@ import { CircularProgress } from '../../widgets/circular_progress';
 import { CustomImage } from '../../widgets/custom_image';
 import { PrimaryButton } from '../../widgets/primary_button';
 import { RoundedAppBar } from '../../widgets/rounded_app_bar';
-import { AddressCubit } from '../address/controller/address_cubit';
+import { AddressCubit } from '../setting/address/controller/address_cubit';
 import { TickBox } from '../authentication/component/tick_box';
 import { settingsError, useCartAmounts } from '../cart/component/use_cart_amounts';
 import { CartCubit } from '../cart/controller/cart_cubit';

@@ -1,8 +1,7 @@
 import { useNavigator, useOptionalRouteEntry } from '../../core/navigation/navigator_react';
 import { useTopPageEffect } from '../../core/navigation/use_top_page_effect';
 import { RemoteUrls } from '../../core/remote_urls';
-import { useBlocState } from '../../core/state/bloc_react';
-import { useBloc } from '../../core/state/registry_react';
+import { useBlocState, useBloc } from '../../core/state';
 import { ArrowBackIcon } from '../../widgets/icons';
 import { ListPage, PageMessage, PageProgress } from '../../widgets/list_page';
 import { CustomImage } from '../../widgets/custom_image';

@@ -1,5 +1,4 @@
-import { BlocBuilder, useBlocListener } from '../../core/state/bloc_react';
-import { useBloc } from '../../core/state/registry_react';
+import { BlocBuilder, useBlocListener, useBloc } from '../../core/state';
 import { Language } from '../../utils/language_string';
 import { log } from '../../utils/logger';
 import { capitalizeByWord } from '../../utils/string_extension';

@@ -1,7 +1,6 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useBackGuard, useNavigator } from '../../core/navigation/navigator_react';
-import { useRegistry } from '../../core/state/registry_react';
-import { whenBrowserIdle } from '../../core/state/yield_to_browser';
+import { useRegistry, whenBrowserIdle } from '../../core/state';
 import { useExitDialog } from '../../widgets/exit_dialog';
 import { LoginBloc } from '../authentication/controller/login/login_bloc';
 import { CartScreen } from '../cart/cart_screen';

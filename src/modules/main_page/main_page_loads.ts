@@ -1,10 +1,10 @@
-import type { Registry } from '../../core/state/registry';
+import type { Registry } from '../../core/state';
 import { CountryStateByIdCubit } from '../profile/controller/country_state_by_id_cubit';
 import { UserProfileInfoCubit } from '../profile/controller/user_profile_info_cubit';
 import { WishListCubit } from '../profile/controller/wish_list_cubit';
 import { CartCubit } from '../cart/controller/cart_cubit';
-import { ChatBloc } from '../chat/controller/chat_bloc';
-import { ChatStarted } from '../chat/controller/chat_event';
+import { ChatBloc } from '../message/controller/chat_bloc';
+import { ChatStarted } from '../message/controller/chat_event';
 
 /** The loads the main page starts without waiting for them, each of a state manager of another feature. */
 type MainPageLoad = (registry: Registry) => void;

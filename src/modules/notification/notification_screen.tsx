@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, useRouteEntry } from '../../core/navigation/navigator_react';
 import { HttpClientToken } from '../../core/platform/tokens';
-import { useRegistry } from '../../core/state/registry_react';
+import { useRegistry } from '../../core/state';
 import { Language } from '../../utils/language_string';
 import { ActionDialog } from '../../widgets/action_dialog';
 import { CircularProgress } from '../../widgets/circular_progress';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigator } from '../../core/navigation/navigator_react';
 import { RouteNames } from '../../core/route_names';
-import { useBloc } from '../../core/state/registry_react';
+import { useBloc } from '../../core/state';
 import { Language } from '../../utils/language_string';
 import { capitalizeByWord } from '../../utils/string_extension';
 import { CustomImage } from '../../widgets/custom_image';

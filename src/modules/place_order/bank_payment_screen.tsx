@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBlocState } from '../../core/state/bloc_react';
-import { useBloc } from '../../core/state/registry_react';
+import { useBlocState, useBloc } from '../../core/state';
 import { logError } from '../../utils/logger';
 import { Utils } from '../../utils/utils';
 import { useUtils } from '../../utils/use_utils';

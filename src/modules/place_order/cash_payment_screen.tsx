@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBloc } from '../../core/state/registry_react';
+import { useBloc } from '../../core/state';
 import { useUtils } from '../../utils/use_utils';
 import { PrimaryButton } from '../../widgets/primary_button';
 import { RoundedAppBar } from '../../widgets/rounded_app_bar';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBloc } from '../../core/state/registry_react';
+import { useBloc } from '../../core/state';
 import { PrimaryButton } from '../../widgets/primary_button';
 import { CustomImage } from '../../widgets/custom_image';
 import { ErrorText } from '../../widgets/error_text';

@@ -1,7 +1,7 @@
 import { ModalRoute } from '../../core/navigation/navigator';
 import { useNavigator } from '../../core/navigation/navigator_react';
 import { RouteNames } from '../../core/route_names';
-import { useBloc } from '../../core/state/registry_react';
+import { useBloc } from '../../core/state';
 import { CartCubit } from '../cart/controller/cart_cubit';
 
 /**

@@ -4,8 +4,8 @@ import { ShareUnavailableError } from '../../core/platform/share_sheet';
 import { held, settle } from '../../testing/held_reply';
 import { FakeEchoClient } from '../../utils/realtime/fake_echo_client';
 import { LaravelEcho } from '../../utils/realtime/laravel_echo';
-import { ChatBloc } from '../chat/controller/chat_bloc';
-import { InboxCubit } from '../chat/controller/inbox_cubit';
+import { ChatBloc } from '../message/controller/chat_bloc';
+import { InboxCubit } from '../message/controller/inbox_cubit';
 import { detailsBody } from './testing/product_details_bodies';
 import { productPageKit, type ProductPageOptions, productPageTestHooks } from './testing/product_page_kit';
 

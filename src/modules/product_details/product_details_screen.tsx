@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { RouteEntry } from '../../core/navigation/navigator';
 import { useNavigatorEntries, useRouteEntry } from '../../core/navigation/navigator_react';
-import { useBlocListener, useBlocState } from '../../core/state/bloc_react';
-import { useBloc } from '../../core/state/registry_react';
+import { useBlocListener, useBlocState, useBloc } from '../../core/state';
 import { Language } from '../../utils/language_string';
 import { capitalizeByWord } from '../../utils/string_extension';
 import { useUtils } from '../../utils/use_utils';

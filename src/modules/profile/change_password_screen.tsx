@@ -1,6 +1,5 @@
 import { useEffect, useId, useState } from 'react';
-import { useBlocListener, useBlocState } from '../../core/state/bloc_react';
-import { useBloc } from '../../core/state/registry_react';
+import { useBlocListener, useBlocState, useBloc } from '../../core/state';
 import { useUtils } from '../../utils/use_utils';
 import { ErrorText } from '../../widgets/error_text';
 import { PrimaryButton } from '../../widgets/primary_button';

@@ -1,5 +1,4 @@
-import { useBlocState } from '../../core/state/bloc_react';
-import { useBloc } from '../../core/state/registry_react';
+import { useBlocState, useBloc } from '../../core/state';
 import { Language } from '../../utils/language_string';
 import { capitalizeByWord } from '../../utils/string_extension';
 import { CircularProgress } from '../../widgets/circular_progress';

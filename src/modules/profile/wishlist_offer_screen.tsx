@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { useBlocListener, useBlocState } from '../../core/state/bloc_react';
-import { useBloc } from '../../core/state/registry_react';
+import { useBlocListener, useBlocState, useBloc } from '../../core/state';
 import { Language } from '../../utils/language_string';
 import { log } from '../../utils/logger';
 import { capitalizeByWord } from '../../utils/string_extension';

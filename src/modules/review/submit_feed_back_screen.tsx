@@ -1,8 +1,7 @@
 import { useId, useState } from 'react';
 import { decimalText } from '../../core/data/record_kit';
 import { useNavigator, useOptionalRouteEntry } from '../../core/navigation/navigator_react';
-import { useBlocListener, useBlocState } from '../../core/state/bloc_react';
-import { useBloc } from '../../core/state/registry_react';
+import { useBlocListener, useBlocState, useBloc } from '../../core/state';
 import { Language } from '../../utils/language_string';
 import { debug } from '../../utils/logger';
 import { capitalizeByWord } from '../../utils/string_extension';

@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ChangeEvent, type FormEvent } from 'react';
-import { useBlocListener, useBlocState } from '../../core/state/bloc_react';
-import { useBloc } from '../../core/state/registry_react';
+import { useBlocListener, useBlocState, useBloc } from '../../core/state';
 import { useUtils } from '../../utils/use_utils';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { ListPage, PageMessage, PageProgress } from '../../widgets/list_page';

@@ -1,6 +1,5 @@
 import { useTopPageEffect } from '../../core/navigation/use_top_page_effect';
-import { useBlocState } from '../../core/state/bloc_react';
-import { useBloc } from '../../core/state/registry_react';
+import { useBlocState, useBloc } from '../../core/state';
 import { Language } from '../../utils/language_string';
 import { capitalizeByWord } from '../../utils/string_extension';
 import { ListPage, PageMessage, PageProgress } from '../../widgets/list_page';

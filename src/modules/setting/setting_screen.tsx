@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { useNavigator } from '../../core/navigation/navigator_react';
 import { PreferenceStoreToken } from '../../core/platform/tokens';
 import { RouteNames } from '../../core/route_names';
-import { useRegistry } from '../../core/state/registry_react';
+import { useRegistry } from '../../core/state';
 import { log } from '../../utils/logger';
 import { PrimaryButton } from '../../widgets/primary_button';
 import { RoundedAppBar } from '../../widgets/rounded_app_bar';

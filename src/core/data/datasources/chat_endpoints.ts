@@ -1,5 +1,5 @@
-import { SellerDto } from '../../../modules/chat/model/seller_dto';
-import { SendMessageResponseDto } from '../../../modules/chat/model/send_message_response_dto';
+import { SellerDto } from '../../../modules/message/model/seller_dto';
+import { SendMessageResponseDto } from '../../../modules/message/model/send_message_response_dto';
 import { JsonReader } from '../json_reader';
 import type { RestCalls } from './remote_data_source';
 import * as urls from './chat_urls';

@@ -5,7 +5,7 @@ import { onTestFinished } from 'vitest';
 import { AppNavigator } from '../../../core/navigation/navigator';
 import { snackBars } from '../../../core/navigation/snack_bar_service';
 import { RouteNames } from '../../../core/route_names';
-import { lazy } from '../../../core/state/registry';
+import { lazy } from '../../../core/state';
 import { fixedAppSettingCubit } from '../../../testing/fixed_app_setting';
 import { createTestPlatform, createTestRegistry } from '../../../testing/test_registry';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';

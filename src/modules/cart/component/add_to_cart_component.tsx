@@ -3,7 +3,7 @@ import { useNavigator } from '../../../core/navigation/navigator_react';
 import { HttpClientToken } from '../../../core/platform/tokens';
 import { RemoteUrls } from '../../../core/remote_urls';
 import { RouteNames } from '../../../core/route_names';
-import { useBloc, useRegistry } from '../../../core/state/registry_react';
+import { useBloc, useRegistry } from '../../../core/state';
 import { Language } from '../../../utils/language_string';
 import { capitalizeByWord } from '../../../utils/string_extension';
 import { useUtils } from '../../../utils/use_utils';

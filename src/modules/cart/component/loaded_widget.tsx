@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useBlocState } from '../../../core/state/bloc_react';
-import { useBlocSelector } from '../../../core/state/use_bloc_selector';
-import { useBloc } from '../../../core/state/registry_react';
+import { useBlocState, useBlocSelector, useBloc } from '../../../core/state';
 import { Language } from '../../../utils/language_string';
 import { capitalizeByWord } from '../../../utils/string_extension';
 import { Utils } from '../../../utils/utils';

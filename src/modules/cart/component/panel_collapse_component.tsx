@@ -2,7 +2,7 @@ import { useReducer, useRef } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator_react';
 import { HttpClientToken, PreferenceStoreToken } from '../../../core/platform/tokens';
 import { RouteNames } from '../../../core/route_names';
-import { useBloc, useRegistry } from '../../../core/state/registry_react';
+import { useBloc, useRegistry } from '../../../core/state';
 import { ErrorMessages } from '../../../core/error/exceptions';
 import { useUtils } from '../../../utils/use_utils';
 import { PrimaryButton } from '../../../widgets/primary_button';

@@ -1,6 +1,5 @@
 import { PreferenceStoreToken } from '../../../core/platform/tokens';
-import { useBlocState } from '../../../core/state/bloc_react';
-import { useBloc, useRegistry } from '../../../core/state/registry_react';
+import { useBlocState, useBloc, useRegistry } from '../../../core/state';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
 import { displayCurrencyKey } from '../../home/component/product_card_price';
 import { UserProfileInfoCubit } from '../../profile/controller/user_profile_info_cubit';

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../core/state/cubit';
+import { Cubit } from '../../../core/state';
 import { pleaseLoginFirst } from '../../../utils/language_string';
 import type { LoginBloc } from '../../authentication/controller/login/login_bloc';
 import type { AddToCartModel } from '../model/add_to_cart_model';

@@ -1,4 +1,4 @@
-import { FailureState, MessageState, NoFieldsState } from '../../../core/state/state_kinds';
+import { FailureState, MessageState, NoFieldsState } from '../../../core/state';
 
 export class AddToCartStateInitial extends NoFieldsState {}
 

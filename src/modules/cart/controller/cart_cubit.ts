@@ -1,7 +1,7 @@
 import { type Either, left } from '../../../core/error/either';
 import { type Failure, ServerFailure } from '../../../core/error/failure';
 import type { SessionScoped } from '../../../core/session_scope';
-import { Cubit } from '../../../core/state/cubit';
+import { Cubit } from '../../../core/state';
 import { pleaseLoginFirst } from '../../../utils/language_string';
 import type { LoginBloc } from '../../authentication/controller/login/login_bloc';
 import { notSignedInCode } from '../../profile/controller/wish_list_cubit';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/state/equality';
+import { Equatable } from '../../../core/state';
 import type { CartResponseModel } from '../model/cart_response_model';
 import type { CouponResponseModel } from '../model/coupon_response_model';
 

@@ -2,7 +2,7 @@ import { ActiveVariantItemModel } from '../../home/model/active_variant_item_mod
 import { ActiveVariantModel } from '../../home/model/active_variant_model';
 import { ProductItemsSizeModel } from '../../home/model/product_items_size_model';
 import { ProductModel } from './product_model';
-import { distinctByValue } from '../../../core/state/distinct_by_value';
+import { distinctByValue } from '../../../core/state';
 
 const readError = (path: string) => expect.objectContaining({ name: 'JsonReadError', path });
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useOptionalRouteEntry } from '../../../core/navigation/navigator_react';
-import { useBlocListener } from '../../../core/state/bloc_react';
-import { useBloc } from '../../../core/state/registry_react';
+import { useBlocListener, useBloc } from '../../../core/state';
 import { useUtils } from '../../../utils/use_utils';
 import { CircularProgress } from '../../../widgets/circular_progress';
 import { ProductGrid } from '../../home/component/product_grid';

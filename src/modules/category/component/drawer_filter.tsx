@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { decimalText } from '../../../core/data/record_kit';
-import { useBlocState } from '../../../core/state/bloc_react';
-import { useBloc } from '../../../core/state/registry_react';
+import { useBlocState, useBloc } from '../../../core/state';
 import { Language } from '../../../utils/language_string';
 import { capitalizeByWord } from '../../../utils/string_extension';
 import { Utils } from '../../../utils/utils';

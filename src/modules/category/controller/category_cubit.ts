@@ -1,7 +1,6 @@
 import type { Either } from '../../../core/error/either';
 import type { Failure } from '../../../core/error/failure';
-import { Cubit } from '../../../core/state/cubit';
-import { LatestRequest } from '../../../core/state/latest_request';
+import { Cubit, LatestRequest } from '../../../core/state';
 import { log } from '../../../utils/logger';
 import type { HomePageCategoriesModel } from '../../home/model/home_page_categories_model';
 import type { ProductModel } from '../../catalogue/model/product_model';

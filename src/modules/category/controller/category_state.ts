@@ -1,5 +1,4 @@
-import { Equatable } from '../../../core/state/equality';
-import { MessageState, NoFieldsState } from '../../../core/state/state_kinds';
+import { Equatable, MessageState, NoFieldsState } from '../../../core/state';
 import type { HomePageCategoriesModel } from '../../home/model/home_page_categories_model';
 import type { ProductModel } from '../../catalogue/model/product_model';
 import type { SellerProductModel } from '../model/seller_product_model';

@@ -1,5 +1,4 @@
-import { Cubit } from '../../../core/state/cubit';
-import { LatestRequest } from '../../../core/state/latest_request';
+import { Cubit, LatestRequest } from '../../../core/state';
 import type { ProductModel } from '../../catalogue/model/product_model';
 import type { CategoryRepository } from './repository/category_repository';
 import {

@@ -1,5 +1,4 @@
-import { Equatable } from '../../../core/state/equality';
-import { MessageState, NoFieldsState } from '../../../core/state/state_kinds';
+import { Equatable, MessageState, NoFieldsState } from '../../../core/state';
 import type { ProductModel } from '../../catalogue/model/product_model';
 
 export class SubCategoryLoadingState extends NoFieldsState {}

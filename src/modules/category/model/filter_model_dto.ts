@@ -1,5 +1,5 @@
 import { decimalText } from '../../../core/data/record_kit';
-import { Equatable } from '../../../core/state/equality';
+import { Equatable } from '../../../core/state';
 
 /**
  * What the shopper chose in a category's filter drawer: brand ids, variant item names and a

@@ -1,7 +1,7 @@
 import { useNavigator } from '../../../core/navigation/navigator_react';
 import { RemoteUrls } from '../../../core/remote_urls';
 import { RouteNames } from '../../../core/route_names';
-import { useBloc } from '../../../core/state/registry_react';
+import { useBloc } from '../../../core/state';
 import { CustomImage } from '../../../widgets/custom_image';
 import { linePriceText } from '../../cart/controller/cart_totals';
 import { settingsError, useCartAmounts } from '../../cart/component/use_cart_amounts';

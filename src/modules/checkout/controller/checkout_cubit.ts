@@ -1,4 +1,4 @@
-import { Cubit } from '../../../core/state/cubit';
+import { Cubit } from '../../../core/state';
 import type { LoginBloc } from '../../authentication/controller/login/login_bloc';
 import type { CartRepository } from '../../cart/controller/repository/cart_repository';
 import type { CheckoutResponseModel } from '../model/checkout_response_model';

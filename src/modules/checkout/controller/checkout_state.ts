@@ -1,4 +1,4 @@
-import { FailureState, NoFieldsState } from '../../../core/state/state_kinds';
+import { FailureState, NoFieldsState } from '../../../core/state';
 import type { CheckoutResponseModel } from '../model/checkout_response_model';
 
 export abstract class CheckoutState extends NoFieldsState {}

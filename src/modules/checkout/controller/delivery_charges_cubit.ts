@@ -1,4 +1,4 @@
-import { Cubit } from '../../../core/state/cubit';
+import { Cubit } from '../../../core/state';
 
 export abstract class DeliveryChargesState {}
 export class DeliveryChargesInitial extends DeliveryChargesState {}

@@ -1,5 +1,5 @@
 import { InvalidAuthData } from '../../../core/error/failure';
-import { Cubit } from '../../../core/state/cubit';
+import { Cubit } from '../../../core/state';
 import type { AuthRepository } from '../../authentication/controller/repository/auth_repository';
 import {
   DeliveryManCreated,

@@ -1,5 +1,4 @@
-import { Equatable } from '../../../core/state/equality';
-import { FailureState, MessageState, NoFieldsState } from '../../../core/state/state_kinds';
+import { Equatable, FailureState, MessageState, NoFieldsState } from '../../../core/state';
 import type { Errors } from '../../../core/error/errors_model';
 
 /** Being edited. */

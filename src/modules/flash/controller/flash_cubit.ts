@@ -1,5 +1,4 @@
-import { Cubit } from '../../../core/state/cubit';
-import { LatestRequest } from '../../../core/state/latest_request';
+import { Cubit, LatestRequest } from '../../../core/state';
 import { FlashSaleError, FlashSaleLoaded, FlashSaleLoading, type FlashState } from './flash_state';
 import type { FlashRepository } from './repository/flash_repository';
 

@@ -1,5 +1,4 @@
-import { Equatable } from '../../../core/state/equality';
-import { MessageState, NoFieldsState } from '../../../core/state/state_kinds';
+import { Equatable, MessageState, NoFieldsState } from '../../../core/state';
 import type { FlashModel } from '../model/flash_model';
 
 export class FlashSaleLoading extends NoFieldsState {}

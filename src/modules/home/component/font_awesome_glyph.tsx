@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { whenBrowserIdle } from '../../../core/state/yield_to_browser';
+import { whenBrowserIdle } from '../../../core/state';
 import './font_awesome_glyph.css';
 
 const SAFE_CLASS = /^[a-z0-9 -]+$/;

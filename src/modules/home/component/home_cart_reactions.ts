@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
-import { useBlocListener, useBlocState } from '../../../core/state/bloc_react';
-import { useBloc } from '../../../core/state/registry_react';
+import { useBlocListener, useBlocState, useBloc } from '../../../core/state';
 import type { BoundUtils } from '../../../utils/use_utils';
 import { useUtils } from '../../../utils/use_utils';
 import { AddToCartCubit } from '../../cart/controller/add_to_cart_cubit';

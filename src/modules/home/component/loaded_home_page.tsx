@@ -2,7 +2,7 @@ import { useDeferredValue } from 'react';
 import { isOn } from '../../../core/data/json_reader';
 import { useNavigator } from '../../../core/navigation/navigator_react';
 import { RouteNames } from '../../../core/route_names';
-import { useBloc } from '../../../core/state/registry_react';
+import { useBloc } from '../../../core/state';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
 import type { HomeModel } from '../model/home_model';
 import { customTitleAt } from '../model/section_title';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { PreferenceStoreToken } from '../../../core/platform/tokens';
-import { lazy } from '../../../core/state/registry';
+import { lazy } from '../../../core/state';
 import { resetLanguageTexts } from '../../../utils/language_string';
 import { captureLogs } from '../../../utils/logger';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';

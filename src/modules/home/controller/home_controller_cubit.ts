@@ -1,5 +1,4 @@
-import { Cubit } from '../../../core/state/cubit';
-import { yieldToBrowser } from '../../../core/state/yield_to_browser';
+import { Cubit, yieldToBrowser } from '../../../core/state';
 import {
   HomeControllerError,
   HomeControllerLoaded,

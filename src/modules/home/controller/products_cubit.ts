@@ -1,4 +1,4 @@
-import { Cubit } from '../../../core/state/cubit';
+import { Cubit } from '../../../core/state';
 import type { ProductModel } from '../../catalogue/model/product_model';
 import {
   ProductsInitial,

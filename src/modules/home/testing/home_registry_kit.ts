@@ -1,7 +1,7 @@
 import setupFixture from '../../../../server/fixtures/website_setup.json';
 import { FakeHttpClient, reply } from '../../../core/platform/fake_http_client';
 import type { FakePreferenceStore } from '../../../core/platform/fake_preference_store';
-import type { Registry, RegistryEntry } from '../../../core/state/registry';
+import type { Registry, RegistryEntry } from '../../../core/state';
 import { createTestPlatform, createTestRegistry } from '../../../testing/test_registry';
 import type { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
 import { AppSettingStateLoaded } from '../../animated_splash_screen/controller/app_setting_state';

@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import { AppNavigator } from '../../../core/navigation/navigator';
 import { NavigatorProvider } from '../../../core/navigation/navigator_react';
 import { pageRoute } from '../../../core/navigation/navigator';
-import { Registry, type RegistryEntry } from '../../../core/state/registry';
-import { RegistryProvider } from '../../../core/state/registry_react';
+import { Registry, type RegistryEntry, RegistryProvider } from '../../../core/state';
 
 /** A pushed route as a screen asked for it. */
 export interface Pushed {

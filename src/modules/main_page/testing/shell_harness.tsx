@@ -4,7 +4,7 @@ import { AppNavigator } from '../../../core/navigation/navigator';
 import { NavigatorHost, NavigatorProvider } from '../../../core/navigation/navigator_react';
 import { FakeHttpClient, reply, type Reply } from '../../../core/platform/fake_http_client';
 import { RouteNames } from '../../../core/route_names';
-import { RegistryProvider } from '../../../core/state/registry_react';
+import { RegistryProvider } from '../../../core/state';
 import { createTestPlatform, createTestRegistry } from '../../../testing/test_registry';
 import type { RegistryOverrides } from '../../../state_injector';
 import { homeFeedBody } from '../../home/testing/home_test_kit';

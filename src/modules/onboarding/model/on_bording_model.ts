@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/state/equality';
+import { Equatable } from '../../../core/state';
 
 /** One page of the onboarding: a picture (asset path), a title and a line of text. */
 export class OnBordingModel extends Equatable {

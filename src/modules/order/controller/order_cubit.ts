@@ -1,5 +1,5 @@
 import type { SessionScoped } from '../../../core/session_scope';
-import { Cubit } from '../../../core/state/cubit';
+import { Cubit } from '../../../core/state';
 import { Utils } from '../../../utils/utils';
 import type { LoginBloc } from '../../authentication/controller/login/login_bloc';
 import type { OrderModel } from '../model/order_model';

@@ -1,5 +1,4 @@
-import { Equatable } from '../../../core/state/equality';
-import { FailureState, NoFieldsState } from '../../../core/state/state_kinds';
+import { Equatable, FailureState, NoFieldsState } from '../../../core/state';
 import type { OrderModel } from '../model/order_model';
 
 export class OrderStateInitial extends NoFieldsState {}
@@ -35,8 +34,4 @@ export class OrderStateError extends FailureState {}
 
 /** Where the shopper's orders stand: the list, or one order opened from it. */
 export type OrderState =
-  | OrderStateInitial
-  | OrderStateLoading
-  | OrderStateLoaded
-  | OrderSingleStateLoaded
-  | OrderStateError;
+  OrderStateInitial | OrderStateLoading | OrderStateLoaded | OrderSingleStateLoaded | OrderStateError;

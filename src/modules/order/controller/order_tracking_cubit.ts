@@ -1,6 +1,4 @@
-import { Cubit } from '../../../core/state/cubit';
-import { DroppableAction } from '../../../core/state/droppable_action';
-import { ValueNotifier } from '../../../core/state/value_notifier';
+import { Cubit, DroppableAction, ValueNotifier } from '../../../core/state';
 import { debug } from '../../../utils/logger';
 import {
   OrderStateTrackingLoaded,

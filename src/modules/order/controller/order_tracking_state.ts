@@ -1,5 +1,4 @@
-import { Equatable } from '../../../core/state/equality';
-import { FailureState, NoFieldsState } from '../../../core/state/state_kinds';
+import { Equatable, FailureState, NoFieldsState } from '../../../core/state';
 import type { OrderModel } from '../model/order_model';
 
 export class OrderTrackingInitial extends NoFieldsState {}
@@ -21,7 +20,4 @@ export class OrderTrackingStateError extends FailureState {}
 
 /** Where a look-up of an order by its number stands. */
 export type OrderTrackingState =
-  | OrderTrackingInitial
-  | OrderStateTrackingLoading
-  | OrderStateTrackingLoaded
-  | OrderTrackingStateError;
+  OrderTrackingInitial | OrderStateTrackingLoading | OrderStateTrackingLoaded | OrderTrackingStateError;

@@ -6,7 +6,7 @@ import { LocalStoreKeys } from '../../../core/data/datasources/local_data_source
 import { AppNavigator, pageRoute } from '../../../core/navigation/navigator';
 import { snackBars } from '../../../core/navigation/snack_bar_service';
 import { RouteNames } from '../../../core/route_names';
-import { lazy } from '../../../core/state/registry';
+import { lazy } from '../../../core/state';
 import { fixedAppSettingCubit } from '../../../testing/fixed_app_setting';
 import { renderApp, shownSnackBar } from '../../../testing/render_app';
 import { createTestPlatform, createTestRegistry } from '../../../testing/test_registry';

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../core/state/cubit';
+import { Cubit } from '../../../core/state';
 
 export class PaymentState {}
 export class PaymentInitial extends PaymentState {}

@@ -1,6 +1,6 @@
 import type { Either } from '../../../core/error/either';
 import { type Failure, InvalidAuthData } from '../../../core/error/failure';
-import { Cubit } from '../../../core/state/cubit';
+import { Cubit } from '../../../core/state';
 import type { LoginBloc } from '../../authentication/controller/login/login_bloc';
 import type { Errors } from '../../../core/error/errors_model';
 import {

@@ -3,7 +3,7 @@ import {
   FailureState as FailureKind,
   NoFieldsState as PaymentStateBase,
   MessageState as MessageKind,
-} from '../../../core/state/state_kinds';
+} from '../../../core/state';
 
 /**
  * The states of the payment calls. Each state manager has its own family (`CashPaymentState`,

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../core/state/cubit';
+import { Cubit } from '../../../core/state';
 import { RemoteUrls } from '../../../core/remote_urls';
 import type { LoginBloc } from '../../authentication/controller/login/login_bloc';
 import {

@@ -1,6 +1,6 @@
 import { PreferenceStoreToken } from '../../../core/platform/tokens';
 import { RemoteUrls } from '../../../core/remote_urls';
-import { useBloc, useRegistry } from '../../../core/state/registry_react';
+import { useBloc, useRegistry } from '../../../core/state';
 import { CustomImage } from '../../../widgets/custom_image';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
 import { displayCurrencyKey } from '../../home/component/product_card_price';

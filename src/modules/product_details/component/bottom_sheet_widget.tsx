@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useNavigator, useOptionalRouteEntry } from '../../../core/navigation/navigator_react';
-import { useBloc } from '../../../core/state/registry_react';
+import { useBloc } from '../../../core/state';
 import { Language } from '../../../utils/language_string';
 import { capitalizeByWord } from '../../../utils/string_extension';
 import { PrimaryButton } from '../../../widgets/primary_button';

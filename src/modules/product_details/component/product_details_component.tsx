@@ -1,9 +1,6 @@
 import { useRef, useState } from 'react';
 import { PreferenceStoreToken, HttpClientToken } from '../../../core/platform/tokens';
-import { useBlocState } from '../../../core/state/bloc_react';
-import { useValueListenable } from '../../../core/state/use_value_listenable';
-import { LatestRequest } from '../../../core/state/latest_request';
-import { useBloc, useRegistry } from '../../../core/state/registry_react';
+import { useBlocState, useValueListenable, LatestRequest, useBloc, useRegistry } from '../../../core/state';
 import { Language } from '../../../utils/language_string';
 import { debug } from '../../../utils/logger';
 import { Utils } from '../../../utils/utils';

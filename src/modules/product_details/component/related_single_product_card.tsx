@@ -1,5 +1,5 @@
 import { PreferenceStoreToken } from '../../../core/platform/tokens';
-import { useBloc, useRegistry } from '../../../core/state/registry_react';
+import { useBloc, useRegistry } from '../../../core/state';
 import { FitText } from '../../../widgets/fit_text';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
 import { ProductCardImage, useProductOpener } from '../../home/component/product_card';

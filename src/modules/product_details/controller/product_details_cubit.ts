@@ -1,6 +1,5 @@
 import { ErrorMessages } from '../../../core/error/exceptions';
-import { Cubit } from '../../../core/state/cubit';
-import { LatestRequest } from '../../../core/state/latest_request';
+import { Cubit, LatestRequest } from '../../../core/state';
 import { logError } from '../../../utils/logger';
 import type { ProductDetailsModel } from '../model/product_details_model';
 import {

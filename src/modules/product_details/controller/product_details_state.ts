@@ -1,5 +1,4 @@
-import { Equatable } from '../../../core/state/equality';
-import { FailureState, NoFieldsState } from '../../../core/state/state_kinds';
+import { Equatable, FailureState, NoFieldsState } from '../../../core/state';
 import type { ProductDetailsModel } from '../model/product_details_model';
 
 /** A load is under way; also the state before the first one. */

@@ -8,7 +8,7 @@ import { reply } from '../../../core/platform/fake_http_client';
 import { FakePictureSaver, PictureSaverToken } from '../../../core/platform/picture_saver';
 import { FakeShareSheet, ShareSheetToken } from '../../../core/platform/share_sheet';
 import { RouteNames } from '../../../core/route_names';
-import { lazy } from '../../../core/state/registry';
+import { lazy } from '../../../core/state';
 import { renderApp, shownSnackBar } from '../../../testing/render_app';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
 import { homeServices, setupLoaded, type HomeServiceOptions } from '../../home/testing/home_registry_kit';

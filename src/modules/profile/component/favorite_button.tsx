@@ -1,6 +1,4 @@
-import { useBlocListener } from '../../../core/state/bloc_react';
-import { useValueListenable } from '../../../core/state/use_value_listenable';
-import { useBloc } from '../../../core/state/registry_react';
+import { useBlocListener, useValueListenable, useBloc } from '../../../core/state';
 import { Language } from '../../../utils/language_string';
 import { useUtils } from '../../../utils/use_utils';
 import { WishListCubit } from '../controller/wish_list_cubit';

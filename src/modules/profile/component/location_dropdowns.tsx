@@ -1,7 +1,6 @@
 import { useCallback, useReducer, useRef } from 'react';
-import { useBlocListener, useBlocState } from '../../../core/state/bloc_react';
-import { useBloc } from '../../../core/state/registry_react';
-import type { Equatable } from '../../../core/state/equality';
+import { useBlocListener, useBlocState, useBloc } from '../../../core/state';
+import type { Equatable } from '../../../core/state';
 import { Language } from '../../../utils/language_string';
 import { capitalizeByWord } from '../../../utils/string_extension';
 import { ErrorText } from '../../../widgets/error_text';

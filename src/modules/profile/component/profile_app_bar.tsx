@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator_react';
 import { RemoteUrls } from '../../../core/remote_urls';
 import { RouteNames } from '../../../core/route_names';
-import { useBloc } from '../../../core/state/registry_react';
+import { useBloc } from '../../../core/state';
 import { CustomImage } from '../../../widgets/custom_image';
 import { CountryStateByIdCubit } from '../controller/country_state_by_id_cubit';
 import type { UserProfileInfo } from '../model/user_profile_info';

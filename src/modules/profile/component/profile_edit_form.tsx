@@ -1,8 +1,7 @@
 import { useId, useLayoutEffect, useRef } from 'react';
 import { useNavigator, useRouteEntry } from '../../../core/navigation/navigator_react';
 import { RemoteUrls } from '../../../core/remote_urls';
-import { useBlocListener, useBlocState } from '../../../core/state/bloc_react';
-import { useBloc } from '../../../core/state/registry_react';
+import { useBlocListener, useBlocState, useBloc } from '../../../core/state';
 import { PickedImageRejected } from '../../../utils/image_picker';
 import { Language } from '../../../utils/language_string';
 import { log, logError } from '../../../utils/logger';

@@ -1,8 +1,7 @@
 import { useNavigator } from '../../../core/navigation/navigator_react';
 import { RouteNames } from '../../../core/route_names';
 import { SessionScope } from '../../../core/session_scope';
-import { useBlocListener } from '../../../core/state/bloc_react';
-import { useBloc } from '../../../core/state/registry_react';
+import { useBlocListener, useBloc } from '../../../core/state';
 import { Language } from '../../../utils/language_string';
 import { capitalizeByWord } from '../../../utils/string_extension';
 import { useUtils } from '../../../utils/use_utils';

@@ -1,6 +1,5 @@
 import type { SessionScoped } from '../../../core/session_scope';
-import { Cubit } from '../../../core/state/cubit';
-import { DroppableAction } from '../../../core/state/droppable_action';
+import { Cubit, DroppableAction } from '../../../core/state';
 import { FormKey } from '../../../utils/form_key';
 import type { LoginBloc } from '../../authentication/controller/login/login_bloc';
 import {

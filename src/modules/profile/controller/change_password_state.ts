@@ -1,5 +1,4 @@
-import { deepEquals, Equatable } from '../../../core/state/equality';
-import { FailureState, MessageState, NoFieldsState } from '../../../core/state/state_kinds';
+import { deepEquals, Equatable, FailureState, MessageState, NoFieldsState } from '../../../core/state';
 import type { PasswordChangeForm } from '../model/profile_forms';
 
 /** Idle, or a field changed since the last submit. */

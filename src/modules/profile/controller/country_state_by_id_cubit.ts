@@ -1,6 +1,6 @@
 import type { Failure } from '../../../core/error/failure';
 import type { SessionScoped } from '../../../core/session_scope';
-import { Cubit } from '../../../core/state/cubit';
+import { Cubit } from '../../../core/state';
 import type { LoginBloc } from '../../authentication/controller/login/login_bloc';
 import { choiceById, distinctChoices } from '../model/choice_list';
 import type { CityModel } from '../model/city_model';

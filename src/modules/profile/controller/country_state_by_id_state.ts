@@ -1,5 +1,4 @@
-import { Equatable } from '../../../core/state/equality';
-import { FailureState, NoFieldsState } from '../../../core/state/state_kinds';
+import { Equatable, FailureState, NoFieldsState } from '../../../core/state';
 import type { CountryStateModel } from '../model/country_state_model';
 
 export class CountryStateByIdStateInitial extends NoFieldsState {}

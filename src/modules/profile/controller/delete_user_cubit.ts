@@ -1,5 +1,4 @@
-import { Cubit } from '../../../core/state/cubit';
-import { Equatable } from '../../../core/state/equality';
+import { Cubit, Equatable } from '../../../core/state';
 
 export abstract class DeleteUserState extends Equatable {
   get props(): readonly unknown[] {

@@ -1,5 +1,4 @@
-import { deepEquals, Equatable } from '../../../core/state/equality';
-import { FailureState, MessageState, NoFieldsState } from '../../../core/state/state_kinds';
+import { deepEquals, Equatable, FailureState, MessageState, NoFieldsState } from '../../../core/state';
 import type { Errors } from '../../../core/error/errors_model';
 import type { UserProfileModel } from '../../authentication/model/user_profile_model';
 import type { ProfileUpdateForm } from '../model/profile_forms';

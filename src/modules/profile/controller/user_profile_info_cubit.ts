@@ -1,5 +1,5 @@
 import type { SessionScoped } from '../../../core/session_scope';
-import { Cubit } from '../../../core/state/cubit';
+import { Cubit } from '../../../core/state';
 import { log } from '../../../utils/logger';
 import type { LoginBloc } from '../../authentication/controller/login/login_bloc';
 import { choiceById, distinctChoices } from '../model/choice_list';

@@ -1,9 +1,7 @@
 import { type Either, left } from '../../../core/error/either';
 import { type Failure, ServerFailure } from '../../../core/error/failure';
 import type { SessionScoped } from '../../../core/session_scope';
-import { Cubit } from '../../../core/state/cubit';
-import { DroppableAction } from '../../../core/state/droppable_action';
-import { ValueNotifier } from '../../../core/state/value_notifier';
+import { Cubit, DroppableAction, ValueNotifier } from '../../../core/state';
 import { pleaseLoginFirst } from '../../../utils/language_string';
 import type { LoginBloc } from '../../authentication/controller/login/login_bloc';
 import type { WishListModel } from '../model/wish_list_model';

@@ -1,5 +1,4 @@
-import { Equatable } from '../../../core/state/equality';
-import { FailureState, MessageState, NoFieldsState } from '../../../core/state/state_kinds';
+import { Equatable, FailureState, MessageState, NoFieldsState } from '../../../core/state';
 import type { WishListModel } from '../model/wish_list_model';
 
 export class WishListStateInitial extends NoFieldsState {}

@@ -1,7 +1,6 @@
 import { InvalidAuthData } from '../../../core/error/failure';
 import type { SessionScoped } from '../../../core/session_scope';
-import { Cubit } from '../../../core/state/cubit';
-import { DroppableAction } from '../../../core/state/droppable_action';
+import { Cubit, DroppableAction } from '../../../core/state';
 import { Language } from '../../../utils/language_string';
 import { capitalizeByWord } from '../../../utils/string_extension';
 import type { LoginBloc } from '../../authentication/controller/login/login_bloc';

@@ -1,5 +1,4 @@
-import { Equatable } from '../../../core/state/equality';
-import { MessageState, NoFieldsState } from '../../../core/state/state_kinds';
+import { Equatable, MessageState, NoFieldsState } from '../../../core/state';
 import type { Errors } from '../../../core/error/errors_model';
 import type { SubmitReviewResponseModel } from '../model/submit_review_response_model';
 

@@ -1,8 +1,5 @@
 import { RemoteUrls } from '../../../core/remote_urls';
-import { Bloc, type Emitter } from '../../../core/state/bloc';
-import { distinctByValue } from '../../../core/state/distinct_by_value';
-import { LatestRequest } from '../../../core/state/latest_request';
-import { debounceRestartable } from '../../../core/state/transformers';
+import { Bloc, type Emitter, distinctByValue, LatestRequest, debounceRestartable } from '../../../core/state';
 import type { ProductModel } from '../../catalogue/model/product_model';
 import type { SearchResponseModel } from '../model/search_response_model';
 import type { SearchRepository } from './repository/search_repository';

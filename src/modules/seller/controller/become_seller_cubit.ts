@@ -1,5 +1,5 @@
 import { InvalidAuthData } from '../../../core/error/failure';
-import { Cubit } from '../../../core/state/cubit';
+import { Cubit } from '../../../core/state';
 import type { LoginBloc } from '../../authentication/controller/login/login_bloc';
 import type { BecomeSellerRequestRepository } from './repository/become_seller_request_repository';
 import {

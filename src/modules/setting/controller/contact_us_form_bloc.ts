@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../core/state/bloc';
+import { Bloc, type Emitter } from '../../../core/state';
 import { InvalidAuthData } from '../../../core/error/failure';
 import { ContactUsMessageModel } from '../model/contact_us_message_model';
 import type { SettingRepository } from './repository/setting_repository';

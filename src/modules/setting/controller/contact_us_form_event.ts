@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/state/equality';
+import { Equatable } from '../../../core/state';
 
 export abstract class ContactUsFormEvent extends Equatable {
   get props(): readonly unknown[] {

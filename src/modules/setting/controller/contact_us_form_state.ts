@@ -1,6 +1,5 @@
 import { defineRecord, field } from '../../../core/data/record_kit';
-import { Equatable } from '../../../core/state/equality';
-import { MessageState, NoFieldsState } from '../../../core/state/state_kinds';
+import { Equatable, MessageState, NoFieldsState } from '../../../core/state';
 import type { Errors } from '../../../core/error/errors_model';
 
 /** Nothing under way, nothing to report. */

@@ -1,5 +1,4 @@
-import { Equatable } from '../../../core/state/equality';
-import { MessageState, NoFieldsState } from '../../../core/state/state_kinds';
+import { Equatable, MessageState, NoFieldsState } from '../../../core/state';
 import type { ContactUsModel } from '../model/contact_us_model';
 
 export class ContactUsStateLoading extends NoFieldsState {}

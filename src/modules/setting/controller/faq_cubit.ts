@@ -1,4 +1,4 @@
-import { Cubit } from '../../../core/state/cubit';
+import { Cubit } from '../../../core/state';
 import type { SettingRepository } from './repository/setting_repository';
 import {
   FaqCubitStateError,

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../core/state/cubit';
+import { Cubit } from '../../../core/state';
 import type { Either } from '../../../core/error/either';
 import type { Failure } from '../../../core/error/failure';
 import type { PrivacyPolicyAndTermConditionModel } from '../model/privacy_policy_and_term_condition_model';

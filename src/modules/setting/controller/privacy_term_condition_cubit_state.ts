@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/state/equality';
+import { Equatable } from '../../../core/state';
 import type { PrivacyPolicyAndTermConditionModel } from '../model/privacy_policy_and_term_condition_model';
 
 /** Which of the two texts a state belongs to, so a page never shows the other page's answer. */

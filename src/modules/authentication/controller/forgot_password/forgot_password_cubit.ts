@@ -1,7 +1,6 @@
 import type { Either } from '../../../../core/error/either';
 import { type Failure, InvalidAuthData } from '../../../../core/error/failure';
-import { Cubit } from '../../../../core/state/cubit';
-import { ValueNotifier } from '../../../../core/state/value_notifier';
+import { Cubit, ValueNotifier } from '../../../../core/state';
 import { SetPasswordModel } from '../../model/set_password_model';
 import type { AuthRepository } from '../repository/auth_repository';
 import {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/state/equality';
+import { Equatable } from '../../../../core/state';
 
 /** What screens send to the sign-in state manager. */
 export abstract class LoginEvent extends Equatable {

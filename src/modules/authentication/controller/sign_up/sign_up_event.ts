@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/state/equality';
+import { Equatable } from '../../../../core/state';
 
 /** What the sign-up form sends to its state manager. */
 export abstract class SignUpEvent extends Equatable {

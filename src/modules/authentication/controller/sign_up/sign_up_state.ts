@@ -1,4 +1,4 @@
-import { deepEquals, Equatable } from '../../../../core/state/equality';
+import { deepEquals, Equatable } from '../../../../core/state';
 import type { Errors } from '../../../../core/error/errors_model';
 
 /** The outcome of the last sign-up submit. */
