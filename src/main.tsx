@@ -9,7 +9,8 @@ import { adoptingPageRead, pageReadAddresses } from './core/platform/page_read';
 import { LocalStoragePreferenceStore } from './core/platform/local_storage_preference_store';
 import { BrowserOrientationLock } from './core/platform/orientation';
 import { WebCryptoSecureStore } from './core/platform/web_crypto_secure_store';
-import { getHeaders, websiteSetupAddress } from './core/data/datasources/remote_data_source';
+import { getHeaders } from './core/data/datasources/request_headers';
+import { RemoteUrls } from './core/remote_urls';
 import { AppNavigator } from './core/navigation/navigator';
 import { leaveThroughHistory } from './core/navigation/navigator_history';
 import { RouteNames } from './core/route_names';
@@ -49,7 +50,7 @@ async function main(): Promise<void> {
   // In a built page, the page's own script sent it even before this code arrived, and for a
   // returning visitor the home feed too, which waits here for the main page to take it.
   const pageReads = adoptingPageRead();
-  FetchHttpClient.sendEarly(new URL(websiteSetupAddress()), getHeaders, pageReads);
+  FetchHttpClient.sendEarly(new URL(RemoteUrls.websiteSetupAddress()), getHeaders, pageReads);
   for (const address of pageReadAddresses())
     FetchHttpClient.sendEarly(new URL(address), getHeaders, pageReads);
   // The rows of the later screens travel beside it. Should this fetch fail, the first navigation

@@ -121,3 +121,86 @@ describe('catalogue list addresses', () => {
     expect(urls.onApiOrigin(address)?.href ?? null).toBe(expected);
   });
 });
+
+describe('RemoteUrls endpoint addresses', () => {
+  const api = RemoteUrls.baseUrl;
+  const web = `${RemoteUrls.rootUrl}user/checkout/`;
+  // A token and ids with reserved characters show that each stays inside its query value or segment.
+  const token = 'a+b/c=&x';
+  const sent = 'a%2Bb%2Fc%3D%26x';
+  const query = 'shipping_method_id=1&request_from=flutter_app';
+
+  it.each<[string, string, string]>([
+    ['websiteSetupAddress', RemoteUrls.websiteSetupAddress(), `${api}website-setup`],
+    ['homeDataAddress', RemoteUrls.homeDataAddress(), `${api}mobileIndex/`],
+    ['cartProduct', RemoteUrls.cartProduct(token), `${api}cart?token=${sent}`],
+    [
+      'incrementQuantity',
+      RemoteUrls.incrementQuantity('7', token),
+      `${api}cart-item-increment/7?token=${sent}`,
+    ],
+    [
+      'decrementQuantity',
+      RemoteUrls.decrementQuantity('7', token),
+      `${api}cart-item-decrement/7?token=${sent}`,
+    ],
+    ['removeCartItem', RemoteUrls.removeCartItem('7/../1', 't'), `${api}cart-item-remove/7%2F..%2F1?token=t`],
+    [
+      'cartCheckout',
+      RemoteUrls.cartCheckout(token, 'SAVE#10'),
+      `${api}user/checkout?token=${sent}&coupon=SAVE%2310`,
+    ],
+    ['cashOnDelivery', RemoteUrls.cashOnDelivery('t'), `${api}user/checkout/cash-on-delivery?token=t`],
+    ['payWithBankUrl', RemoteUrls.payWithBankUrl('t'), `${api}user/checkout/pay-with-bank?token=t`],
+    ['payWithStripe', RemoteUrls.payWithStripe('t'), `${api}user/checkout/pay-with-stripe?token=t`],
+    ['razorOrder', RemoteUrls.razorOrder(), `${web}razorpay-order`],
+    [
+      'payWithSslCommerz',
+      RemoteUrls.payWithSslCommerz(token, query),
+      `${web}sslcommerz-web-view?token=${sent}&${query}`,
+    ],
+    [
+      'payWithPayStackWeb',
+      RemoteUrls.payWithPayStackWeb('t', query),
+      `${web}paystack-web-view?token=t&${query}`,
+    ],
+    [
+      'payWithInstaMojoWeb',
+      RemoteUrls.payWithInstaMojoWeb('t', query),
+      `${web}pay-with-instamojo?token=t&${query}`,
+    ],
+    [
+      'payWithMyFatooraheWeb',
+      RemoteUrls.payWithMyFatooraheWeb('t', query),
+      `${web}myfatoorah-webview?token=t&${query}`,
+    ],
+    ['payWithMollieWeb', RemoteUrls.payWithMollieWeb('t', query), `${web}pay-with-mollie?token=t&${query}`],
+    [
+      'payWithFlutterWave',
+      RemoteUrls.payWithFlutterWave('t', query),
+      `${web}flutterwave-web-view?token=t&${query}`,
+    ],
+    [
+      'payWithPaypalWeb, which also agrees to the terms',
+      RemoteUrls.payWithPaypalWeb('t', 'shipping_method_id=1'),
+      `${web}paypal-web-view?token=t&shipping_method_id=1&agree_terms_condition=1`,
+    ],
+    [
+      'payWithRazorpayWeb',
+      RemoteUrls.payWithRazorpayWeb('t', query),
+      `${web}razorpay-web-view?token=t&${query}`,
+    ],
+    ['orderList', RemoteUrls.orderList(token), `${api}user/order?token=${sent}`],
+    ['showOrderTracking', RemoteUrls.showOrderTracking('12?x', 't'), `${api}user/order-show/12%3Fx?token=t`],
+    [
+      'trackingOrderResponse, without a token',
+      RemoteUrls.trackingOrderResponse('4822 30/45'),
+      `${api}track-order-response/4822%2030%2F45`,
+    ],
+    ['sendMsgToSeller', RemoteUrls.sendMsgToSeller('t'), `${api}user/send-message-to-seller?token=t`],
+    ['allChartUrl', RemoteUrls.allChartUrl('t'), `${api}user/message-with-seller?token=t`],
+    ['becomeSellerRequest', RemoteUrls.becomeSellerRequest(token), `${api}user/seller-request?token=${sent}`],
+  ])('%s', (_label, address, expected) => {
+    expect(address).toBe(expected);
+  });
+});

@@ -3,6 +3,8 @@
  * setting, or the app's own origin) followed by "corvessa/"; the API root adds "api/".
  */
 
+import { homeDataPath, websiteSetupPath } from './data/datasources/request_headers';
+
 export type QueryValue = string | number | boolean | null | undefined;
 
 export interface ApiOptions {
@@ -115,7 +117,32 @@ function pageOrigin(): string {
   return globalThis.location?.origin ?? 'http://127.0.0.1';
 }
 
-/** The app's backend addresses. Each endpoint's address is built beside its call, from `api` and the roots. */
+/** The builder of an API address that carries the shopper's token. */
+const withToken =
+  (path: string) =>
+  (token: string): string =>
+    RemoteUrls.api(path, { token });
+
+/** The builder of an API address for a record's id (one path segment, encoded) and the token. */
+const ofId =
+  (...path: string[]) =>
+  (id: string, token: string): string =>
+    RemoteUrls.api([...path, id], { token });
+
+/**
+ * The builder of a gateway's payment page under the web root: `path` with the token and the query
+ * (already encoded, see `gatewayQuery`), and `suffix` after them.
+ */
+const gatewayPage =
+  (path: string, suffix = '') =>
+  (token: string, query: string): string =>
+    `${RemoteUrls.rootUrl}user/checkout/${path}?token=${encodeURIComponent(token)}&${query}${suffix}`;
+
+/**
+ * The app's backend addresses. Most endpoints build theirs beside their call, from `api` and the
+ * roots; the builders below are the cart's, the checkout's, the orders', the chat's, the seller
+ * request's and the payment pages'.
+ */
 export class RemoteUrls {
   static readonly builder = new RemoteUrlBuilder(resolveServerRoot(configuredRoot(), pageOrigin()));
 
@@ -134,4 +161,68 @@ export class RemoteUrls {
   static api(path: string | readonly (string | number)[], options?: ApiOptions): string {
     return RemoteUrls.builder.api(path, options);
   }
+
+  /** The website setup, read at start-up with the read headers. */
+  static websiteSetupAddress(): string {
+    return RemoteUrls.api(websiteSetupPath);
+  }
+
+  /** The home feed, read with the read headers. */
+  static homeDataAddress(): string {
+    return RemoteUrls.api(homeDataPath);
+  }
+
+  // The server cart.
+  /** The cart's contents. */
+  static readonly cartProduct = withToken('cart');
+  /** One more of a cart line. */
+  static readonly incrementQuantity = ofId('cart-item-increment');
+  /** One less of a cart line. */
+  static readonly decrementQuantity = ofId('cart-item-decrement');
+  /** The removal of a cart line. */
+  static readonly removeCartItem = ofId('cart-item-remove');
+
+  // The checkout and the payments.
+  /** The checkout data, for the token and the coupon code. */
+  static cartCheckout(token: string, coupon: string): string {
+    return RemoteUrls.api('user/checkout', { token, query: { coupon } });
+  }
+  /** The cash-on-delivery order. */
+  static readonly cashOnDelivery = withToken('user/checkout/cash-on-delivery');
+  /** The bank-transfer order. */
+  static readonly payWithBankUrl = withToken('user/checkout/pay-with-bank');
+  /** The card payment. */
+  static readonly payWithStripe = withToken('user/checkout/pay-with-stripe');
+  /** The Razorpay order request, under the web root; the caller adds the query. */
+  static razorOrder(): string {
+    return `${RemoteUrls.rootUrl}user/checkout/razorpay-order`;
+  }
+  /** The gateways' payment pages, each for the token and the gateway's query. */
+  static readonly payWithSslCommerz = gatewayPage('sslcommerz-web-view');
+  static readonly payWithPayStackWeb = gatewayPage('paystack-web-view');
+  static readonly payWithInstaMojoWeb = gatewayPage('pay-with-instamojo');
+  static readonly payWithMyFatooraheWeb = gatewayPage('myfatoorah-webview');
+  static readonly payWithMollieWeb = gatewayPage('pay-with-mollie');
+  static readonly payWithFlutterWave = gatewayPage('flutterwave-web-view');
+  /** PayPal's page also agrees to the terms. */
+  static readonly payWithPaypalWeb = gatewayPage('paypal-web-view', '&agree_terms_condition=1');
+  static readonly payWithRazorpayWeb = gatewayPage('razorpay-web-view');
+
+  // Orders.
+  /** The signed-in shopper's orders. */
+  static readonly orderList = withToken('user/order');
+  /** One order of the signed-in shopper, by its `order_id`. */
+  static readonly showOrderTracking = ofId('user', 'order-show');
+  /** The look-up of an order by its number, which needs no sign-in. */
+  static trackingOrderResponse(number: string): string {
+    return RemoteUrls.api(['track-order-response', number]);
+  }
+
+  // The seller chat and the seller request.
+  /** A message to a seller. */
+  static readonly sendMsgToSeller = withToken('user/send-message-to-seller');
+  /** The shopper's conversations with sellers. */
+  static readonly allChartUrl = withToken('user/message-with-seller');
+  /** The become-a-seller application. */
+  static readonly becomeSellerRequest = withToken('user/seller-request');
 }

@@ -12,7 +12,7 @@ import { WishListModel } from '../../../modules/profile/model/wish_list_model';
 import type { Headers } from '../../platform/http_client';
 import { RemoteUrls } from '../../remote_urls';
 import { JsonReader, withPath } from '../json_reader';
-import { message, notification, type RestCalls } from './remote_data_source';
+import { message, notification, type RestCalls } from './rest_calls';
 
 /*
  * The sign-in, account, address and wishlist endpoints of `RemoteDataSourceImpl`, one function per

@@ -8,7 +8,7 @@ import { SearchResponseModel } from '../../../modules/search/model/search_respon
 import { log } from '../../../utils/logger';
 import { categoryPageSize, RemoteUrls } from '../../remote_urls';
 import { JsonReader } from '../json_reader';
-import type { RestCalls } from './remote_data_source';
+import type { RestCalls } from './rest_calls';
 
 /*
  * The catalogue lists' endpoints of `RemoteDataSourceImpl`, built from the data source's call

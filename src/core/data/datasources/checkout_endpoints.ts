@@ -1,8 +1,8 @@
 import { CheckoutResponseModel } from '../../../modules/checkout/model/checkout_response_model';
 import { debug, jsonText } from '../../../utils/logger';
 import { JsonReader } from '../json_reader';
-import { message, type RestCalls } from './remote_data_source';
-import * as urls from './checkout_urls';
+import { RemoteUrls } from '../../remote_urls';
+import { message, type RestCalls } from './rest_calls';
 
 /*
  * The checkout's and the payment methods' endpoints of `RemoteDataSourceImpl`, built from the
@@ -14,7 +14,7 @@ export async function getCheckoutData(
   token: string,
   coupon: string,
 ): Promise<CheckoutResponseModel> {
-  const json = await rest.getJson(urls.cartCheckout(token, coupon));
+  const json = await rest.getJson(RemoteUrls.cartCheckout(token, coupon));
   return rest.readMap(json, (map) => CheckoutResponseModel.fromMap(map));
 }
 
@@ -23,7 +23,7 @@ export async function cashOnDeliveryPayment(
   form: Readonly<Record<string, string>>,
   token: string,
 ): Promise<string> {
-  const json = await rest.postForm(urls.cashOnDelivery(token), form);
+  const json = await rest.postForm(RemoteUrls.cashOnDelivery(token), form);
   debug('cashOnDeliveryPayment', jsonText(json));
   return rest.read(json, message);
 }
@@ -33,7 +33,7 @@ export async function bankPay(
   token: string,
   form: Readonly<Record<string, string>>,
 ): Promise<string> {
-  return rest.read(await rest.postForm(urls.payWithBankUrl(token), form), message);
+  return rest.read(await rest.postForm(RemoteUrls.payWithBankUrl(token), form), message);
 }
 
 export async function stripePay(
@@ -41,11 +41,15 @@ export async function stripePay(
   token: string,
   form: Readonly<Record<string, string>>,
 ): Promise<string> {
-  return rest.read(await rest.postForm(urls.payWithStripe(token), form), message);
+  return rest.read(await rest.postForm(RemoteUrls.payWithStripe(token), form), message);
 }
 
 export async function uploadReceipt(rest: RestCalls, token: string, picturePath: string): Promise<string> {
-  const json = await rest.multipart(urls.uploadReceiptUrl(token), { image: 'value' }, { image: picturePath });
+  const json = await rest.multipart(
+    RemoteUrls.api('user/checkout/upload-image', { token }),
+    { image: 'value' },
+    { image: picturePath },
+  );
   return rest.read(json, (body) => JsonReader.of(body).requiredText('image_name'));
 }
 

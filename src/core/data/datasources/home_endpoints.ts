@@ -2,7 +2,7 @@ import { HomeModel } from '../../../modules/home/model/home_model';
 import type { ProductModel } from '../../../modules/catalogue/model/product_model';
 import { RemoteUrls } from '../../remote_urls';
 import { pagedProducts } from './catalogue_endpoints';
-import { homeDataAddress, type RestCalls } from './remote_data_source';
+import type { RestCalls } from './rest_calls';
 
 /*
  * The home feed's endpoints of `RemoteDataSourceImpl`, built from the data source's call helpers
@@ -10,7 +10,7 @@ import { homeDataAddress, type RestCalls } from './remote_data_source';
  */
 
 export async function getHomeData(rest: RestCalls): Promise<HomeModel> {
-  const json = await rest.getJson(homeDataAddress());
+  const json = await rest.getJson(RemoteUrls.homeDataAddress());
   return rest.readMap(json, (map) => HomeModel.fromMap(map));
 }
 

@@ -6,7 +6,7 @@ import { PrivacyPolicyAndTermConditionModel } from '../../../modules/setting/mod
 import { RemoteUrls } from '../../remote_urls';
 import { JsonReader } from '../json_reader';
 import { listOrEmpty } from '../record_kit';
-import type { RestCalls } from './remote_data_source';
+import type { RestCalls } from './rest_calls';
 
 /*
  * The information pages' and the contact form's endpoints of `RemoteDataSourceImpl`, built from

@@ -1,8 +1,8 @@
 import { OrderModel } from '../../../modules/order/model/order_model';
 import { SubmitReviewResponseModel } from '../../../modules/review/model/submit_review_response_model';
 import { JsonReader } from '../json_reader';
-import type { RestCalls } from './remote_data_source';
-import * as urls from './order_urls';
+import { RemoteUrls } from '../../remote_urls';
+import type { RestCalls } from './rest_calls';
 
 /*
  * The orders' and reviews' endpoints of `RemoteDataSourceImpl`, built from the data source's call
@@ -10,7 +10,7 @@ import * as urls from './order_urls';
  */
 
 export async function orderList(rest: RestCalls, token: string): Promise<OrderModel[]> {
-  return rest.readMap(await rest.getJson(urls.orderList(token)), (map) =>
+  return rest.readMap(await rest.getJson(RemoteUrls.orderList(token)), (map) =>
     new JsonReader(map).map('orders', (orders) =>
       new JsonReader(orders).list('data', (order) => OrderModel.fromMap(order)),
     ),
@@ -22,12 +22,12 @@ export async function showOrderTracking(
   orderId: string,
   token: string,
 ): Promise<OrderModel> {
-  const json = await rest.getJson(urls.showOrderTracking(orderId, token));
+  const json = await rest.getJson(RemoteUrls.showOrderTracking(orderId, token));
   return rest.readMap(json, (map) => new JsonReader(map).map('order', (order) => OrderModel.fromMap(order)));
 }
 
 export async function trackingOrderResponse(rest: RestCalls, number: string): Promise<OrderModel> {
-  const json = await rest.getJson(urls.trackingOrderResponse(number));
+  const json = await rest.getJson(RemoteUrls.trackingOrderResponse(number));
   return rest.readMap(json, (map) => {
     const reader = new JsonReader(map);
     if (reader.raw('message') !== null) return OrderModel.fromMap(map);
@@ -40,6 +40,6 @@ export async function submitReivew(
   body: Readonly<Record<string, string>>,
   token: string,
 ): Promise<SubmitReviewResponseModel> {
-  const json = await rest.postForm(urls.submitReviewUrl(token), body);
+  const json = await rest.postForm(RemoteUrls.api('user/store-product-review', { token }), body);
   return rest.readMap(json, (map) => SubmitReviewResponseModel.fromMap(map));
 }

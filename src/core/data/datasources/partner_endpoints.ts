@@ -3,8 +3,7 @@ import type { SellerRequestForm } from '../../../modules/seller/model/seller_req
 import { pickedImageName } from '../../../utils/picked_images';
 import { RemoteUrls } from '../../remote_urls';
 import { JsonReader } from '../json_reader';
-import * as urls from './partner_urls';
-import { notification, type RestCalls } from './remote_data_source';
+import { notification, type RestCalls } from './rest_calls';
 
 /*
  * The become-a-seller and delivery-man applications' endpoints of `RemoteDataSourceImpl`, built
@@ -16,7 +15,7 @@ export async function becomeSellerRequest(
   token: string,
   form: SellerRequestForm,
 ): Promise<string> {
-  const json = await rest.multipart(urls.becomeSellerRequest(token), form.toMap(), {
+  const json = await rest.multipart(RemoteUrls.becomeSellerRequest(token), form.toMap(), {
     banner_image: form.bannerImage,
     logo: form.logo,
   });

@@ -1,6 +1,6 @@
 import { ProductDetailsModel } from '../../../modules/product_details/model/product_details_model';
 import { RemoteUrls } from '../../remote_urls';
-import type { RestCalls } from './remote_data_source';
+import type { RestCalls } from './rest_calls';
 
 /** The slug is one path segment, encoded. */
 function productDetailUrl(slug: string): string {

@@ -10,14 +10,9 @@ import {
 } from './payment_states';
 import type { OrderForm, PaymentRepository } from './repository/payment_repository';
 
-/** The address builder of the Razorpay order request, under the web root; the caller adds the query. */
-function razorOrder(): string {
-  return `${RemoteUrls.rootUrl}user/checkout/razorpay-order`;
-}
-
 /** The address of the Razorpay order request for an order body; the values are query-encoded. */
 export function razorOrderAddress(token: string, body: OrderForm): string {
-  const url = new URL(razorOrder());
+  const url = new URL(RemoteUrls.razorOrder());
   url.searchParams.set('token', token);
   for (const key of ['shipping_address_id', 'billing_address_id', 'shipping_method_id'])
     url.searchParams.set(key, body[key] ?? '');

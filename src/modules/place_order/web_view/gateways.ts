@@ -2,54 +2,6 @@ import { RemoteUrls } from '../../../core/remote_urls';
 import { RouteNames } from '../../../core/route_names';
 import type { OrderBody } from '../../checkout/model/order_body';
 
-/**
- * A gateway's payment page under the web root: `path` with the token and the query (already
- * encoded, see `gatewayQuery`), and `suffix` after them.
- */
-function pageAt(path: string, token: string, query: string, suffix = ''): string {
-  return `${RemoteUrls.rootUrl}user/checkout/${path}?token=${encodeURIComponent(token)}&${query}${suffix}`;
-}
-
-/** The address builder of SSLCommerz's payment page. */
-export function payWithSslCommerz(token: string, query: string): string {
-  return pageAt('sslcommerz-web-view', token, query);
-}
-
-/** The address builder of Paystack's payment page. */
-export function payWithPayStackWeb(token: string, query: string): string {
-  return pageAt('paystack-web-view', token, query);
-}
-
-/** The address builder of Instamojo's payment page. */
-export function payWithInstaMojoWeb(token: string, query: string): string {
-  return pageAt('pay-with-instamojo', token, query);
-}
-
-/** The address builder of MyFatoorah's payment page. */
-export function payWithMyFatooraheWeb(token: string, query: string): string {
-  return pageAt('myfatoorah-webview', token, query);
-}
-
-/** The address builder of Mollie's payment page. */
-export function payWithMollieWeb(token: string, query: string): string {
-  return pageAt('pay-with-mollie', token, query);
-}
-
-/** The address builder of Flutterwave's payment page. */
-export function payWithFlutterWave(token: string, query: string): string {
-  return pageAt('flutterwave-web-view', token, query);
-}
-
-/** The address builder of PayPal's payment page, which also agrees to the terms. */
-export function payWithPaypalWeb(token: string, query: string): string {
-  return pageAt('paypal-web-view', token, query, '&agree_terms_condition=1');
-}
-
-/** The address builder of Razorpay's payment page. */
-export function payWithRazorpayWeb(token: string, query: string): string {
-  return pageAt('razorpay-web-view', token, query);
-}
-
 /** One payment gateway whose page runs in the payment window. */
 export interface Gateway {
   readonly route: string;
@@ -78,7 +30,7 @@ const gateway = (g: Omit<Gateway, 'fromApp' | 'resultTested'> & Partial<Gateway>
 export const gateways = {
   sslCommerz: gateway({
     route: RouteNames.sslCommerceScreen,
-    page: payWithSslCommerz,
+    page: RemoteUrls.payWithSslCommerz,
     successPattern: '/sslcommerz-success',
     failurePattern: failure,
     failureMessage: 'Payment cancelled',
@@ -86,7 +38,7 @@ export const gateways = {
   }),
   paystack: gateway({
     route: RouteNames.paystackPaymentScreen,
-    page: payWithPayStackWeb,
+    page: RemoteUrls.payWithPayStackWeb,
     successPattern: success,
     failurePattern: failure,
     failureMessage: failed,
@@ -94,7 +46,7 @@ export const gateways = {
   }),
   instamojo: gateway({
     route: RouteNames.instamojoPaymentScreen,
-    page: payWithInstaMojoWeb,
+    page: RemoteUrls.payWithInstaMojoWeb,
     successPattern: success,
     failurePattern: '/instamojo-payment-cancled',
     failureMessage: failed,
@@ -102,7 +54,7 @@ export const gateways = {
   }),
   myFatoorah: gateway({
     route: RouteNames.myFatoorahPaymentScreen,
-    page: payWithMyFatooraheWeb,
+    page: RemoteUrls.payWithMyFatooraheWeb,
     successPattern: success,
     failurePattern: failure,
     failureMessage: failed,
@@ -110,7 +62,7 @@ export const gateways = {
   }),
   mollie: gateway({
     route: RouteNames.molliePaymentScreen,
-    page: payWithMollieWeb,
+    page: RemoteUrls.payWithMollieWeb,
     successPattern: success,
     failurePattern: failure,
     failureMessage: failed,
@@ -118,7 +70,7 @@ export const gateways = {
   }),
   flutterWave: gateway({
     route: RouteNames.flutterWaveScreen,
-    page: payWithFlutterWave,
+    page: RemoteUrls.payWithFlutterWave,
     successPattern: success,
     failurePattern: failure,
     failureMessage: failed,
@@ -126,7 +78,7 @@ export const gateways = {
   }),
   paypal: gateway({
     route: RouteNames.paypalScreen,
-    page: payWithPaypalWeb,
+    page: RemoteUrls.payWithPaypalWeb,
     fromApp: false,
     successPattern: '/paypal-payment-success',
     failurePattern: '/paypal-payment-cancled',
@@ -136,7 +88,7 @@ export const gateways = {
   }),
   razorpay: gateway({
     route: RouteNames.razorpayScreen,
-    page: payWithRazorpayWeb,
+    page: RemoteUrls.payWithRazorpayWeb,
     successPattern: success,
     failurePattern: failure,
     failureMessage: failed,
