@@ -18,6 +18,8 @@ const authentication = new Feature(
   () => import('../modules/authentication/authentication_wiring'),
 );
 
+const cart = new Feature('cart', () => import('../modules/cart/cart_wiring'), [authentication]);
+
 export const AppFeatures = {
   /** The signed-in shopper (`LoginBloc`); every screen past the splash looks it up. */
   authentication,
@@ -29,9 +31,13 @@ export const AppFeatures = {
   address: new Feature('address', () => import('../modules/setting/address/address_wiring'), [
     authentication,
   ]),
-  cart: new Feature('cart', () => import('../modules/cart/cart_wiring'), [authentication]),
+  cart,
   chat: new Feature('chat', () => import('../modules/message/chat_wiring'), [authentication]),
-  checkout: new Feature('checkout', () => import('../modules/checkout/checkout_wiring'), [authentication]),
+  // The checkout reads its data through the cart's repository.
+  checkout: new Feature('checkout', () => import('../modules/checkout/checkout_wiring'), [
+    authentication,
+    cart,
+  ]),
   placeOrder: new Feature('placeOrder', () => import('../modules/place_order/place_order_wiring'), [
     authentication,
   ]),
