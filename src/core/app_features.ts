@@ -11,7 +11,7 @@ import { Feature } from './state/feature';
  *      implements `SessionScoped` and is cleared at sign-out without further wiring;
  *   2. add one line here, naming the features whose entries its create functions look up.
  * Then the routes whose screens look it up name it in their `needs` (`route_table.ts`);
- * `route_needs.test.ts` says which ones do, and which feature another one needs.
+ * `scripts/check/route_needs.test.ts` says which ones do, and which feature another one needs.
  */
 const authentication = new Feature(
   'authentication',

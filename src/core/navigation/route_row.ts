@@ -10,12 +10,12 @@ import { ScreenChunk } from './screen_chunk';
  * that screen looks up, the check of its argument and the page built from both.
  */
 export interface RouteRow<M, A> {
-  /** `() => import('...')` of the screen's module: a chunk of its own, fetched when the route first opens. */
+  /** `() => import('...')` of the screen's module: its own chunk, fetched when the route first opens. */
   readonly screen: () => Promise<M>;
   /**
    * The features whose repositories and state managers the screen looks up (the features those
-   * need come along), loaded before it shows. `route_needs.test.ts` checks the list against the
-   * lookups of the screen's code.
+   * need come along), loaded before it shows. `scripts/check/route_needs.test.ts` checks the
+   * list against the lookups of the screen's code.
    */
   readonly needs?: readonly Feature[];
   /**
