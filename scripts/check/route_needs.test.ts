@@ -75,6 +75,15 @@ function fixtureProgram(files: Record<string, string>): ts.Program {
   return ts.createProgram({ rootNames: Object.keys(files).map((file) => `/app/${file}`), options, host });
 }
 
+/** The findings for the fixture's files, with its features in app_features.ts and its rows in route_table.ts. */
+const checkFixture = (files: Record<string, string>) =>
+  missingNeeds({
+    program: fixtureProgram(files),
+    featuresFile: '/app/app_features.ts',
+    rowFiles: ['/app/route_table.ts'],
+    root: '/app',
+  });
+
 const CART_DEPENDS_ON_SESSION = `
   import { Feature } from './kit';
   const session = new Feature('session', () => import('./session_wiring'));
@@ -134,13 +143,7 @@ describe('missingNeeds', () => {
         import { AppFeatures } from './app_features';
         export const rows = [{ ${row} }];`,
     };
-    const findings = missingNeeds({
-      program: fixtureProgram(files),
-      featuresFile: '/app/app_features.ts',
-      rowFiles: ['/app/route_table.ts'],
-      root: '/app',
-    });
-    expect(findings).toEqual(expected);
+    expect(checkFixture(files)).toEqual(expected);
   });
 
   it('checks the rows written as screen chunks, and the rows behind a named import', () => {
@@ -154,12 +157,7 @@ describe('missingNeeds', () => {
         export const chunk = new ScreenChunk(() => import('./cart_screen'), [AppFeatures.session]);
         export const rows = [{ screen: cartScreen }];`,
     };
-    const owners = missingNeeds({
-      program: fixtureProgram(files),
-      featuresFile: '/app/app_features.ts',
-      rowFiles: ['/app/route_table.ts'],
-      root: '/app',
-    }).map((finding) => `${finding.owner}: ${finding.token}`);
+    const owners = checkFixture(files).map((finding) => `${finding.owner}: ${finding.token}`);
     expect(owners).toEqual([
       'route cart_screen.ts: CartCubit',
       'route cart_screen.ts: SessionBloc',
@@ -173,13 +171,6 @@ describe('missingNeeds', () => {
       'app_features.ts': CART_DEPENDS_ON_SESSION,
       'route_table.ts': `export const load = () => import('./cart_screen');`,
     };
-    const check = () =>
-      missingNeeds({
-        program: fixtureProgram(files),
-        featuresFile: '/app/app_features.ts',
-        rowFiles: ['/app/route_table.ts'],
-        root: '/app',
-      });
-    expect(check).toThrow(/imports \.\/cart_screen outside of any row/);
+    expect(() => checkFixture(files)).toThrow(/imports \.\/cart_screen outside of any row/);
   });
 });
