@@ -14,7 +14,12 @@ function projectProgram(files: readonly string[]): ts.Program {
 describe("the route table's needs", () => {
   it('cover every registry entry that a screen or a feature looks up', () => {
     const featuresFile = resolve(root, 'src/core/app_features.ts');
-    const rowFiles = [resolve(root, 'src/core/route_table.ts'), resolve(root, 'src/core/router.ts')];
+    // The table, the router's own chunks, and the session the splash fetches with its feature.
+    const rowFiles = [
+      'src/core/route_table.ts',
+      'src/core/router.ts',
+      'src/modules/animated_splash_screen/animated_splash_screen.tsx',
+    ].map((file) => resolve(root, file));
     const program = projectProgram([featuresFile, ...rowFiles]);
     expect(missingNeeds({ program, featuresFile, rowFiles, root })).toEqual([]);
   }, 60_000);
