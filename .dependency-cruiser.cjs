@@ -1,9 +1,10 @@
 /**
  * Import rules of the app's source, checked by `npm test` (scripts/test.mjs runs `depcruise src`).
  *
- * - No import circle among source files. Imports that load a module later (`import()`) do not
- *   count: the route table loads every screen that way and every screen names its routes, and
- *   such a loop never decides what is evaluated first. Type-only imports do count.
+ * - No import circle among source files, counting every kind of import: static, type-only and
+ *   those that load a module later (`import()`). Screens name their routes from
+ *   `src/core/route_names.ts`, which imports nothing; the router and the route table that loads
+ *   the screens live apart from it (`router.ts`, `route_table.ts`).
  * - Features and shared widgets import the state kit through its index (`src/core/state`).
  * - The kernel (`src/core/`) does not reach into the features (`src/modules/`), except where it
  *   loads a feature's screens or wiring on demand (`import()`), and where the data sources and
@@ -18,7 +19,6 @@ module.exports = {
       from: { path: '^src/' },
       to: {
         circular: true,
-        viaOnly: { dependencyTypesNot: ['dynamic-import'] },
       },
     },
     {

@@ -30,7 +30,7 @@ const faces = await faceAliases(
 );
 
 /** What every start fetches at once, beside the website setup, whatever screen follows. */
-const firstFetched = ['core/later_routes.ts', 'core/navigation/snack_bar_host.tsx', 'generated/l10n.ts'];
+const firstFetched = ['core/route_table.ts', 'core/navigation/snack_bar_host.tsx', 'generated/l10n.ts'];
 
 export default defineConfig({
   resolve: { alias: faces },

@@ -14,6 +14,7 @@ import { RemoteUrls } from './core/remote_urls';
 import { AppNavigator } from './core/navigation/navigator';
 import { leaveThroughHistory } from './core/navigation/navigator_history';
 import { RouteNames } from './core/route_names';
+import { generateRoute, loadRoute, loadRouteTable, prefetchLikelyNext } from './core/router';
 import { Registry } from './core/state/registry';
 import { RegistryProvider } from './core/state/registry_react';
 import { MyApp } from './my_app';
@@ -53,9 +54,8 @@ async function main(): Promise<void> {
   FetchHttpClient.sendEarly(new URL(RemoteUrls.websiteSetupAddress()), getHeaders, pageReads);
   for (const address of pageReadAddresses())
     FetchHttpClient.sendEarly(new URL(address), getHeaders, pageReads);
-  // The rows of the later screens travel beside it. Should this fetch fail, the first navigation
-  // to one of them asks again.
-  RouteNames.loadRows().catch((error: unknown) =>
+  // The route table travels beside it. Should this fetch fail, the first navigation asks again.
+  loadRouteTable().catch((error: unknown) =>
     logWarning('main', 'The route table could not be loaded yet', error),
   );
 
@@ -79,8 +79,8 @@ async function main(): Promise<void> {
   });
 
   // 6. The interface, under the root registry. The first page's code is in hand before it is drawn.
-  await RouteNames.load(RouteNames.animatedSplashScreen);
-  const navigator = new AppNavigator(RouteNames.generateRoute, RouteNames.animatedSplashScreen);
+  await loadRoute(RouteNames.animatedSplashScreen);
+  const navigator = new AppNavigator(generateRoute, RouteNames.animatedSplashScreen);
   window.__velmora = { navigator };
   const root = new Registry(StateInjector.rootProviders(() => appExitFor(navigator)));
 
@@ -108,7 +108,7 @@ async function prefetchUnlessPrecached(): Promise<void> {
   whenIdle(() => {
     void (async () => {
       const registration = await navigator.serviceWorker?.getRegistration().catch(() => undefined);
-      if (registration === undefined) await RouteNames.prefetchLikelyNext();
+      if (registration === undefined) await prefetchLikelyNext();
     })();
   });
 }

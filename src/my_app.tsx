@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { AppNavigator } from './core/navigation/navigator';
 import { NavigatorHost, NavigatorProvider } from './core/navigation/navigator_react';
 import { RouteNames } from './core/route_names';
+import { generateRoute } from './core/router';
 import type { Registry } from './core/state/registry';
 import { RegistryProvider, useRegistry } from './core/state/registry_react';
 import { StateInjector } from './state_injector';
@@ -53,7 +54,7 @@ export function MyApp({ navigator, overrides }: MyAppProps): ReactNode {
     [root, overrides],
   );
   const appNavigator = useMemo(
-    () => navigator ?? new AppNavigator(RouteNames.generateRoute, RouteNames.animatedSplashScreen),
+    () => navigator ?? new AppNavigator(generateRoute, RouteNames.animatedSplashScreen),
     [navigator],
   );
 

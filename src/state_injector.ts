@@ -18,11 +18,13 @@ import type { AppExit } from './core/platform/app_exit';
 import { AppExitToken } from './core/platform/tokens';
 import { SizeColorModel } from './modules/product_details/model/size_color_model';
 
+const features = Object.values(AppFeatures);
+
 /** A registry entry, or the place of a feature's entries that load with its first screen. */
 export type ProviderListItem = RegistryEntry<unknown> | DeferredEntries;
 
 export interface RegistryOverrides {
-  /** Put after the repository entries: a later entry for the same type wins. */
+  /** Put after the repository entries: they win over the app's entries for the same type. */
   repositories?: readonly RegistryEntry<unknown>[];
   /** Put after the state-manager entries. */
   blocs?: readonly RegistryEntry<unknown>[];
@@ -32,10 +34,10 @@ export interface RegistryOverrides {
  * Owns the opened device stores and the two lists of registry entries from which every
  * repository and every state manager of the app is created, each at its first lookup.
  *
- * The start-up's own entries are written here. A feature's entries live in its wiring module and
- * load with the first screen that needs them; each list holds the feature's place
- * (`AppFeatures.<feature>.repositories` / `.blocs`), and that place decides which entry wins when
- * two name the same type, as if they were written there. See `AppFeatures` for adding a feature.
+ * The start-up's own entries are written here; every feature of `AppFeatures` joins both lists,
+ * its entries arriving with the first screen that needs it. No type has entries in two features;
+ * an entry written in a list, such as a test's stand-in (`RegistryOverrides`), wins over a
+ * feature's. See `AppFeatures` for adding a feature.
  */
 export class StateInjector {
   private static _sharedPreferences: PreferenceStore | undefined;
@@ -99,52 +101,21 @@ export class StateInjector {
         LocalDataSource,
         (r) => new LocalDataSourceImpl(r.get(PreferenceStoreToken), StateInjector.secureStore),
       ),
-      AppFeatures.home.repositories,
-      // The sign-in services, the session's repository and the profile repository.
-      AppFeatures.authentication.repositories,
-      AppFeatures.profile.repositories,
-      AppFeatures.address.repositories,
       lazy(
         AppSettingRepository,
         (r) => new AppSettingRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource)),
       ),
-      AppFeatures.order.repositories,
-      AppFeatures.review.repositories,
-      AppFeatures.cart.repositories,
-      AppFeatures.placeOrder.repositories,
-      AppFeatures.chat.repositories,
-      AppFeatures.informationPages.repositories,
-      AppFeatures.seller.repositories,
-      AppFeatures.category.repositories,
-      AppFeatures.flash.repositories,
-      AppFeatures.search.repositories,
-      AppFeatures.productDetails.repositories,
+      ...features.map((feature) => feature.repositories),
     ];
     return StateInjector._repositoryProviders;
   }
 
   static get blocProviders(): readonly ProviderListItem[] {
     StateInjector._blocProviders ??= [
-      AppFeatures.home.blocs,
-      AppFeatures.authentication.blocs,
       lazy(AppSettingCubit, (r) => new AppSettingCubit(r.get(AppSettingRepository))),
-      AppFeatures.profile.blocs,
-      AppFeatures.order.blocs,
-      AppFeatures.review.blocs,
-      AppFeatures.address.blocs,
-      AppFeatures.cart.blocs,
-      AppFeatures.checkout.blocs,
-      AppFeatures.placeOrder.blocs,
-      AppFeatures.chat.blocs,
-      AppFeatures.informationPages.blocs,
-      AppFeatures.seller.blocs,
-      AppFeatures.deliveryMan.blocs,
-      AppFeatures.category.blocs,
-      AppFeatures.flash.blocs,
-      AppFeatures.search.blocs,
-      AppFeatures.productDetails.blocs,
       // Clears every state manager that holds the signed-in shopper's data at a sign-out.
       lazy(SessionScope, (r) => new SessionScope(r)),
+      ...features.map((feature) => feature.blocs),
     ];
     return StateInjector._blocProviders;
   }

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { preloadFieldErrors } from './core/data/datasources/network_parser';
 import { preloadEndpointGroups } from './core/data/datasources/remote_data_source';
-import { RouteNames } from './core/route_names';
+import { loadRouteTable } from './core/router';
 
 // In the app the data source's endpoint groups arrive with the features' wiring, before any of
 // their calls; here they are in hand before every test in the same way.
@@ -10,4 +10,4 @@ await preloadEndpointGroups();
 await preloadFieldErrors();
 // Likewise the rows of the later screens, which start-up fetches at once: tests build their
 // routes synchronously.
-await RouteNames.loadRows();
+await loadRouteTable();

@@ -2,21 +2,23 @@ import { Feature } from './state/feature';
 
 /**
  * The features whose repositories and state managers load with their first screen instead of
- * the first download. Each has a wiring module whose default export lists its entries.
+ * the first download. Each has a wiring module whose default export lists its entries; every
+ * feature listed here joins the app's registries (`StateInjector`).
  *
  * Adding a feature:
  *   1. write `modules/<feature>/<feature>_wiring.ts`, default-exporting its `FeatureWiring`
  *      (see `modules/profile/profile_wiring.ts`); a state manager that holds the shopper's data
  *      implements `SessionScoped` and is cleared at sign-out without further wiring;
- *   2. add one line here;
- *   3. put `AppFeatures.<feature>.repositories` in `StateInjector.repositoryProviders` and
- *      `AppFeatures.<feature>.blocs` in `StateInjector.blocProviders`, where their turn is;
- *   4. name the feature in the `needs` of the route table's chunks whose screens look it up.
+ *   2. add one line here, naming the features whose entries its create functions look up.
+ * Then the routes whose screens look it up name it in their `needs` (`route_table.ts`);
+ * `scripts/check/route_needs.test.ts` says which ones do, and which feature another one needs.
  */
 const authentication = new Feature(
   'authentication',
   () => import('../modules/authentication/authentication_wiring'),
 );
+
+const cart = new Feature('cart', () => import('../modules/cart/cart_wiring'), [authentication]);
 
 export const AppFeatures = {
   /** The signed-in shopper (`LoginBloc`); every screen past the splash looks it up. */
@@ -29,9 +31,13 @@ export const AppFeatures = {
   address: new Feature('address', () => import('../modules/setting/address/address_wiring'), [
     authentication,
   ]),
-  cart: new Feature('cart', () => import('../modules/cart/cart_wiring'), [authentication]),
+  cart,
   chat: new Feature('chat', () => import('../modules/message/chat_wiring'), [authentication]),
-  checkout: new Feature('checkout', () => import('../modules/checkout/checkout_wiring'), [authentication]),
+  // The checkout reads its data through the cart's repository.
+  checkout: new Feature('checkout', () => import('../modules/checkout/checkout_wiring'), [
+    authentication,
+    cart,
+  ]),
   placeOrder: new Feature('placeOrder', () => import('../modules/place_order/place_order_wiring'), [
     authentication,
   ]),

@@ -27,15 +27,16 @@ import {
 import { SeelAllReviewsScreen } from '../modules/product_details/seel_all_reviews_screen';
 import { reviewBody } from '../modules/product_details/testing/product_details_bodies';
 import { RouteNames } from './route_names';
+import { generateRoute } from './router';
 import { expectArg, isInstanceOf, isListOf, isText, isTextKeyedMap } from './navigation/route_arguments';
 
 function renderRoute(name: string, args?: unknown) {
-  return render(<>{RouteNames.generateRoute({ name, arguments: args }).build()}</>);
+  return render(<>{generateRoute({ name, arguments: args }).build()}</>);
 }
 
-describe('RouteNames.generateRoute', () => {
+describe('generateRoute', () => {
   it('has a row for "/", the first route of the app', () => {
-    expect(RouteNames.generateRoute({ name: RouteNames.animatedSplashScreen }).kind).toBe('page');
+    expect(generateRoute({ name: RouteNames.animatedSplashScreen }).kind).toBe('page');
   });
 
   it.each([
@@ -51,14 +52,14 @@ describe('RouteNames.generateRoute', () => {
     [RouteNames.addAddressScreen, AddAddressScreen],
     [RouteNames.addNewPaymentCardScreen, AddNewPaymentCardScreen],
   ])('builds the screen of its row for %s once its code has loaded', async (name, screenType) => {
-    const spec = RouteNames.generateRoute({ name });
+    const spec = generateRoute({ name });
     expect(spec.kind).toBe('page');
     await spec.load?.();
     expect((spec.build() as ReactElement).type).toBe(screenType);
   });
 
   it('opens the product page of the slug it is given, and fails the navigation without one', async () => {
-    const spec = RouteNames.generateRoute({
+    const spec = generateRoute({
       name: RouteNames.productDetailsScreen,
       arguments: 'classic-cotton-shirt',
     });
@@ -66,7 +67,7 @@ describe('RouteNames.generateRoute', () => {
     const element = spec.build() as ReactElement<{ slug: string }>;
     expect(element.type).toBe(ProductDetailsScreen);
     expect(element.props.slug).toBe('classic-cotton-shirt');
-    expect(() => RouteNames.generateRoute({ name: RouteNames.productDetailsScreen, arguments: 7 })).toThrow(
+    expect(() => generateRoute({ name: RouteNames.productDetailsScreen, arguments: 7 })).toThrow(
       /needs a product's slug/,
     );
   });
@@ -82,17 +83,17 @@ describe('RouteNames.generateRoute', () => {
     [RouteNames.sslCommerceScreen, SslCommerceScreen],
   ])('opens %s on its own gateway screen with the page address', async (name, screenType) => {
     const url = 'http://127.0.0.1/corvessa/user/checkout/page?token=t';
-    const spec = RouteNames.generateRoute({ name, arguments: url });
+    const spec = generateRoute({ name, arguments: url });
     await spec.load?.();
     const element = spec.build() as ReactElement<{ url: string }>;
     expect(element.type).toBe(screenType);
     expect(element.props.url).toBe(url);
-    expect(() => RouteNames.generateRoute({ name, arguments: 7 })).toThrow(/needs the page address/);
+    expect(() => generateRoute({ name, arguments: 7 })).toThrow(/needs the page address/);
   });
 
   it("opens the review list with review records or the answer's review maps", async () => {
     const record = DetailsProductReviewModel.fromMap(reviewBody(1, 4));
-    const spec = RouteNames.generateRoute({
+    const spec = generateRoute({
       name: RouteNames.reviewListScreen,
       arguments: [record, reviewBody(2, '3.5')],
     });
@@ -100,7 +101,7 @@ describe('RouteNames.generateRoute', () => {
     const element = spec.build() as ReactElement<{ reviews: DetailsProductReviewModel[] }>;
     expect(element.type).toBe(SeelAllReviewsScreen);
     expect(element.props.reviews.map((review) => review.id)).toEqual([1, 2]);
-    expect(() => RouteNames.generateRoute({ name: RouteNames.reviewListScreen, arguments: 'x' })).toThrow(
+    expect(() => generateRoute({ name: RouteNames.reviewListScreen, arguments: 'x' })).toThrow(
       /needs a list of reviews/,
     );
   });
@@ -109,7 +110,7 @@ describe('RouteNames.generateRoute', () => {
     ['a number', 7],
     ['a text', '7'],
   ])('opens the edit form for the address whose id is %s, by its text form', async (_label, id) => {
-    const spec = RouteNames.generateRoute({
+    const spec = generateRoute({
       name: RouteNames.editAddressScreen,
       arguments: { address_id: id },
     });
@@ -120,7 +121,7 @@ describe('RouteNames.generateRoute', () => {
   });
 
   it.each([undefined, {}, { address_id: null }, 'x'])('refuses to open the edit form for %j', (args) => {
-    expect(() => RouteNames.generateRoute({ name: RouteNames.editAddressScreen, arguments: args })).toThrow(
+    expect(() => generateRoute({ name: RouteNames.editAddressScreen, arguments: args })).toThrow(
       /\/editAddressScreen needs a map with "address_id"/,
     );
   });
@@ -134,6 +135,20 @@ describe('RouteNames.generateRoute', () => {
   ])('shows the unknown-route page for %s', (_label, name) => {
     renderRoute(name);
     expect(screen.getByText(`No route defined for ${name}`, { normalizer: (t) => t })).toBeInTheDocument();
+  });
+
+  it('has a row for every name', () => {
+    const names = Object.values(RouteNames).filter((v): v is string => typeof v === 'string');
+    // A row either checks its argument (none is given here) or loads its screen; the unknown-route
+    // page does neither.
+    const withoutRow = names.filter((name) => {
+      try {
+        return generateRoute({ name }).load === undefined;
+      } catch (error) {
+        return !(error instanceof TypeError);
+      }
+    });
+    expect(withoutRow).toEqual([]);
   });
 
   it('names every route as "/" followed by a lower-camel-case word', () => {
@@ -171,18 +186,18 @@ describe('expectArg', () => {
   });
 });
 
-describe('a route asked for before the later rows have arrived', () => {
-  // A fresh copy of the table has not fetched its later rows yet, as just after start-up.
-  async function freshRouteNames(): Promise<typeof RouteNames> {
+describe('a route asked for before the route table has arrived', () => {
+  // A fresh copy of the router has not fetched its table yet, as just after start-up.
+  async function freshRouter(): Promise<typeof generateRoute> {
     vi.resetModules();
-    return (await import('./route_names')).RouteNames;
+    return (await import('./router')).generateRoute;
   }
   afterEach(() => vi.resetModules());
 
-  it('is a page that waits for the rows, then builds the screen of its row with the argument', async () => {
-    const routes = await freshRouteNames();
-    const spec = routes.generateRoute({
-      name: routes.productDetailsScreen,
+  it('is a page that waits for the table, then builds the screen of its row with the argument', async () => {
+    const route = await freshRouter();
+    const spec = route({
+      name: RouteNames.productDetailsScreen,
       arguments: 'classic-cotton-shirt',
     });
     expect(spec.kind).toBe('page');
@@ -193,14 +208,14 @@ describe('a route asked for before the later rows have arrived', () => {
   });
 
   it('fails its load with the row’s own error on a wrong argument', async () => {
-    const routes = await freshRouteNames();
-    const spec = routes.generateRoute({ name: routes.productDetailsScreen, arguments: 7 });
+    const route = await freshRouter();
+    const spec = route({ name: RouteNames.productDetailsScreen, arguments: 7 });
     await expect(spec.load?.()).rejects.toThrow(/needs a product's slug/);
   });
 
-  it('says that no route has the name when the rows have none for it', async () => {
-    const routes = await freshRouteNames();
-    const spec = routes.generateRoute({ name: '/noSuchScreen' });
+  it('says that no route has the name when the table has no row for it', async () => {
+    const route = await freshRouter();
+    const spec = route({ name: '/noSuchScreen' });
     await spec.load?.();
     render(<>{spec.build()}</>);
     expect(screen.getByText(/\/noSuchScreen/)).toBeInTheDocument();

@@ -2,14 +2,14 @@ import { act } from '@testing-library/react';
 import { AppNavigator, pageRoute } from '../core/navigation/navigator';
 import { snackBars } from '../core/navigation/snack_bar_service';
 import { FakeHttpClient } from '../core/platform/fake_http_client';
-import { RouteNames } from '../core/route_names';
+import { generateRoute, loadEveryRoute } from '../core/router';
 import type { Registry } from '../core/state';
 import { storedSession } from '../modules/main_page/testing/shell_harness';
 import { renderApp } from './render_app';
 import { createTestPlatform, createTestRegistry } from './test_registry';
 
 // The route table fetches a screen's code when its route first opens; tests draw at once.
-await RouteNames.loadAll();
+await loadEveryRoute();
 
 /** The page under the opened route, standing for whatever screen opened it. */
 export const OPENER_PAGE = '/opener';
@@ -42,9 +42,7 @@ export function renderRoute(name: string, options: RenderRouteOptions = {}) {
   options.prepare?.(registry);
   const navigator = new AppNavigator(
     (settings) =>
-      settings.name === OPENER_PAGE
-        ? pageRoute(() => <main>opener</main>)
-        : RouteNames.generateRoute(settings),
+      settings.name === OPENER_PAGE ? pageRoute(() => <main>opener</main>) : generateRoute(settings),
     OPENER_PAGE,
   );
   const view = renderApp(registry, navigator);

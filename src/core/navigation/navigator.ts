@@ -118,6 +118,11 @@ export class AppNavigator {
     };
   }
 
+  /** Fetches the code of the route `name` without opening it: the screen most likely opened next. */
+  preload(name: string): Promise<unknown> {
+    return Promise.resolve(this.generate({ name }).load?.());
+  }
+
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     return this.pushAfter({ name, arguments: args }, () => {});
   }

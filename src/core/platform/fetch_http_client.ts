@@ -1,5 +1,6 @@
 import {
   HttpClientError,
+  type FetchFunction,
   type Headers,
   type HttpClient,
   type HttpResponse,
@@ -10,7 +11,7 @@ import {
 } from './http_client';
 import { pageHttpTimeout } from './http_timeout';
 
-export type FetchFunction = (input: string | URL | Request, init?: RequestInit) => Promise<Response>;
+export type { FetchFunction };
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 

@@ -14,6 +14,9 @@ export interface HttpResponse {
 
 export type Headers = Readonly<Record<string, string>>;
 
+/** The browser's `fetch`, or a stand-in for it. */
+export type FetchFunction = (input: string | URL | Request, init?: RequestInit) => Promise<Response>;
+
 /** A form body is sent `application/x-www-form-urlencoded` (UTF-8); a string body is sent as is. */
 export type RequestBody = Readonly<Record<string, string>> | string;
 

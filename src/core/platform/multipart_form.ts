@@ -1,5 +1,4 @@
-import { HttpClientError, type MultipartFile } from './http_client';
-import type { FetchFunction } from './fetch_http_client';
+import { HttpClientError, type FetchFunction, type MultipartFile } from './http_client';
 
 function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -2,16 +2,17 @@ import { DeferredEntries, type RegistryEntry } from './registry';
 
 /** What a feature's wiring module exports by default: its entries for each of the two registries. */
 export interface FeatureWiring {
-  /** Joins the repository registry, at the place of `Feature.repositories`. */
+  /** Joins the repository registry through `Feature.repositories`. */
   readonly repositories?: readonly RegistryEntry<unknown>[];
-  /** Joins the state-manager registry, at the place of `Feature.blocs`. */
+  /** Joins the state-manager registry through `Feature.blocs`. */
   readonly blocs?: readonly RegistryEntry<unknown>[];
 }
 
 /**
  * A feature whose repositories and state managers are not part of the first download: they
  * arrive with its wiring module, which the route table loads before it shows a screen that
- * needs them. `repositories` and `blocs` are the feature's places in the two lists of entries.
+ * needs them. `repositories` and `blocs` are the places its entries fill, one in each of the
+ * two lists of entries (see `StateInjector`).
  */
 export class Feature {
   readonly repositories: DeferredEntries;

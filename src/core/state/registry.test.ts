@@ -141,14 +141,15 @@ describe('Registry places filled later', () => {
     expect(new Registry([place]).get(ContactCubit).tag).toBe('arrived');
   });
 
-  it.each<[string, (place: DeferredEntries) => (RegistryEntry<unknown> | DeferredEntries)[], string]>([
-    ['an entry listed after the place (a test stand-in)', (p) => [p, cubit('stand-in')], 'stand-in'],
-    ['an entry listed before the place', (p) => [cubit('before'), p], 'from the place'],
-  ])('ranks the arrived entries by the place against %s', (_, list, expected) => {
+  it.each<[string, (place: DeferredEntries) => (RegistryEntry<unknown> | DeferredEntries)[]]>([
+    ['listed after the place', (p) => [p, cubit('stand-in')]],
+    ['listed before the place', (p) => [cubit('stand-in'), p]],
+  ])('keeps an entry written in the list over arrived ones, %s', (_, list) => {
     const place = new DeferredEntries('the contact feature');
     const registry = new Registry(list(place));
+    expect(registry.get(ContactCubit).tag).toBe('stand-in');
     place.fill([cubit('from the place')]);
-    expect(registry.get(ContactCubit).tag).toBe(expected);
+    expect(registry.get(ContactCubit).tag).toBe('stand-in');
   });
 
   it('keeps a stand-in of a child registry over entries arriving in its parent', () => {
@@ -158,13 +159,15 @@ describe('Registry places filled later', () => {
     expect(child.get(ContactCubit).tag).toBe('child');
   });
 
-  it('refuses entries that would replace an object already handed out', () => {
-    const place = new DeferredEntries('the contact feature');
-    const registry = new Registry([cubit('before'), place]);
-    expect(registry.get(ContactCubit).tag).toBe('before');
-    place.fill([cubit('late')]);
+  it('refuses a type that two places provide, naming both', () => {
+    const contact = new DeferredEntries('the contact feature');
+    const other = new DeferredEntries('the other feature');
+    const registry = new Registry([contact, other]);
+    contact.fill([cubit('contact')]);
+    expect(registry.get(ContactCubit).tag).toBe('contact');
+    other.fill([cubit('other')]);
     expect(() => registry.get(ContactCubit)).toThrow(
-      /ContactCubit was created before the entries of the contact feature/,
+      'ContactCubit is provided by both the contact feature and the other feature.',
     );
   });
 

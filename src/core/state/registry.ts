@@ -37,9 +37,10 @@ export function lazy<T>(token: RegistryKey<T>, create: (registry: Registry) => T
 
 /**
  * A place in a list of entries whose entries arrive later, when the code that declares them has
- * loaded (see `Feature`). Until then the list answers as if the place were empty; once it is
- * filled, its entries rank by the place's position like any entry written there, so an entry
- * listed after the place (a test's stand-in, say) still wins over them.
+ * loaded (see `Feature`). Until then the list answers as if the place were empty. Where the place
+ * sits in the list does not matter: an entry written in the list itself (a start-up entry, a
+ * test's stand-in) wins over an arrived one for the same type, and two places of one registry
+ * may not both provide a type.
  */
 export class DeferredEntries {
   private filled: readonly RegistryEntry<unknown>[] | undefined;
@@ -80,31 +81,32 @@ function describe(token: RegistryKey<unknown>): string {
 // Lookups are synchronous, so one stack is enough to follow creations across nested registries.
 const creating: { registry: Registry; token: RegistryKey<unknown> }[] = [];
 
-interface Ranked {
+interface Known {
   readonly entry: RegistryEntry<unknown>;
-  /** The position in the registry's list: of two entries for one token, the later one wins. */
-  readonly position: number;
+  /** The place it arrived through; none for an entry written in the list. */
+  readonly from?: DeferredEntries;
 }
 
 export class Registry {
-  private readonly entries = new Map<RegistryKey<unknown>, Ranked>();
+  private readonly entries = new Map<RegistryKey<unknown>, Known>();
   private readonly instances = new Map<RegistryKey<unknown>, unknown>();
-  /** Places still waiting for their entries, with their positions in the list. */
-  private waiting: { place: DeferredEntries; position: number }[] = [];
+  /** Places still waiting for their entries. */
+  private waiting: DeferredEntries[] = [];
   private seenFills = -1;
 
+  /** Of two entries written in `entries` for one type, the later one wins. */
   constructor(
     entries: readonly (RegistryEntry<unknown> | DeferredEntries)[],
     readonly parent?: Registry,
   ) {
-    entries.forEach((item, position) => {
+    for (const item of entries) {
       if (item instanceof DeferredEntries) {
-        this.waiting.push({ place: item, position });
+        this.waiting.push(item);
       } else {
         checkTokens([item]);
-        this.entries.set(item.token, { entry: item, position });
+        this.entries.set(item.token, { entry: item });
       }
-    });
+    }
     this.takeArrivedEntries();
   }
 
@@ -141,7 +143,7 @@ export class Registry {
   }
 
   private waitingNames(): string[] {
-    const own = this.waiting.map((w) => w.place.name);
+    const own = this.waiting.map((place) => place.name);
     return [...own, ...(this.parent?.waitingNames() ?? [])];
   }
 
@@ -149,23 +151,23 @@ export class Registry {
   private takeArrivedEntries(): void {
     if (this.seenFills === fillCount || this.waiting.length === 0) return;
     this.seenFills = fillCount;
-    const stillWaiting: typeof this.waiting = [];
-    for (const item of this.waiting) {
-      const arrived = item.place.entries;
+    const stillWaiting: DeferredEntries[] = [];
+    for (const place of this.waiting) {
+      const arrived = place.entries;
       if (arrived === undefined) {
-        stillWaiting.push(item);
+        stillWaiting.push(place);
         continue;
       }
       for (const entry of arrived) {
         const known = this.entries.get(entry.token);
-        // A later entry of the same place also replaces an earlier one.
-        if (known !== undefined && known.position > item.position) continue;
-        if (this.instances.has(entry.token)) {
+        // An entry written in the list wins: it is there to stand in for this one.
+        if (known !== undefined && known.from === undefined) continue;
+        if (known !== undefined && known.from !== place) {
           throw new Error(
-            `${describe(entry.token)} was created before the entries of ${item.place.name} arrived to replace it.`,
+            `${describe(entry.token)} is provided by both ${known.from?.name} and ${place.name}.`,
           );
         }
-        this.entries.set(entry.token, { entry, position: item.position });
+        this.entries.set(entry.token, { entry, from: place });
       }
     }
     this.waiting = stillWaiting;
@@ -178,7 +180,7 @@ export class Registry {
       const path = [...creating.slice(start).map((c) => c.token), token].map(describe).join(' -> ');
       throw new Error(`Registry cycle: ${path}.`);
     }
-    const entry = (this.entries.get(token) as Ranked).entry as RegistryEntry<T>;
+    const entry = (this.entries.get(token) as Known).entry as RegistryEntry<T>;
     creating.push({ registry: this, token });
     let created: T;
     try {

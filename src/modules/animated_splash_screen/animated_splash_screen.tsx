@@ -68,7 +68,7 @@ export function AnimatedSplashScreen() {
   // That screen's code travels beside the website setup's read instead of after it.
   useEffect(() => {
     askSession()
-      .then((signedIn) => RouteNames.load(nextScreen(signedIn)))
+      .then((signedIn) => navigator.preload(nextScreen(signedIn)))
       .catch(() => {
         // Fetched again when the screen opens, which then says what went wrong.
       });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { reply, type Reply } from '../../core/platform/fake_http_client';
 import { RouteNames } from '../../core/route_names';
+import { generateRoute } from '../../core/router';
 import { captureLogs } from '../../utils/logger';
 import { resetLanguageTexts } from '../../utils/language_string';
 import { HomeSellerModel } from '../home/model/home_seller_model';
@@ -249,6 +250,6 @@ describe('route arguments of the list screens', () => {
     [RouteNames.subCategoryProductScreen, undefined],
     [RouteNames.bannerProducts, { slug: 'x' }],
   ])('%s refuses %j', (name, argument) => {
-    expect(() => RouteNames.generateRoute({ name, arguments: argument })).toThrow(TypeError);
+    expect(() => generateRoute({ name, arguments: argument })).toThrow(TypeError);
   });
 });

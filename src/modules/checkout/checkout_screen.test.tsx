@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { snackBars } from '../../core/navigation/snack_bar_service';
 import { reply, type Reply } from '../../core/platform/fake_http_client';
-import { RouteNames } from '../../core/route_names';
+import { loadEveryRoute } from '../../core/router';
 import { captureLogs, type LogCapture } from '../../utils/logger';
 import { renderCartPage } from '../cart/testing/cart_render_kit';
 import { cartLine } from '../cart/testing/cart_test_kit';
@@ -24,7 +24,7 @@ const checkoutAnswer = (addresses: unknown[]) => ({
 });
 
 let logs: LogCapture;
-beforeAll(() => RouteNames.loadAll());
+beforeAll(() => loadEveryRoute());
 beforeEach(() => (logs = captureLogs()));
 afterEach(() => {
   logs.restore();

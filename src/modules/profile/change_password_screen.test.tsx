@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { snackBars } from '../../core/navigation/snack_bar_service';
 import { reply } from '../../core/platform/fake_http_client';
 import { RouteNames } from '../../core/route_names';
+import { loadEveryRoute } from '../../core/router';
 import { captureLogs, type LogCapture } from '../../utils/logger';
 import { ChangePasswordScreen } from './change_password_screen';
 import { changePasswordMessages as messages } from './controller/change_password_cubit';
@@ -89,7 +90,7 @@ describe('ChangePasswordScreen', () => {
   });
 
   it('shows what was typed again when the screen opens again', async () => {
-    await RouteNames.loadAll();
+    await loadEveryRoute();
     const page = renderProfilePage(() => <p>base</p>);
     act(() => void page.navigator.pushNamed(RouteNames.changePasswordScreen));
     await userEvent.type(await screen.findByLabelText(HINTS[0]), 'old-pass');

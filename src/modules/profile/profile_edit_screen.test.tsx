@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { snackBars } from '../../core/navigation/snack_bar_service';
 import { reply, type Reply } from '../../core/platform/fake_http_client';
 import { RouteNames } from '../../core/route_names';
+import { loadEveryRoute } from '../../core/router';
 import { PickedImageRejected, pickedImageMessages } from '../../utils/image_picker';
 import { resetLanguageTexts } from '../../utils/language_string';
 import { captureLogs, type LogCapture } from '../../utils/logger';
@@ -13,7 +14,7 @@ import { renderProfilePage } from './testing/profile_render_kit';
 import { held, locationLists } from './testing/profile_test_kit';
 
 let logs: LogCapture;
-beforeAll(() => RouteNames.loadAll());
+beforeAll(() => loadEveryRoute());
 beforeEach(() => {
   logs = captureLogs();
 });

@@ -5,6 +5,7 @@ import { onTestFinished } from 'vitest';
 import { AppNavigator } from '../../../core/navigation/navigator';
 import { snackBars } from '../../../core/navigation/snack_bar_service';
 import { RouteNames } from '../../../core/route_names';
+import { generateRoute } from '../../../core/router';
 import { lazy } from '../../../core/state';
 import { fixedAppSettingCubit } from '../../../testing/fixed_app_setting';
 import { createTestPlatform, createTestRegistry } from '../../../testing/test_registry';
@@ -28,10 +29,7 @@ export function renderAuth(options: AuthRenderOptions = {}) {
   const registry = createTestRegistry(platform, {
     blocs: [lazy(AppSettingCubit, () => fixedAppSettingCubit(websiteSetup(options.setup)))],
   });
-  const navigator = new AppNavigator(
-    RouteNames.generateRoute,
-    options.initialRoute ?? RouteNames.authenticationScreen,
-  );
+  const navigator = new AppNavigator(generateRoute, options.initialRoute ?? RouteNames.authenticationScreen);
   // The snack-bar service is app-wide: what one test shows must not reach the next.
   onTestFinished(() => act(() => snackBars.hideCurrent()));
   renderApp(registry, navigator);

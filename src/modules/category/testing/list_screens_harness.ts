@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react';
 import { createElement } from 'react';
 import { AppNavigator, pageRoute } from '../../../core/navigation/navigator';
-import { RouteNames } from '../../../core/route_names';
+import { generateRoute, loadEveryRoute } from '../../../core/router';
 import { renderApp } from '../../../testing/render_app';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
 import { homeServices, setupLoaded, type HomeServiceOptions } from '../../home/testing/home_registry_kit';
 
 // The screens' code is fetched up front, so a route opened in a test draws its screen at once.
-await RouteNames.loadAll();
+await loadEveryRoute();
 
 /** A route that shows an empty page: the bottom of the stack, and a page to put over a screen. */
 export const blankRoute = '/blank';
@@ -24,7 +24,7 @@ export async function renderListScreens(options: HomeServiceOptions = {}) {
     (settings) =>
       settings.name === blankRoute
         ? pageRoute(() => createElement('p', null, 'blank'))
-        : RouteNames.generateRoute(settings),
+        : generateRoute(settings),
     blankRoute,
   );
   const view = renderApp(registry, navigator);

@@ -4,13 +4,14 @@ import { AppNavigator } from '../../../core/navigation/navigator';
 import { NavigatorHost, NavigatorProvider } from '../../../core/navigation/navigator_react';
 import { FakeHttpClient, reply, type Reply } from '../../../core/platform/fake_http_client';
 import { RouteNames } from '../../../core/route_names';
+import { generateRoute, loadEveryRoute } from '../../../core/router';
 import { RegistryProvider } from '../../../core/state';
 import { createTestPlatform, createTestRegistry } from '../../../testing/test_registry';
 import type { RegistryOverrides } from '../../../state_injector';
 import { homeFeedBody } from '../../home/testing/home_test_kit';
 
 // The pages are drawn as soon as they are pushed, as in the app once their code is in hand.
-await RouteNames.loadAll();
+await loadEveryRoute();
 
 export type SetupBody = typeof setupFixture;
 
@@ -75,10 +76,7 @@ export function renderShell(options: ShellOptions = {}) {
   const platform = createTestPlatform({ http, preferences: options.preferences, secure: options.secure });
   const { preferences, secure, appExit } = platform;
   const registry = createTestRegistry(platform, options.overrides);
-  const navigator = new AppNavigator(
-    RouteNames.generateRoute,
-    options.initialRoute ?? RouteNames.animatedSplashScreen,
-  );
+  const navigator = new AppNavigator(generateRoute, options.initialRoute ?? RouteNames.animatedSplashScreen);
   const view = render(
     <RegistryProvider registry={registry}>
       <NavigatorProvider navigator={navigator}>

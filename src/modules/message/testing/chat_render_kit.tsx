@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { AppNavigator, pageRoute } from '../../../core/navigation/navigator';
-import { RouteNames } from '../../../core/route_names';
+import { generateRoute, loadEveryRoute } from '../../../core/router';
 import { lazy, Registry } from '../../../core/state';
 import { snackBars } from '../../../core/navigation/snack_bar_service';
 import { renderApp, shownSnackBar } from '../../../testing/render_app';
@@ -12,7 +12,7 @@ import { InboxCubit } from '../controller/inbox_cubit';
 import { chatKit, type ChatKit } from './chat_test_kit';
 
 // The chat's pages are drawn as soon as they are pushed, as in the app once their code is in hand.
-await RouteNames.loadAll();
+await loadEveryRoute();
 
 /** The page under the chat, the first entry of the stack. */
 export const UNDER_CHAT = '/underChat';
@@ -34,9 +34,7 @@ export function renderChat(
   ]);
   const navigator = new AppNavigator(
     (settings) =>
-      settings.name === UNDER_CHAT
-        ? pageRoute(() => <p>under the chat</p>)
-        : RouteNames.generateRoute(settings),
+      settings.name === UNDER_CHAT ? pageRoute(() => <p>under the chat</p>) : generateRoute(settings),
     UNDER_CHAT,
   );
   options.prepare?.(kit);

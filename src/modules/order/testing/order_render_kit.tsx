@@ -5,7 +5,7 @@ import { onTestFinished } from 'vitest';
 import { LocalStoreKeys } from '../../../core/data/datasources/local_data_source';
 import { AppNavigator, pageRoute } from '../../../core/navigation/navigator';
 import { snackBars } from '../../../core/navigation/snack_bar_service';
-import { RouteNames } from '../../../core/route_names';
+import { generateRoute } from '../../../core/router';
 import { lazy } from '../../../core/state';
 import { fixedAppSettingCubit } from '../../../testing/fixed_app_setting';
 import { renderApp, shownSnackBar } from '../../../testing/render_app';
@@ -40,9 +40,7 @@ export function renderOrders(options: OrderRenderOptions = {}) {
   const pages: Record<string, () => ReactNode> = { [START_PAGE]: () => null, ...options.pages };
   const navigator = new AppNavigator(
     (settings) =>
-      Object.hasOwn(pages, settings.name)
-        ? pageRoute(pages[settings.name])
-        : RouteNames.generateRoute(settings),
+      Object.hasOwn(pages, settings.name) ? pageRoute(pages[settings.name]) : generateRoute(settings),
     options.initialRoute ?? START_PAGE,
   );
   onTestFinished(() => act(() => snackBars.hideCurrent()));

@@ -2,7 +2,7 @@ import { renderApp, shownSnackBar } from '../../../testing/render_app';
 import type { ReactNode } from 'react';
 import { AppNavigator, pageRoute } from '../../../core/navigation/navigator';
 import { FakeGoogleSignIn, GoogleSignInToken } from '../../../core/platform/google_sign_in';
-import { RouteNames } from '../../../core/route_names';
+import { generateRoute } from '../../../core/router';
 import { SessionScope } from '../../../core/session_scope';
 import { lazy, Registry } from '../../../core/state';
 import { LoginBloc } from '../../authentication/controller/login/login_bloc';
@@ -56,7 +56,7 @@ export function renderProfilePage(
   options.prepare?.(registry);
   const pageName = options.pageName ?? TEST_PAGE;
   const navigator = new AppNavigator(
-    (settings) => (settings.name === pageName ? pageRoute(page) : RouteNames.generateRoute(settings)),
+    (settings) => (settings.name === pageName ? pageRoute(page) : generateRoute(settings)),
     pageName,
   );
   const view = renderApp(registry, navigator);

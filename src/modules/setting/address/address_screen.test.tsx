@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { snackBars } from '../../../core/navigation/snack_bar_service';
 import { type Method, reply, type Reply } from '../../../core/platform/fake_http_client';
 import { RouteNames } from '../../../core/route_names';
+import { loadEveryRoute } from '../../../core/router';
 import { resetLanguageTexts } from '../../../utils/language_string';
 import { captureLogs, type LogCapture } from '../../../utils/logger';
 import { renderProfilePage } from '../../profile/testing/profile_render_kit';
@@ -11,7 +12,7 @@ import { addressAnswer } from './testing/address_fixtures';
 import { AddressCubit } from './controller/address_cubit';
 
 let logs: LogCapture;
-beforeAll(() => RouteNames.loadAll());
+beforeAll(() => loadEveryRoute());
 beforeEach(() => {
   logs = captureLogs();
 });

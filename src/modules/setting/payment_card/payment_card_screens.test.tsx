@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RouteNames } from '../../../core/route_names';
+import { loadEveryRoute } from '../../../core/router';
 import { renderProfilePage } from '../../profile/testing/profile_render_kit';
 import { AddNewPaymentCardScreen } from './add_new_payment_card_screen';
 
@@ -9,7 +10,7 @@ const marked = () => tiles().map((tile) => tile.getAttribute('aria-checked') ===
 
 describe('PaymentsScreen', () => {
   it('shows three sample cards and opens the add-card page', async () => {
-    await RouteNames.loadAll();
+    await loadEveryRoute();
     const page = renderProfilePage(() => <p>base</p>);
     act(() => void page.navigator.pushNamed(RouteNames.paymentsScreen));
     await screen.findByRole('heading', { name: 'Payment Method' });
