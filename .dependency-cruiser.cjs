@@ -55,7 +55,7 @@ module.exports = {
         path: '^src/(modules|widgets)/',
         pathNot: [
           '^src/modules/animated_splash_screen/',
-          '^src/modules/product_details/model/size_color_model\\.ts$',
+          '^src/modules/catalogue/model/size_color_model\\.ts$',
         ],
       },
       to: { path: '^src/core/state/', pathNot: '^src/core/state/index\\.ts$' },

@@ -16,7 +16,7 @@ import {
 import { AppSettingCubit } from './modules/animated_splash_screen/controller/app_setting_cubit';
 import type { AppExit } from './core/platform/app_exit';
 import { AppExitToken } from './core/platform/tokens';
-import { SizeColorModel } from './modules/product_details/model/size_color_model';
+import { SizeColorModel } from './modules/catalogue/model/size_color_model';
 
 /** A registry entry, or the place of a feature's entries that load with its first screen. */
 export type ProviderListItem = RegistryEntry<unknown> | DeferredEntries;
@@ -100,7 +100,7 @@ export class StateInjector {
         (r) => new LocalDataSourceImpl(r.get(PreferenceStoreToken), StateInjector.secureStore),
       ),
       AppFeatures.home.repositories,
-      // The sign-in services, the session's repository and the profile repository.
+      // The sign-in services and the session's repository.
       AppFeatures.authentication.repositories,
       AppFeatures.profile.repositories,
       AppFeatures.address.repositories,

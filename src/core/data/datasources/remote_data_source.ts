@@ -3,10 +3,10 @@ import { getHeaders, homeDataPath, postHeaders, websiteSetupPath } from './reque
 import { fillLanguageMap } from '../../../utils/language_map';
 import { UserLoginResponseModel } from '../../../modules/authentication/model/user_login_response_model';
 import type { SetPasswordModel } from '../../../modules/authentication/model/set_password_model';
-import type { UserWithCountryResponse } from '../../../modules/profile/model/user_with_country_response';
+import type { UserWithCountryResponse } from '../../../modules/authentication/model/user_with_country_response';
 import type { AddressBook } from '../../../modules/profile/model/address_book';
 import type { CityModel } from '../../../modules/profile/model/city_model';
-import type { CountryModel } from '../../../modules/profile/model/country_model';
+import type { CountryModel } from '../../../modules/catalogue/model/country_model';
 import type { CountryStateModel } from '../../../modules/profile/model/country_state_model';
 import type { EditAddressModel } from '../../../modules/profile/model/edit_address_model';
 import type { PasswordChangeForm, ProfileUpdateForm } from '../../../modules/profile/model/profile_forms';
@@ -33,7 +33,7 @@ import type { ContactUsMessageModel } from '../../../modules/setting/model/conta
 import type { FaqModel } from '../../../modules/setting/model/faq_model';
 import type { PrivacyPolicyAndTermConditionModel } from '../../../modules/setting/model/privacy_policy_and_term_condition_model';
 import type { SellerRequestForm } from '../../../modules/seller/model/seller_request_form';
-import type { DeliveryManForm } from '../../../modules/delivery_man/model/delivery_man_form';
+import type { DeliveryManForm } from '../../../modules/catalogue/model/delivery_man_form';
 import { pickedImageName } from '../../../utils/picked_images';
 import { logError } from '../../../utils/logger';
 import type { ProductDetailsModel } from '../../../modules/product_details/model/product_details_model';

@@ -11,7 +11,10 @@ import { fixedAppSettingCubit } from '../../../testing/fixed_app_setting';
 import { renderApp, shownSnackBar } from '../../../testing/render_app';
 import { createTestPlatform, createTestRegistry } from '../../../testing/test_registry';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
-import { storedSession, websiteSetup } from '../../main_page/testing/shell_harness';
+import { storedSession, websiteSetup } from '../../../testing/shop_fixtures';
+
+// The pages are drawn as soon as they are pushed, as in the app once their code is in hand.
+await RouteNames.loadAll();
 
 /** The first page of the stack when a test opens its screen by route. */
 export const START_PAGE = '/testStart';
