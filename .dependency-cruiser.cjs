@@ -5,6 +5,12 @@
  *   count: the route table loads every screen that way and every screen names its routes, and
  *   such a loop never decides what is evaluated first. Type-only imports do count.
  * - Features and shared widgets import the state kit through its index (`src/core/state`).
+ * - No two features (folders of `src/modules/`, each with all below it) import each other, by any
+ *   import: `import()` and type-only ones count. These rules judge one import at a time and
+ *   cannot say "both ways", so `src/testing/feature_imports.test.ts` checks that over depcruise's
+ *   JSON graph, with the unit tests. What two features share lives where its name says: records
+ *   and catalogue code in `src/modules/catalogue/` (which every feature may import, and which
+ *   imports no other feature), widgets in `src/widgets/`, helpers and texts in `src/utils/`.
  * - The kernel (`src/core/`) does not reach into the features (`src/modules/`), except where it
  *   loads a feature's screens or wiring on demand (`import()`), and where the data sources and
  *   failures of `src/core/data/` and `src/core/error/` name the records they answer with.
@@ -44,6 +50,13 @@ module.exports = {
         pathNot: '^src/modules/[^/]+/models?/',
         dependencyTypesNot: ['dynamic-import'],
       },
+    },
+    {
+      name: 'catalogue-uses-no-feature',
+      severity: 'error',
+      comment: 'src/modules/catalogue/, which every feature may import, imports another feature.',
+      from: { path: '^src/modules/catalogue/' },
+      to: { path: '^src/modules/', pathNot: '^src/modules/catalogue/' },
     },
     {
       name: 'state-through-its-index',
