@@ -6,6 +6,12 @@
  *   `src/core/route_names.ts`, which imports nothing; the router and the route table that loads
  *   the screens live apart from it (`router.ts`, `route_table.ts`).
  * - Features and shared widgets import the state kit through its index (`src/core/state`).
+ * - No two features (folders of `src/modules/`, each with all below it) import each other, by any
+ *   import: `import()` and type-only ones count. These rules judge one import at a time and
+ *   cannot say "both ways", so `src/testing/feature_imports.test.ts` checks that over depcruise's
+ *   JSON graph, with the unit tests. What two features share lives where its name says: records
+ *   and catalogue code in `src/modules/catalogue/` (which every feature may import, and which
+ *   imports no other feature), widgets in `src/widgets/`, helpers and texts in `src/utils/`.
  * - The kernel (`src/core/`) does not reach into the features (`src/modules/`), except where it
  *   loads a feature's screens or wiring on demand (`import()`), and where the data sources and
  *   failures of `src/core/data/` and `src/core/error/` name the records they answer with.
@@ -46,6 +52,13 @@ module.exports = {
       },
     },
     {
+      name: 'catalogue-uses-no-feature',
+      severity: 'error',
+      comment: 'src/modules/catalogue/, which every feature may import, imports another feature.',
+      from: { path: '^src/modules/catalogue/' },
+      to: { path: '^src/modules/', pathNot: '^src/modules/catalogue/' },
+    },
+    {
       name: 'state-through-its-index',
       severity: 'error',
       comment: 'A feature or widget imports a file of src/core/state/ instead of its index.',
@@ -55,7 +68,7 @@ module.exports = {
         path: '^src/(modules|widgets)/',
         pathNot: [
           '^src/modules/animated_splash_screen/',
-          '^src/modules/product_details/model/size_color_model\\.ts$',
+          '^src/modules/catalogue/model/size_color_model\\.ts$',
         ],
       },
       to: { path: '^src/core/state/', pathNot: '^src/core/state/index\\.ts$' },

@@ -16,7 +16,7 @@ import {
 import { AppSettingCubit } from './modules/animated_splash_screen/controller/app_setting_cubit';
 import type { AppExit } from './core/platform/app_exit';
 import { AppExitToken } from './core/platform/tokens';
-import { SizeColorModel } from './modules/product_details/model/size_color_model';
+import { SizeColorModel } from './modules/catalogue/model/size_color_model';
 
 const features = Object.values(AppFeatures);
 

@@ -18,6 +18,7 @@ const authentication = new Feature(
   () => import('../modules/authentication/authentication_wiring'),
 );
 
+const profile = new Feature('profile', () => import('../modules/profile/profile_wiring'), [authentication]);
 const cart = new Feature('cart', () => import('../modules/cart/cart_wiring'), [authentication]);
 
 export const AppFeatures = {
@@ -25,15 +26,17 @@ export const AppFeatures = {
   authentication,
   home: new Feature('home', () => import('../modules/home/home_wiring')),
   // Every feature whose state managers look up the session (`LoginBloc`) needs authentication.
-  profile: new Feature('profile', () => import('../modules/profile/profile_wiring'), [authentication]),
+  profile,
   order: new Feature('order', () => import('../modules/order/order_wiring'), [authentication]),
   review: new Feature('review', () => import('../modules/review/review_wiring'), [authentication]),
+  // The address book's state managers read and refresh the profile's address list.
   address: new Feature('address', () => import('../modules/setting/address/address_wiring'), [
     authentication,
+    profile,
   ]),
   cart,
   chat: new Feature('chat', () => import('../modules/message/chat_wiring'), [authentication]),
-  // The checkout reads its data through the cart's repository.
+  // The checkout screen shows the cart's selected lines.
   checkout: new Feature('checkout', () => import('../modules/checkout/checkout_wiring'), [
     authentication,
     cart,

@@ -23,7 +23,7 @@ import {
   StripeStatus,
 } from '../modules/checkout/model/payment_switches';
 import { ShippingResponseModel } from '../modules/checkout/model/shipping_response_model';
-import { CategoriesModel } from '../modules/category/model/categories_model';
+import { CategoriesModel } from '../modules/catalogue/model/categories_model';
 import { InboxSelectedSeller } from '../modules/message/model/inbox_selected_seller';
 import { MessageProduct } from '../modules/message/model/message_product';
 import { MessagesDto } from '../modules/message/model/messages_dto';
@@ -34,18 +34,18 @@ import { ProductCategoriesModel } from '../modules/category/model/product_catego
 import { SellerProductModel } from '../modules/category/model/seller_product_model';
 import { FlashModel } from '../modules/flash/model/flash_model';
 import { SearchResponseModel } from '../modules/search/model/search_response_model';
-import { ActiveVariantItemModel } from '../modules/home/model/active_variant_item_model';
-import { ActiveVariantModel } from '../modules/home/model/active_variant_model';
+import { ActiveVariantItemModel } from '../modules/catalogue/model/active_variant_item_model';
+import { ActiveVariantModel } from '../modules/catalogue/model/active_variant_model';
 import { BannerModel } from '../modules/home/model/banner_model';
 import { BrandModel } from '../modules/home/model/brand_model';
 import { FlashSaleModel } from '../modules/home/model/flash_sale_model';
-import { GalleryModel } from '../modules/home/model/gallery_model';
+import { GalleryModel } from '../modules/catalogue/model/gallery_model';
 import { HOME_VISIBILITY_FLAGS, HomeModel } from '../modules/home/model/home_model';
 import { HomePageCategoriesModel } from '../modules/home/model/home_page_categories_model';
 import { HomeSellerModel } from '../modules/home/model/home_seller_model';
 
 import { NotificationModel } from '../modules/home/model/notification_model';
-import { ProductItemsSizeModel } from '../modules/home/model/product_items_size_model';
+import { ProductItemsSizeModel } from '../modules/catalogue/model/product_items_size_model';
 import { ProductModel } from '../modules/catalogue/model/product_model';
 import { SectionTitle } from '../modules/home/model/section_title';
 import { SliderModel } from '../modules/home/model/slider_model';
@@ -53,13 +53,13 @@ import { AddressBook } from '../modules/profile/model/address_book';
 import { AddressInfo } from '../modules/profile/model/address_info';
 import { AddressModel } from '../modules/profile/model/address_model';
 import { CityModel } from '../modules/profile/model/city_model';
-import { CountryModel } from '../modules/profile/model/country_model';
+import { CountryModel } from '../modules/catalogue/model/country_model';
 import { CountryStateModel } from '../modules/profile/model/country_state_model';
 import { DefaultImage } from '../modules/profile/model/default_image';
 import { EditAddressModel } from '../modules/profile/model/edit_address_model';
 import { UpdateUserInfo } from '../modules/profile/model/update_user_info';
 import { UserProfileInfo } from '../modules/profile/model/user_profile_info';
-import { UserWithCountryResponse } from '../modules/profile/model/user_with_country_response';
+import { UserWithCountryResponse } from '../modules/authentication/model/user_with_country_response';
 import { WishListModel } from '../modules/profile/model/wish_list_model';
 import { OrderAddressModel } from '../modules/order/model/order_address_model';
 import { OrderModel } from '../modules/order/model/order_model';
@@ -76,7 +76,7 @@ import { detailsBody } from '../modules/product_details/testing/product_details_
 import { FlashSaleDto } from '../modules/setting/model/flash_sale_dto';
 import { FlashSaleProductsModel } from '../modules/setting/model/flash_sale_products_model';
 import { MaintainTextModel } from '../modules/setting/model/maintain_text_model';
-import { SettingModel } from '../modules/setting/model/setting_model';
+import { SettingModel } from '../modules/catalogue/model/setting_model';
 import { WebsiteSetupModel } from '../modules/setting/model/website_setup_model';
 import { AboutInformationModel } from '../modules/setting/model/about_information_model';
 import { AboutUsModel } from '../modules/setting/model/about_us_model';

@@ -4,7 +4,7 @@ import { snackBars } from '../core/navigation/snack_bar_service';
 import { FakeHttpClient } from '../core/platform/fake_http_client';
 import { generateRoute, loadEveryRoute } from '../core/router';
 import type { Registry } from '../core/state';
-import { storedSession } from '../modules/main_page/testing/shell_harness';
+import { storedSession } from './shop_fixtures';
 import { renderApp } from './render_app';
 import { createTestPlatform, createTestRegistry } from './test_registry';
 

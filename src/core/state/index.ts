@@ -40,6 +40,7 @@ export {
   type StateCondition,
 } from './bloc_react';
 export { NoFieldsState, MessageState, FailureState } from './state_kinds';
+export { FieldErrorsState } from './field_errors_state';
 export { LatestRequest } from './latest_request';
 export { yieldToBrowser, whenBrowserIdle } from './yield_to_browser';
 export { distinctByValue } from './distinct_by_value';

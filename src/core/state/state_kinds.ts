@@ -8,7 +8,8 @@ import { Equatable } from './equality';
  *   export class CartStateError extends FailureState {}
  *   export type CartState = CartStateLoading | CartStateLoaded | CartStateError;
  *
- * Two states are equal when they are of the same class with equal fields.
+ * Two states are equal when they are of the same class with equal fields. The state of a form
+ * that the server rejected field by field is `FieldErrorsState` (field_errors_state.ts).
  */
 
 /** A state that carries nothing. */

@@ -1,17 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { LocalDataSource } from '../../core/data/datasources/local_data_source';
-import { RemoteDataSource } from '../../core/data/datasources/remote_data_source';
-import { right } from '../../core/error/either';
 import { reply } from '../../core/platform/fake_http_client';
-import { lazy } from '../../core/state';
-import { UserLoginResponseModel } from '../authentication/model/user_login_response_model';
-import { AuthRepository, AuthRepositoryImp } from '../authentication/controller/repository/auth_repository';
 import { resetLanguageTexts } from '../../utils/language_string';
 import { captureLogs, type LogCapture } from '../../utils/logger';
 import { MyTheme } from '../../utils/my_theme';
 import { WebsiteSetupModel } from '../setting/model/website_setup_model';
-import { renderShell, storedSession, websiteSetup } from '../main_page/testing/shell_harness';
+import { renderShell } from '../main_page/testing/shell_harness';
+import { storedSession, websiteSetup } from '../../testing/shop_fixtures';
 
 let logs: LogCapture;
 beforeEach(() => {
@@ -93,26 +88,6 @@ describe('AnimatedSplashScreen', () => {
     // Only the main page's first read, the home feed, is sent ahead of its screen's code.
     const feed = expect.stringMatching(/\/api\/mobileIndex\/$/);
     expect(shell.http.sentAhead).toEqual(opens === '/mainPage' ? [feed] : []);
-  });
-
-  it('asks the session whether a shopper is signed in, not the device', async () => {
-    // The session restores a signed-in record through its repository; the device keeps none.
-    class RestoringRepository extends AuthRepositoryImp {
-      override getCashedUserInfo() {
-        return right(UserLoginResponseModel.fromJson(storedSession('token-1')));
-      }
-    }
-    const shell = renderShell({
-      overrides: {
-        repositories: [
-          lazy(
-            AuthRepository,
-            (r) => new RestoringRepository(r.get(RemoteDataSource), r.get(LocalDataSource)),
-          ),
-        ],
-      },
-    });
-    await waitFor(() => expect(shell.routeNames()).toEqual(['/mainPage']));
   });
 
   it('moves on only with a fresh setup: a stored copy and no network show the error view', async () => {

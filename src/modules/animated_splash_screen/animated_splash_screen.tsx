@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { AppFeatures } from '../../core/app_features';
 import { RemoteDataSource } from '../../core/data/datasources/remote_data_source';
 import { LOAD_FAILURE_TEXT } from '../../core/navigation/lazy_page';
 import { useNavigator, useRouteEntry } from '../../core/navigation/navigator_react';
-import { ScreenChunk } from '../../core/navigation/screen_chunk';
 import { RouteNames } from '../../core/route_names';
+import { askSignedIn } from '../../core/signed_in';
 import { BlocBuilder, useBlocListener } from '../../core/state/bloc_react';
 import { useBloc, useRegistry } from '../../core/state/registry_react';
 import { log, logError } from '../../utils/logger';
@@ -24,17 +23,6 @@ import './animated_splash_screen.css';
 const LOG_NAME = '_SplashScreenState';
 
 /**
- * The session (`LoginBloc`), which decides whether a shopper is signed in. It comes with the
- * sign-in feature, which the first download leaves out: it is fetched beside the website setup (a
- * returning visitor's page has it on its way already, with the main page's code). A failed fetch
- * is forgotten, so a retry fetches again.
- */
-const session = new ScreenChunk(
-  () => import('../authentication/controller/login/login_bloc'),
-  [AppFeatures.authentication],
-);
-
-/**
  * The first page. The logo grows while the website setup is fetched; the fresh setup replaces
  * this page with the first real one. A failed fetch shows its message with a retry button.
  */
@@ -44,8 +32,7 @@ export function AnimatedSplashScreen() {
   const route = useRouteEntry();
   const appSettingCubit = useBloc(AppSettingCubit);
   const animation = useCurvedAnimation(2000, easeOut, route.isCurrent);
-  // Looking the session up creates it, and it reads the stored record then.
-  const askSession = () => session.load().then(({ LoginBloc }) => registry.get(LoginBloc).isLogedIn);
+  const askSession = () => askSignedIn(registry);
   /** The session could not be fetched: the page says so, and its retry starts over. */
   const [sessionFailed, setSessionFailed] = useState(false);
 

@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react';
 import { reply } from '../../core/platform/fake_http_client';
 import { resetLanguageTexts } from '../../utils/language_string';
 import { captureLogs, type LogCapture } from '../../utils/logger';
-import { renderShell, websiteSetup } from '../main_page/testing/shell_harness';
+import { renderShell } from '../main_page/testing/shell_harness';
+import { websiteSetup } from '../../testing/shop_fixtures';
 
 let logs: LogCapture;
 beforeEach(() => {

@@ -13,7 +13,6 @@ import { MemorySecureStore } from '../../core/platform/memory_secure_store';
 import { lazy, Registry } from '../../core/state';
 import { errorRed } from '../../utils/constants';
 import { captureLogs, type LogCapture } from '../../utils/logger';
-import { ProfileRepositoryImp } from '../profile/controller/repository/profile_repository';
 import { AuthenticationScreen } from './authentication_screen';
 import { LoginBloc } from './controller/login/login_bloc';
 import { AuthRepositoryImp } from './controller/repository/auth_repository';
@@ -41,7 +40,7 @@ function mount() {
     lazy(
       LoginBloc,
       () =>
-        new LoginBloc(new AuthRepositoryImp(remote, local), new ProfileRepositoryImp(remote, local), {
+        new LoginBloc(new AuthRepositoryImp(remote, local), {
           googleSignIn: google,
           facebookLogin: new FakeFacebookLogin(),
         }),

@@ -4,7 +4,6 @@ import { createFacebookLogin, FacebookLoginToken } from '../../core/platform/fac
 import { createGoogleSignIn, GoogleSignInToken } from '../../core/platform/google_sign_in';
 import { SmsCodeReaderToken, WebOtpSmsCodeReader } from '../../core/platform/sms_code_reader';
 import { lazy, type FeatureWiring } from '../../core/state';
-import { ProfileRepository, ProfileRepositoryImp } from '../profile/controller/repository/profile_repository';
 import { ForgotPasswordCubit } from './controller/forgot_password/forgot_password_cubit';
 import { LoginBloc } from './controller/login/login_bloc';
 import { SignUpBloc } from './controller/sign_up/sign_up_bloc';
@@ -15,8 +14,8 @@ import '../../core/data/datasources/account_endpoints';
 /**
  * The signed-in shopper (`LoginBloc`) with its sign-in services, new accounts and their keys:
  * sign-up, the forgotten-password flow and the activation code's reading from text messages.
- * The profile repository is wired here too, since the session reads the profile with it; the
- * profile feature looks it up from here. The splash reads the stored session without them.
+ * The session reads the shopper's profile through its own repository. The splash reads the stored
+ * session without them.
  */
 const authenticationWiring: FeatureWiring = {
   repositories: [
@@ -26,13 +25,12 @@ const authenticationWiring: FeatureWiring = {
     lazy(FacebookLoginToken, () => createFacebookLogin()),
     lazy(SmsCodeReaderToken, () => new WebOtpSmsCodeReader()),
     lazy(AuthRepository, (r) => new AuthRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource))),
-    lazy(ProfileRepository, (r) => new ProfileRepositoryImp(r.get(RemoteDataSource), r.get(LocalDataSource))),
   ],
   blocs: [
     lazy(
       LoginBloc,
       (r) =>
-        new LoginBloc(r.get(AuthRepository), r.get(ProfileRepository), {
+        new LoginBloc(r.get(AuthRepository), {
           googleSignIn: r.get(GoogleSignInToken),
           facebookLogin: r.get(FacebookLoginToken),
         }),

@@ -3,7 +3,7 @@ import { snackBars } from '../../core/navigation/snack_bar_service';
 import { reply, type Reply } from '../../core/platform/fake_http_client';
 import { resetLanguageTexts } from '../../utils/language_string';
 import { captureLogs, type LogCapture } from '../../utils/logger';
-import { SizeColorModel } from '../product_details/model/size_color_model';
+import { SizeColorModel } from '../catalogue/model/size_color_model';
 import { held, settle } from '../profile/testing/profile_test_kit';
 import { CartScreen } from './cart_screen';
 import { cartBody, cartLine, storedCoupon, variantItem, type LineBody } from './testing/cart_test_kit';

@@ -13,7 +13,7 @@ import { AddressCubit } from '../setting/address/controller/address_cubit';
 import { TickBox } from '../authentication/component/tick_box';
 import { settingsError, useCartAmounts } from '../cart/component/use_cart_amounts';
 import { CartCubit } from '../cart/controller/cart_cubit';
-import { displayCurrencies, saudiRate } from '../home/component/product_card_price';
+import { displayCurrencies, saudiRate } from '../../utils/product_card_price';
 import type { CartCalculation } from '../cart/model/cart_calculation';
 import { CheckoutSingleItem } from './component/checkout_single_item';
 import { CheckoutCubit } from './controller/checkout_cubit';

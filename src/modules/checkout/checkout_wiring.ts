@@ -1,15 +1,19 @@
 import { lazy, type FeatureWiring } from '../../core/state';
 import { LoginBloc } from '../authentication/controller/login/login_bloc';
-import { CartRepository } from '../cart/controller/repository/cart_repository';
+import { RemoteDataSource } from '../../core/data/datasources/remote_data_source';
 import { CheckoutCubit } from './controller/checkout_cubit';
+import { CheckoutRepositoryImp } from './controller/repository/checkout_repository';
 import { DeliveryChargesCubit } from './controller/delivery_charges_cubit';
 // The checkout's and payments' endpoints come with the feature, so its first call sends at once.
 import '../../core/data/datasources/checkout_endpoints';
 
-/** Checkout: the checkout data (through the cart's repository) and the shown total. */
+/** Checkout: the checkout data (through the feature's own repository) and the shown total. */
 const checkoutWiring: FeatureWiring = {
   blocs: [
-    lazy(CheckoutCubit, (r) => new CheckoutCubit(r.get(CartRepository), r.get(LoginBloc))),
+    lazy(
+      CheckoutCubit,
+      (r) => new CheckoutCubit(new CheckoutRepositoryImp(r.get(RemoteDataSource)), r.get(LoginBloc)),
+    ),
     lazy(DeliveryChargesCubit, () => new DeliveryChargesCubit()),
   ],
 };

@@ -3,7 +3,7 @@ import { reply, type Reply } from '../../core/platform/fake_http_client';
 import { captureLogs } from '../../utils/logger';
 import { resetLanguageTexts } from '../../utils/language_string';
 import { AppSettingCubit } from '../animated_splash_screen/controller/app_setting_cubit';
-import { homeServices, setupLoaded } from '../home/testing/home_registry_kit';
+import { homeServices, setupLoaded } from '../../testing/home_registry_kit';
 import { renderHome } from '../home/testing/home_test_kit';
 import { FlashScreen } from './flash_screen';
 

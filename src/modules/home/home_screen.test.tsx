@@ -3,7 +3,7 @@ import { reply } from '../../core/platform/fake_http_client';
 import { captureLogs } from '../../utils/logger';
 import { resetLanguageTexts } from '../../utils/language_string';
 import { AppSettingCubit } from '../animated_splash_screen/controller/app_setting_cubit';
-import { homeServices, setupLoaded, type HomeServiceOptions } from './testing/home_registry_kit';
+import { homeServices, setupLoaded, type HomeServiceOptions } from '../../testing/home_registry_kit';
 import { homeFeedBody, renderHome } from './testing/home_test_kit';
 import { HomeScreen } from './home_screen';
 

@@ -8,7 +8,8 @@ import { AddToCartCubit } from '../cart/controller/add_to_cart_cubit';
 import { AddToCartModel } from '../cart/model/add_to_cart_model';
 import { held } from '../profile/testing/profile_test_kit';
 import { MainController } from './main_controller';
-import { renderShell, storedSession } from './testing/shell_harness';
+import { renderShell } from './testing/shell_harness';
+import { storedSession } from '../../testing/shop_fixtures';
 
 // Each tab's own screen needs state managers of its feature; here a stand-in tells which one is shown.
 vi.mock('../home/home_screen', async () => {

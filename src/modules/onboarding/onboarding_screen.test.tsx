@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { reply } from '../../core/platform/fake_http_client';
 import { resetLanguageTexts } from '../../utils/language_string';
 import { captureLogs, type LogCapture } from '../../utils/logger';
-import { renderShell, websiteSetup } from '../main_page/testing/shell_harness';
+import { renderShell } from '../main_page/testing/shell_harness';
+import { websiteSetup } from '../../testing/shop_fixtures';
 
 // English texts, so that capitalisation shows. The page list is built once per run, so every
 // test of this file uses the same texts.

@@ -1,8 +1,9 @@
+import { RemoteDataSource } from '../../core/data/datasources/remote_data_source';
 import { lazy, type FeatureWiring } from '../../core/state';
 import { LoginBloc } from '../authentication/controller/login/login_bloc';
 import { CountryStateByIdCubit } from './controller/country_state_by_id_cubit';
 import { DeleteUserCubit } from './controller/delete_user_cubit';
-import { ProfileRepository } from './controller/repository/profile_repository';
+import { ProfileRepository, ProfileRepositoryImp } from './controller/repository/profile_repository';
 import { UserProfileInfoCubit } from './controller/user_profile_info_cubit';
 import { WishListCubit } from './controller/wish_list_cubit';
 import { ProfileEditCubit } from './controller/profile_edit_cubit';
@@ -10,10 +11,11 @@ import { ChangePasswordCubit } from './controller/change_password_cubit';
 
 /**
  * The signed-in shopper's account: profile, its editor and the password change, country cascade
- * and wishlist. The profile repository comes with the session (authentication_wiring.ts), which
- * reads the profile with it.
+ * and wishlist. The address book's managers look its repository up too; every screen of theirs
+ * loads this feature.
  */
 const profileWiring: FeatureWiring = {
+  repositories: [lazy(ProfileRepository, (r) => new ProfileRepositoryImp(r.get(RemoteDataSource)))],
   blocs: [
     lazy(CountryStateByIdCubit, (r) => new CountryStateByIdCubit(r.get(LoginBloc), r.get(ProfileRepository))),
     lazy(WishListCubit, (r) => new WishListCubit(r.get(LoginBloc), r.get(ProfileRepository))),

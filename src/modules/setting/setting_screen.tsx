@@ -6,7 +6,7 @@ import { useRegistry } from '../../core/state';
 import { log } from '../../utils/logger';
 import { PrimaryButton } from '../../widgets/primary_button';
 import { RoundedAppBar } from '../../widgets/rounded_app_bar';
-import { displayCurrencies, displayCurrencyKey } from '../home/component/product_card_price';
+import { displayCurrencies, displayCurrencyKey } from '../../utils/product_card_price';
 import { CurrencyPicker } from './component/currency_picker';
 import './setting_screen.css';
 

@@ -2,12 +2,12 @@ import { UserLoginResponseModel } from '../../../modules/authentication/model/us
 import type { SetPasswordModel } from '../../../modules/authentication/model/set_password_model';
 import { AddressBook } from '../../../modules/profile/model/address_book';
 import { CityModel } from '../../../modules/profile/model/city_model';
-import { CountryModel } from '../../../modules/profile/model/country_model';
+import { CountryModel } from '../../../modules/catalogue/model/country_model';
 import { CountryStateModel } from '../../../modules/profile/model/country_state_model';
 import { EditAddressModel } from '../../../modules/profile/model/edit_address_model';
 import type { PasswordChangeForm, ProfileUpdateForm } from '../../../modules/profile/model/profile_forms';
 import { UserProfileInfo } from '../../../modules/profile/model/user_profile_info';
-import { UserWithCountryResponse } from '../../../modules/profile/model/user_with_country_response';
+import { UserWithCountryResponse } from '../../../modules/authentication/model/user_with_country_response';
 import { WishListModel } from '../../../modules/profile/model/wish_list_model';
 import type { Headers } from '../../platform/http_client';
 import { RemoteUrls } from '../../remote_urls';

@@ -1,4 +1,4 @@
-import type { DeliveryManForm } from '../../../modules/delivery_man/model/delivery_man_form';
+import type { DeliveryManForm } from '../../../modules/catalogue/model/delivery_man_form';
 import type { SellerRequestForm } from '../../../modules/seller/model/seller_request_form';
 import { pickedImageName } from '../../../utils/picked_images';
 import { RemoteUrls } from '../../remote_urls';

@@ -7,7 +7,7 @@ import type { AddToCartModel } from '../../../modules/cart/model/add_to_cart_mod
 import type { FilterModelDto } from '../../../modules/category/model/filter_model_dto';
 import type { ContactUsMessageModel } from '../../../modules/setting/model/contact_us_message_model';
 import type { SellerRequestForm } from '../../../modules/seller/model/seller_request_form';
-import type { DeliveryManForm } from '../../../modules/delivery_man/model/delivery_man_form';
+import type { DeliveryManForm } from '../../../modules/catalogue/model/delivery_man_form';
 import { pickedImageName } from '../../../utils/picked_images';
 import { logError } from '../../../utils/logger';
 import { DataFormatException, ErrorMessages, NetworkException } from '../../error/exceptions';

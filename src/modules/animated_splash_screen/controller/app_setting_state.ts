@@ -1,26 +1,25 @@
 import { Equatable } from '../../../core/state/equality';
+import { FailureState, MessageState, NoFieldsState } from '../../../core/state/state_kinds';
 import type { WebsiteSetupModel } from '../../setting/model/website_setup_model';
 
-export abstract class AppSettingState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-
+export class AppSettingStateInitial extends NoFieldsState {
   override toString(): string {
     return this.constructor.name;
   }
 }
 
-export class AppSettingStateInitial extends AppSettingState {}
+export class AppSettingStateLoading extends NoFieldsState {
+  override toString(): string {
+    return this.constructor.name;
+  }
+}
 
-export class AppSettingStateLoading extends AppSettingState {}
-
-export class AppSettingStateLoaded extends AppSettingState {
+export class AppSettingStateLoaded extends Equatable {
   constructor(readonly websiteSetupModel: WebsiteSetupModel) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.websiteSetupModel];
   }
 
@@ -30,33 +29,21 @@ export class AppSettingStateLoaded extends AppSettingState {
 }
 
 /** No setup is stored on the device yet. */
-export class AppSettingStateNotCashed extends AppSettingState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-
+export class AppSettingStateNotCashed extends MessageState {
   override toString(): string {
     return `AppSettingStateNotCashed(message: ${this.message})`;
   }
 }
 
-export class AppSettingStateError extends AppSettingState {
-  constructor(
-    readonly message: string,
-    readonly statusCode: number,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message, this.statusCode];
-  }
-
+export class AppSettingStateError extends FailureState {
   override toString(): string {
     return `AppSettingStateError(message: ${this.message}, statusCode: ${this.statusCode})`;
   }
 }
+
+export type AppSettingState =
+  | AppSettingStateInitial
+  | AppSettingStateLoading
+  | AppSettingStateLoaded
+  | AppSettingStateNotCashed
+  | AppSettingStateError;

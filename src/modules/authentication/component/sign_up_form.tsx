@@ -5,7 +5,7 @@ import { capitalizeByWord } from '../../../utils/string_extension';
 import { Utils } from '../../../utils/utils';
 import { CountryCodePicker, initialCountry } from '../../../widgets/country_code_picker';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
-import { fallbackPhoneCode, type SettingModel } from '../../setting/model/setting_model';
+import { fallbackPhoneCode, type SettingModel } from '../../catalogue/model/setting_model';
 import { SignUpBloc } from '../controller/sign_up/sign_up_bloc';
 import {
   SignUpEventAgree,

@@ -10,7 +10,7 @@ import { lazy } from '../../../core/state';
 import { fixedAppSettingCubit } from '../../../testing/fixed_app_setting';
 import { createTestPlatform, createTestRegistry } from '../../../testing/test_registry';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
-import { websiteSetup, type SetupBody } from '../../main_page/testing/shell_harness';
+import { websiteSetup, type SetupBody } from '../../../testing/shop_fixtures';
 
 export interface AuthRenderOptions {
   /** The first route; the sign-in screen unless given. */

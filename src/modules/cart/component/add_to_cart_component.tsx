@@ -9,7 +9,7 @@ import { capitalizeByWord } from '../../../utils/string_extension';
 import { useUtils } from '../../../utils/use_utils';
 import { CustomImage } from '../../../widgets/custom_image';
 import { LoginBloc } from '../../authentication/controller/login/login_bloc';
-import { SizeColorModel } from '../../product_details/model/size_color_model';
+import { SizeColorModel } from '../../catalogue/model/size_color_model';
 import { DeleteIcon } from '../../profile/component/profile_icons';
 import { CartCubit } from '../controller/cart_cubit';
 import { linePriceText } from '../controller/cart_totals';

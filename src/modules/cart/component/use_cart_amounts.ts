@@ -1,7 +1,7 @@
 import { PreferenceStoreToken } from '../../../core/platform/tokens';
 import { useBlocState, useBloc, useRegistry } from '../../../core/state';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
-import { displayCurrencyKey } from '../../home/component/product_card_price';
+import { displayCurrencyKey } from '../../../utils/product_card_price';
 import { UserProfileInfoCubit } from '../../profile/controller/user_profile_info_cubit';
 import { type AmountSettings, markupFactor } from '../controller/cart_totals';
 

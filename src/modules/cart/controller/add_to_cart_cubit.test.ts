@@ -1,7 +1,7 @@
 import { reply } from '../../../core/platform/fake_http_client';
 import { captureLogs, type LogCapture } from '../../../utils/logger';
-import { ActiveVariantItemModel } from '../../home/model/active_variant_item_model';
-import { ActiveVariantModel } from '../../home/model/active_variant_model';
+import { ActiveVariantItemModel } from '../../catalogue/model/active_variant_item_model';
+import { ActiveVariantModel } from '../../catalogue/model/active_variant_model';
 import { held, recordStates, settle } from '../../profile/testing/profile_test_kit';
 import { AddToCartModel } from '../model/add_to_cart_model';
 import { cartKit } from '../testing/cart_test_kit';

@@ -1,25 +1,18 @@
-import { Equatable } from '../../../core/state';
+import { Equatable, FailureState, MessageState, NoFieldsState } from '../../../core/state';
 import type { CartResponseModel } from '../model/cart_response_model';
 import type { CouponResponseModel } from '../model/coupon_response_model';
 
-/** Where the server cart stands, and what its last quantity change, removal or coupon read did. */
-export abstract class CartState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class CartStateInitial extends CartState {}
+export class CartStateInitial extends NoFieldsState {}
 
 /** A cart load is running. */
-export class CartStateLoading extends CartState {}
+export class CartStateLoading extends NoFieldsState {}
 
-export class CartStateLoaded extends CartState {
+export class CartStateLoaded extends Equatable {
   constructor(readonly cartResponseModel: CartResponseModel) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.cartResponseModel];
   }
 
@@ -28,37 +21,18 @@ export class CartStateLoaded extends CartState {
   }
 }
 
-/** A state that carries the server's message. */
-abstract class CartMessageState extends CartState {
+/** A state that carries the server's message, written in logs after its label. */
+abstract class CartMessageState extends MessageState {
   protected abstract readonly label: string;
-
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
 
   override toString(): string {
     return `${this.label}(${this.message})`;
   }
 }
 
-/** A state that carries a failure's message and status code. */
-abstract class CartFailureState extends CartState {
+/** A state that carries a failure's message and status code, written in logs after its label. */
+abstract class CartFailureState extends FailureState {
   protected abstract readonly label: string;
-
-  constructor(
-    readonly message: string,
-    readonly statusCode: number,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message, this.statusCode];
-  }
 
   override toString(): string {
     return `${this.label}(${this.message}, ${this.statusCode})`;
@@ -71,7 +45,7 @@ export class CartStateError extends CartFailureState {
 }
 
 /** A quantity change, a removal or a coupon read is running. */
-export class CartStateDecIncrementLoading extends CartState {}
+export class CartStateDecIncrementLoading extends NoFieldsState {}
 
 /** A quantity change went through; `message` is the server's. */
 export class CartDecIncState extends CartMessageState {
@@ -89,12 +63,24 @@ export class CartStateRemove extends CartMessageState {
 }
 
 /** The coupon stored on the device was read. */
-export class CartCouponStateLoaded extends CartState {
+export class CartCouponStateLoaded extends Equatable {
   constructor(readonly couponResponseModel: CouponResponseModel) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.couponResponseModel];
   }
 }
+
+/** Where the server cart stands, and what its last quantity change, removal or coupon read did. */
+export type CartState =
+  | CartStateInitial
+  | CartStateLoading
+  | CartStateLoaded
+  | CartStateError
+  | CartStateDecIncrementLoading
+  | CartDecIncState
+  | CartStateDecIncError
+  | CartStateRemove
+  | CartCouponStateLoaded;

@@ -1,4 +1,4 @@
-import { displayCurrencies, saudiRate } from '../../home/component/product_card_price';
+import { displayCurrencies, saudiRate } from '../../../utils/product_card_price';
 import { priceAmountText } from '../../../utils/price_text';
 import { CartCalculation } from '../model/cart_calculation';
 import type { CartProductModel } from '../model/cart_product_model';

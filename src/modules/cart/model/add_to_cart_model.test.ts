@@ -1,5 +1,5 @@
-import { ActiveVariantItemModel } from '../../home/model/active_variant_item_model';
-import { ActiveVariantModel } from '../../home/model/active_variant_model';
+import { ActiveVariantItemModel } from '../../catalogue/model/active_variant_item_model';
+import { ActiveVariantModel } from '../../catalogue/model/active_variant_model';
 import { AddToCartModel } from './add_to_cart_model';
 
 const item = (id: number) => new ActiveVariantItemModel(1, id, `item ${id}`, '', 0);

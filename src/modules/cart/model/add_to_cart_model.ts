@@ -1,5 +1,5 @@
 import { type RecordInit, defineRecord, field } from '../../../core/data/record_kit';
-import { ActiveVariantModel } from '../../home/model/active_variant_model';
+import { ActiveVariantModel } from '../../catalogue/model/active_variant_model';
 
 const fields = {
   /** How many pieces the shopper chose. */

@@ -3,7 +3,7 @@ import { renderApp, shownSnackBar } from '../../../testing/render_app';
 import { AppNavigator, pageRoute } from '../../../core/navigation/navigator';
 import type { FakeHttpClient } from '../../../core/platform/fake_http_client';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
-import { homeServices, setupLoaded, type HomeServiceOptions } from '../../home/testing/home_registry_kit';
+import { homeServices, setupLoaded, type HomeServiceOptions } from '../../../testing/home_registry_kit';
 
 /** The name of the test's own page, the first entry of the stack. */
 const TEST_PAGE = '/testPage';

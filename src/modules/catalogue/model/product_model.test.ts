@@ -1,6 +1,6 @@
-import { ActiveVariantItemModel } from '../../home/model/active_variant_item_model';
-import { ActiveVariantModel } from '../../home/model/active_variant_model';
-import { ProductItemsSizeModel } from '../../home/model/product_items_size_model';
+import { ActiveVariantItemModel } from './active_variant_item_model';
+import { ActiveVariantModel } from './active_variant_model';
+import { ProductItemsSizeModel } from './product_items_size_model';
 import { ProductModel } from './product_model';
 import { distinctByValue } from '../../../core/state';
 

@@ -1,8 +1,8 @@
 import { type FieldsOf, decimalText, defineRecord, field, listText } from '../../../core/data/record_kit';
-import { CategoriesModel } from '../../category/model/categories_model';
-import { ActiveVariantModel } from '../../home/model/active_variant_model';
-import { GalleryModel } from '../../home/model/gallery_model';
-import { ProductItemsSizeModel } from '../../home/model/product_items_size_model';
+import { CategoriesModel } from './categories_model';
+import { ActiveVariantModel } from './active_variant_model';
+import { GalleryModel } from './gallery_model';
+import { ProductItemsSizeModel } from './product_items_size_model';
 
 /**
  * The fields from the vendor to the status, in the server's order, that a product and a wishlist

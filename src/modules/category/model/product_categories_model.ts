@@ -1,7 +1,7 @@
 import { defineRecord, field, listText } from '../../../core/data/record_kit';
-import { ActiveVariantModel } from '../../home/model/active_variant_model';
+import { ActiveVariantModel } from '../../catalogue/model/active_variant_model';
 import { BrandModel } from '../../home/model/brand_model';
-import { GalleryModel } from '../../home/model/gallery_model';
+import { GalleryModel } from '../../catalogue/model/gallery_model';
 import { pagedProducts } from '../../home/model/paged_products_field';
 
 /**

@@ -1,5 +1,5 @@
 import { defineRecord, field } from '../../../core/data/record_kit';
-import { ActiveVariantModel } from '../../home/model/active_variant_model';
+import { ActiveVariantModel } from '../../catalogue/model/active_variant_model';
 import { BrandModel } from '../../home/model/brand_model';
 import { HomeSellerModel } from '../../home/model/home_seller_model';
 import { pagedProducts } from '../../home/model/paged_products_field';

@@ -4,7 +4,7 @@ import { AppNavigator, pageRoute } from '../../../core/navigation/navigator';
 import { generateRoute, loadEveryRoute } from '../../../core/router';
 import { renderApp } from '../../../testing/render_app';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
-import { homeServices, setupLoaded, type HomeServiceOptions } from '../../home/testing/home_registry_kit';
+import { homeServices, setupLoaded, type HomeServiceOptions } from '../../../testing/home_registry_kit';
 
 // The screens' code is fetched up front, so a route opened in a test draws its screen at once.
 await loadEveryRoute();

@@ -6,7 +6,7 @@ import { CustomImage } from '../../../widgets/custom_image';
 import { linePriceText } from '../../cart/controller/cart_totals';
 import { settingsError, useCartAmounts } from '../../cart/component/use_cart_amounts';
 import type { CartProductModel } from '../../cart/model/cart_product_model';
-import { SizeColorModel } from '../../product_details/model/size_color_model';
+import { SizeColorModel } from '../../catalogue/model/size_color_model';
 
 /** One line of the order: picture, name, size and colour, quantity, unit price and variant items. */
 export function CheckoutSingleItem({ cartProduct }: { cartProduct: CartProductModel }) {

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../core/state';
 import type { LoginBloc } from '../../authentication/controller/login/login_bloc';
-import type { CartRepository } from '../../cart/controller/repository/cart_repository';
 import type { CheckoutResponseModel } from '../model/checkout_response_model';
+import type { CheckoutRepository } from './repository/checkout_repository';
 import {
   CheckoutStateError,
   CheckoutStateInitial,
@@ -19,7 +19,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   private latest = 0;
 
   constructor(
-    private readonly cartRepository: CartRepository,
+    private readonly checkoutRepository: CheckoutRepository,
     private readonly loginBloc: LoginBloc,
   ) {
     super(new CheckoutStateInitial());
@@ -34,7 +34,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     }
     const run = ++this.latest;
     this.emit(new CheckoutStateLoading());
-    const result = await this.cartRepository.getCheckoutData(token, coupon);
+    const result = await this.checkoutRepository.getCheckoutData(token, coupon);
     if (run !== this.latest || this.isClosed) return;
     result.fold(
       (failure) => this.emit(new CheckoutStateError(failure.message, failure.statusCode)),

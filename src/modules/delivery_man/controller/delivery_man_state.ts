@@ -1,5 +1,4 @@
-import { Equatable, FailureState, MessageState, NoFieldsState } from '../../../core/state';
-import type { Errors } from '../../../core/error/errors_model';
+import { FailureState, FieldErrorsState, MessageState, NoFieldsState } from '../../../core/state';
 
 /** Being edited. */
 export class DeliveryManInitial extends NoFieldsState {}
@@ -13,15 +12,7 @@ export class DeliveryManCreated extends MessageState {}
 export class DeliveryManError extends FailureState {}
 
 /** The server rejected fields: one list of messages per field. */
-export class DeliveryManFieldError extends Equatable {
-  constructor(readonly errors: Errors) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.errors];
-  }
-}
+export class DeliveryManFieldError extends FieldErrorsState {}
 
 /** Where the delivery-man registration stands. */
 export type DeliveryManState =

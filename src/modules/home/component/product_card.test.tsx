@@ -4,8 +4,8 @@ import { lazy } from '../../../core/state';
 import { resetLanguageTexts } from '../../../utils/language_string';
 import { captureLogs } from '../../../utils/logger';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
-import { SizeColorModel } from '../../product_details/model/size_color_model';
-import { homeServices, setupLoaded, type HomeServiceOptions } from '../testing/home_registry_kit';
+import { SizeColorModel } from '../../catalogue/model/size_color_model';
+import { homeServices, setupLoaded, type HomeServiceOptions } from '../../../testing/home_registry_kit';
 import { renderHome } from '../testing/home_test_kit';
 import { ProductCard, type CardProduct } from './product_card';
 

@@ -7,10 +7,15 @@ import { useBlocState, useValueListenable, useBloc, useRegistry } from '../../..
 import { Utils } from '../../../utils/utils';
 import { CustomImage } from '../../../widgets/custom_image';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
-import { SizeColorModel } from '../../product_details/model/size_color_model';
+import { SizeColorModel } from '../../catalogue/model/size_color_model';
 import { FavoriteButton } from '../../profile/component/favorite_button';
 import { UserProfileInfoCubit } from '../../profile/controller/user_profile_info_cubit';
-import { cardBadgeText, cardPriceText, displayCurrencyKey, displayCurrencyOf } from './product_card_price';
+import {
+  cardBadgeText,
+  cardPriceText,
+  displayCurrencyKey,
+  displayCurrencyOf,
+} from '../../../utils/product_card_price';
 import './product_card.css';
 
 /** The parts of a product that its card shows. */

@@ -8,7 +8,7 @@ import {
   listOrEmpty,
   listText,
 } from '../../../core/data/record_kit';
-import { CategoriesModel } from '../../category/model/categories_model';
+import { CategoriesModel } from '../../catalogue/model/categories_model';
 import { BannerModel } from './banner_model';
 import { FlashSaleModel } from './flash_sale_model';
 import { HomePageCategoriesModel } from './home_page_categories_model';

@@ -1,37 +1,17 @@
 import { render } from '@testing-library/react';
-import setupFixture from '../../../../server/fixtures/website_setup.json';
 import { AppNavigator } from '../../../core/navigation/navigator';
 import { NavigatorHost, NavigatorProvider } from '../../../core/navigation/navigator_react';
 import { FakeHttpClient, reply, type Reply } from '../../../core/platform/fake_http_client';
 import { RouteNames } from '../../../core/route_names';
 import { generateRoute, loadEveryRoute } from '../../../core/router';
 import { RegistryProvider } from '../../../core/state';
+import { websiteSetup } from '../../../testing/shop_fixtures';
 import { createTestPlatform, createTestRegistry } from '../../../testing/test_registry';
 import type { RegistryOverrides } from '../../../state_injector';
 import { homeFeedBody } from '../../home/testing/home_test_kit';
 
 // The pages are drawn as soon as they are pushed, as in the app once their code is in hand.
 await loadEveryRoute();
-
-export type SetupBody = typeof setupFixture;
-
-/** The demo shop's website setup, with `change` applied to a copy. */
-export function websiteSetup(change: (body: SetupBody) => void = () => {}): SetupBody {
-  const body = structuredClone(setupFixture);
-  change(body);
-  return body;
-}
-
-/** A signed-in record as the device keeps it. */
-export function storedSession(accessToken: string): string {
-  return JSON.stringify({
-    user: { id: 7, name: 'Sara', email: 'sara@velmora.test', phone: '0500000000' },
-    access_token: accessToken,
-    is_vendor: 0,
-    expires_in: 3600,
-    token_type: 'bearer',
-  });
-}
 
 /** The my-profile answer for the shopper of `storedSession`. */
 export function profileAnswer() {

@@ -5,13 +5,16 @@ import { onTestFinished } from 'vitest';
 import { LocalStoreKeys } from '../../../core/data/datasources/local_data_source';
 import { AppNavigator, pageRoute } from '../../../core/navigation/navigator';
 import { snackBars } from '../../../core/navigation/snack_bar_service';
-import { generateRoute } from '../../../core/router';
+import { generateRoute, loadEveryRoute } from '../../../core/router';
 import { lazy } from '../../../core/state';
 import { fixedAppSettingCubit } from '../../../testing/fixed_app_setting';
 import { renderApp, shownSnackBar } from '../../../testing/render_app';
 import { createTestPlatform, createTestRegistry } from '../../../testing/test_registry';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
-import { storedSession, websiteSetup } from '../../main_page/testing/shell_harness';
+import { storedSession, websiteSetup } from '../../../testing/shop_fixtures';
+
+// The pages are drawn as soon as they are pushed, as in the app once their code is in hand.
+await loadEveryRoute();
 
 /** The first page of the stack when a test opens its screen by route. */
 export const START_PAGE = '/testStart';

@@ -2,6 +2,7 @@ import { reply } from '../../../core/platform/fake_http_client';
 import { captureLogs, type LogCapture } from '../../../utils/logger';
 import { cartKit, storedCoupon } from '../../cart/testing/cart_test_kit';
 import { CheckoutCubit } from '../../checkout/controller/checkout_cubit';
+import { CheckoutRepositoryImp } from '../../checkout/controller/repository/checkout_repository';
 import { CheckoutStateError, CheckoutStateLoading } from '../../checkout/controller/checkout_state';
 import { held, recordStates, settle } from '../../profile/testing/profile_test_kit';
 import { BankCubit, CashOnPaymentCubit, StripeCubit } from './payment_cubits';
@@ -39,7 +40,7 @@ async function kit(token: string | null = 'tok-1') {
     bank: new BankCubit(payments, base.loginBloc),
     stripe: new StripeCubit(payments, base.loginBloc),
     razor: new RazorpayCubit(base.loginBloc, payments),
-    checkout: new CheckoutCubit(base.cartRepository, base.loginBloc),
+    checkout: new CheckoutCubit(new CheckoutRepositoryImp(base.remote), base.loginBloc),
   };
 }
 

@@ -20,7 +20,7 @@ import { SelectedSeller } from '../../message/controller/chat_event';
 import { InboxCubit } from '../../message/controller/inbox_cubit';
 import { InboxSelectedSeller } from '../../message/model/inbox_selected_seller';
 import { CartBadge } from '../../home/component/cart_badge';
-import { displayCurrencies, displayCurrencyKey } from '../../home/component/product_card_price';
+import { displayCurrencies, displayCurrencyKey } from '../../../utils/product_card_price';
 import { UserProfileInfoCubit } from '../../profile/controller/user_profile_info_cubit';
 import type { ProductDetailsModel } from '../model/product_details_model';
 import { BottomSheetWidget } from './bottom_sheet_widget';

@@ -6,17 +6,13 @@ import { debug } from '../../../utils/logger';
 import { Utils } from '../../../utils/utils';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
 import { LoginBloc } from '../../authentication/controller/login/login_bloc';
-import {
-  displayCurrencies,
-  displayCurrencyKey,
-  displayCurrencyOf,
-} from '../../home/component/product_card_price';
-import type { ProductItemsSizeModel } from '../../home/model/product_items_size_model';
+import { displayCurrencies, displayCurrencyKey, displayCurrencyOf } from '../../../utils/product_card_price';
+import type { ProductItemsSizeModel } from '../../catalogue/model/product_items_size_model';
 import { UserProfileInfoCubit } from '../../profile/controller/user_profile_info_cubit';
 import { fetchSizeColors } from '../controller/repository/size_colors';
 import type { ColorModel } from '../model/color_model';
 import type { ProductDetailsProductModel } from '../model/product_details_product_model';
-import { SizeColorModel } from '../model/size_color_model';
+import { SizeColorModel } from '../../catalogue/model/size_color_model';
 import { colourChipColours } from './colour_table';
 import { detailsAmount } from './product_prices';
 import './product_details_component.css';

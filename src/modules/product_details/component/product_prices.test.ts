@@ -1,6 +1,6 @@
 import setupFixture from '../../../../server/fixtures/website_setup.json';
-import { ActiveVariantItemModel } from '../../home/model/active_variant_item_model';
-import { ActiveVariantModel } from '../../home/model/active_variant_model';
+import { ActiveVariantItemModel } from '../../catalogue/model/active_variant_item_model';
+import { ActiveVariantModel } from '../../catalogue/model/active_variant_model';
 import { WebsiteSetupModel } from '../../setting/model/website_setup_model';
 import { detailsAmount, plainPriceText, sheetPrice } from './product_prices';
 

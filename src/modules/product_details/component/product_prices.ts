@@ -1,6 +1,6 @@
 import { priceAmountText } from '../../../utils/price_text';
-import { saudiRate, type PriceSettings } from '../../home/component/product_card_price';
-import type { ActiveVariantModel } from '../../home/model/active_variant_model';
+import { saudiRate, type PriceSettings } from '../../../utils/product_card_price';
+import type { ActiveVariantModel } from '../../catalogue/model/active_variant_model';
 import type { WebsiteSetupModel } from '../../setting/model/website_setup_model';
 
 /** A product's two stored prices: the offer price in the first display currency, the price in the second. */

@@ -3,7 +3,7 @@ import { useBloc, useRegistry } from '../../../core/state';
 import { FitText } from '../../../widgets/fit_text';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
 import { ProductCardImage, useProductOpener } from '../../home/component/product_card';
-import { displayCurrencyKey } from '../../home/component/product_card_price';
+import { displayCurrencyKey } from '../../../utils/product_card_price';
 import type { ProductDetailsProductModel } from '../model/product_details_product_model';
 import { plainPriceText } from './product_prices';
 import './related_products.css';

@@ -1,4 +1,4 @@
-import type { ActiveVariantModel } from '../../home/model/active_variant_model';
+import type { ActiveVariantModel } from '../../catalogue/model/active_variant_model';
 import './variant_items_widget.css';
 
 export interface VariantItemsWidgetProps {

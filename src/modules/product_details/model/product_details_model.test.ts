@@ -1,4 +1,4 @@
-import { ActiveVariantItemModel } from '../../home/model/active_variant_item_model';
+import { ActiveVariantItemModel } from '../../catalogue/model/active_variant_item_model';
 import { detailsBody, detailsProductBody, reviewBody, variantBody } from '../testing/product_details_bodies';
 import { AvgReviewModel } from './avg_review_model';
 import { ColorModel } from './color_model';

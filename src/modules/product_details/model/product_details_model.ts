@@ -1,6 +1,6 @@
 import { defineRecord, field } from '../../../core/data/record_kit';
-import { GalleryModel } from '../../home/model/gallery_model';
-import { ProductItemsSizeModel } from '../../home/model/product_items_size_model';
+import { GalleryModel } from '../../catalogue/model/gallery_model';
+import { ProductItemsSizeModel } from '../../catalogue/model/product_items_size_model';
 import { DetailsProductReviewModel } from './details_product_review_model';
 import { ProductDetailsProductModel } from './product_details_product_model';
 import { SellerInfoProfile } from './seller_info_profile';

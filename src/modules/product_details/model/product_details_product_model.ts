@@ -1,7 +1,7 @@
 import type { JsonReader } from '../../../core/data/json_reader';
 import { defineRecord, field } from '../../../core/data/record_kit';
-import { CategoriesModel } from '../../category/model/categories_model';
-import { ActiveVariantModel } from '../../home/model/active_variant_model';
+import { CategoriesModel } from '../../catalogue/model/categories_model';
+import { ActiveVariantModel } from '../../catalogue/model/active_variant_model';
 import { BrandModel } from '../../home/model/brand_model';
 import { ProductModel } from '../../catalogue/model/product_model';
 import { AvgReviewModel } from './avg_review_model';

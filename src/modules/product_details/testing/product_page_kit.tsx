@@ -11,11 +11,11 @@ import { RouteNames } from '../../../core/route_names';
 import { lazy } from '../../../core/state';
 import { renderApp, shownSnackBar } from '../../../testing/render_app';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
-import { homeServices, setupLoaded, type HomeServiceOptions } from '../../home/testing/home_registry_kit';
+import { homeServices, setupLoaded, type HomeServiceOptions } from '../../../testing/home_registry_kit';
 import { UserProfileInfoCubit } from '../../profile/controller/user_profile_info_cubit';
 import { settle } from '../../../testing/held_reply';
 import { ProductDetailsScreen } from '../product_details_screen';
-import { SizeColorModel } from '../model/size_color_model';
+import { SizeColorModel } from '../../catalogue/model/size_color_model';
 
 /** A profile answer of the signed-in shopper with the given phone and merchant flag. */
 export const profileBody = (phone: string, merchant = 0) => ({

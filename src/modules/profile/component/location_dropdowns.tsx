@@ -8,7 +8,7 @@ import { CountryStateByIdCubit } from '../controller/country_state_by_id_cubit';
 import { CountryStateByIdStateLoadied } from '../controller/country_state_by_id_state';
 import type { Choice } from '../model/choice_list';
 import type { CityModel } from '../model/city_model';
-import type { CountryModel } from '../model/country_model';
+import type { CountryModel } from '../../catalogue/model/country_model';
 import type { CountryStateModel } from '../model/country_state_model';
 import './location_dropdowns.css';
 

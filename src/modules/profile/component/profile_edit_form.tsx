@@ -13,7 +13,7 @@ import { CustomImage } from '../../../widgets/custom_image';
 import { PrimaryButton } from '../../../widgets/primary_button';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
 import { FormTextField } from '../../authentication/component/form_text_field';
-import { fallbackPhoneCode } from '../../setting/model/setting_model';
+import { fallbackPhoneCode } from '../../catalogue/model/setting_model';
 import { CountryStateByIdCubit } from '../controller/country_state_by_id_cubit';
 import { ProfileEditCubit } from '../controller/profile_edit_cubit';
 import {

@@ -1,7 +1,7 @@
 import { reply } from '../../../core/platform/fake_http_client';
 import { captureLogs, type LogCapture } from '../../../utils/logger';
 import { CityModel } from '../model/city_model';
-import { CountryModel } from '../model/country_model';
+import { CountryModel } from '../../catalogue/model/country_model';
 import { CountryStateModel } from '../model/country_state_model';
 import { held, profileKit, recordStates, settle } from '../testing/profile_test_kit';
 import { CountryStateByIdCubit } from './country_state_by_id_cubit';

@@ -4,7 +4,7 @@ import { Cubit } from '../../../core/state';
 import type { LoginBloc } from '../../authentication/controller/login/login_bloc';
 import { choiceById, distinctChoices } from '../model/choice_list';
 import type { CityModel } from '../model/city_model';
-import type { CountryModel } from '../model/country_model';
+import type { CountryModel } from '../../catalogue/model/country_model';
 import type { CountryStateModel } from '../model/country_state_model';
 import type { ProfileRepository } from './repository/profile_repository';
 import {

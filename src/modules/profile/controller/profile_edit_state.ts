@@ -1,5 +1,11 @@
-import { deepEquals, Equatable, FailureState, MessageState, NoFieldsState } from '../../../core/state';
-import type { Errors } from '../../../core/error/errors_model';
+import {
+  deepEquals,
+  Equatable,
+  FailureState,
+  FieldErrorsState,
+  MessageState,
+  NoFieldsState,
+} from '../../../core/state';
 import type { UserProfileModel } from '../../authentication/model/user_profile_model';
 import type { ProfileUpdateForm } from '../model/profile_forms';
 
@@ -16,15 +22,7 @@ export class ProfileEditStateLoaded extends MessageState {}
 export class ProfileEditStateError extends FailureState {}
 
 /** The server rejected fields of the form. */
-export class ProfileEditFormValidState extends Equatable {
-  constructor(readonly errors: Errors) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.errors];
-  }
-}
+export class ProfileEditFormValidState extends FieldErrorsState {}
 
 /** Where the last save of the profile editor stands. */
 export type ProfileEditState =

@@ -1,7 +1,7 @@
 import { type FieldsOf, defineRecord, field } from '../../../core/data/record_kit';
 import { addressFields } from './address_info';
 import { CityModel } from './city_model';
-import { CountryModel } from './country_model';
+import { CountryModel } from '../../catalogue/model/country_model';
 import { CountryStateModel } from './country_state_model';
 
 /**

@@ -1,6 +1,6 @@
 import { defineRecord, field } from '../../../core/data/record_kit';
 import { CityModel } from './city_model';
-import { CountryModel } from './country_model';
+import { CountryModel } from '../../catalogue/model/country_model';
 import { CountryStateModel } from './country_state_model';
 import { DefaultImage } from './default_image';
 import { UpdateUserInfo } from './update_user_info';

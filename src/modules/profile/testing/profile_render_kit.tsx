@@ -4,7 +4,7 @@ import { AppNavigator, pageRoute } from '../../../core/navigation/navigator';
 import { FakeGoogleSignIn, GoogleSignInToken } from '../../../core/platform/google_sign_in';
 import { generateRoute } from '../../../core/router';
 import { SessionScope } from '../../../core/session_scope';
-import { lazy, Registry } from '../../../core/state';
+import { lazy, Registry, type RegistryEntry } from '../../../core/state';
 import { LoginBloc } from '../../authentication/controller/login/login_bloc';
 import { CountryStateByIdCubit } from '../controller/country_state_by_id_cubit';
 import { ProfileRepository } from '../controller/repository/profile_repository';
@@ -14,8 +14,6 @@ import { profileKit } from './profile_test_kit';
 import { SignUpBloc } from '../../authentication/controller/sign_up/sign_up_bloc';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
 import { fixedAppSettingCubit } from '../../../testing/fixed_app_setting';
-import { AddressCubit } from '../../setting/address/controller/address_cubit';
-import { EditAddressCubit } from '../../setting/address/controller/edit_address_cubit';
 import { ChangePasswordCubit } from '../controller/change_password_cubit';
 import { ProfileEditCubit } from '../controller/profile_edit_cubit';
 
@@ -33,6 +31,8 @@ export function renderProfilePage(
     pageName?: string;
     /** Runs before anything is drawn, for managers that should already hold data. */
     prepare?: (registry: Registry) => void;
+    /** State managers of other features that the page looks up, over this kit's entries. */
+    entries?: readonly RegistryEntry<unknown>[];
   } = {},
 ) {
   const kit = profileKit(options.token === undefined ? 'tok-1' : options.token);
@@ -46,12 +46,11 @@ export function renderProfilePage(
     lazy(CountryStateByIdCubit, (r) => new CountryStateByIdCubit(r.get(LoginBloc), r.get(ProfileRepository))),
     lazy(WishListCubit, (r) => new WishListCubit(r.get(LoginBloc), r.get(ProfileRepository))),
     lazy(UserProfileInfoCubit, (r) => new UserProfileInfoCubit(r.get(LoginBloc), r.get(ProfileRepository))),
-    // The account forms and the address book.
+    // The account forms.
     lazy(ProfileEditCubit, (r) => new ProfileEditCubit(r.get(LoginBloc), r.get(ProfileRepository))),
     lazy(ChangePasswordCubit, (r) => new ChangePasswordCubit(r.get(LoginBloc), r.get(ProfileRepository))),
-    lazy(AddressCubit, (r) => new AddressCubit(r.get(LoginBloc), r.get(ProfileRepository))),
-    lazy(EditAddressCubit, (r) => new EditAddressCubit(r.get(LoginBloc), r.get(ProfileRepository))),
     lazy(SessionScope, (r) => new SessionScope(r)),
+    ...(options.entries ?? []),
   ]);
   options.prepare?.(registry);
   const pageName = options.pageName ?? TEST_PAGE;

@@ -33,8 +33,8 @@ export function profileKit(token: string | null = 'tok-1') {
   const remote = new RemoteDataSourceImpl(http);
   const local = new LocalDataSourceImpl(preferences, secure);
   const authRepository = new AuthRepositoryImp(remote, local);
-  const profileRepository = new ProfileRepositoryImp(remote, local);
-  const loginBloc = new LoginBloc(authRepository, profileRepository, {
+  const profileRepository = new ProfileRepositoryImp(remote);
+  const loginBloc = new LoginBloc(authRepository, {
     googleSignIn: new FakeGoogleSignIn(),
     facebookLogin: new FakeFacebookLogin(),
   });

@@ -1,5 +1,4 @@
-import { Equatable, MessageState, NoFieldsState } from '../../../core/state';
-import type { Errors } from '../../../core/error/errors_model';
+import { Equatable, FieldErrorsState, MessageState, NoFieldsState } from '../../../core/state';
 import type { SubmitReviewResponseModel } from '../model/submit_review_response_model';
 
 /** Nothing sent yet. */
@@ -23,15 +22,7 @@ export class SubmitReviewStateLoaded extends Equatable {
 export class SubmitReviewStateError extends MessageState {}
 
 /** The server's field errors of the review form. */
-export class SubmitReviewStateFormValidate extends Equatable {
-  constructor(readonly errors: Errors) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.errors];
-  }
-}
+export class SubmitReviewStateFormValidate extends FieldErrorsState {}
 
 /** Where the review of an ordered product stands. */
 export type ReviewSubmitState =

@@ -1,5 +1,4 @@
-import { Equatable, FailureState, MessageState, NoFieldsState } from '../../../core/state';
-import type { Errors } from '../../../core/error/errors_model';
+import { Equatable, FailureState, FieldErrorsState, MessageState, NoFieldsState } from '../../../core/state';
 
 /** Being edited. */
 export class BecomeSellerInitial extends NoFieldsState {}
@@ -24,15 +23,7 @@ export class BecomeSellerAgreeError extends Equatable {
 }
 
 /** The server rejected fields: one list of messages per field. */
-export class BecomeSellerFormValidate extends Equatable {
-  constructor(readonly errors: Errors) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.errors];
-  }
-}
+export class BecomeSellerFormValidate extends FieldErrorsState {}
 
 /** Where the become-a-seller form stands. */
 export type BecomeSellerState =

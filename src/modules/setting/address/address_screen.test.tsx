@@ -8,6 +8,7 @@ import { resetLanguageTexts } from '../../../utils/language_string';
 import { captureLogs, type LogCapture } from '../../../utils/logger';
 import { renderProfilePage } from '../../profile/testing/profile_render_kit';
 import { held, locationLists } from '../../profile/testing/profile_test_kit';
+import addressWiring from './address_wiring';
 import { addressAnswer } from './testing/address_fixtures';
 import { AddressCubit } from './controller/address_cubit';
 
@@ -31,7 +32,7 @@ const lists = locationLists;
 
 /** The address screen over a backend whose book answers `answer`. */
 async function openBook(answer: Reply = book(HOME, WORK)) {
-  const page = renderProfilePage(() => <p>base</p>);
+  const page = renderProfilePage(() => <p>base</p>, { entries: addressWiring.blocs });
   page.http
     .on('GET', 'user/address', answer)
     .on('GET', 'user/address/create', reply.json({ countries: lists.countries }))

@@ -6,7 +6,8 @@ import { EditAddressCubit } from './controller/edit_address_cubit';
 
 /**
  * The shopper's address book and the edit form's address load, over the profile repository
- * (which is wired up front). The checkout reads the book that `AddressCubit` holds.
+ * (which comes with the profile feature: every screen that looks these managers up loads it
+ * too). The checkout reads the book that `AddressCubit` holds.
  */
 const addressWiring: FeatureWiring = {
   blocs: [

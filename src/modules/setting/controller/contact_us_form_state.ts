@@ -1,6 +1,5 @@
 import { defineRecord, field } from '../../../core/data/record_kit';
-import { Equatable, MessageState, NoFieldsState } from '../../../core/state';
-import type { Errors } from '../../../core/error/errors_model';
+import { FieldErrorsState, MessageState, NoFieldsState } from '../../../core/state';
 
 /** Nothing under way, nothing to report. */
 export class ContactUsFormStatusInitial extends NoFieldsState {}
@@ -13,15 +12,7 @@ export class ContactUsFormStatusLoaded extends MessageState {}
 export class ContactUsFormStatusError extends MessageState {}
 
 /** The server refused fields: one list of messages per field. */
-export class ContactUsFormValidateError extends Equatable {
-  constructor(readonly errors: Errors) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.errors];
-  }
-}
+export class ContactUsFormValidateError extends FieldErrorsState {}
 
 /** Where the contact form's sending stands. */
 export type ContactUsFormStatus =

@@ -1,10 +1,12 @@
-import { Equatable } from '../../../core/state';
+import { Equatable, MessageState } from '../../../core/state';
 import type { PrivacyPolicyAndTermConditionModel } from '../model/privacy_policy_and_term_condition_model';
 
 /** Which of the two texts a state belongs to, so a page never shows the other page's answer. */
 export type PolicyPage = 'privacy' | 'terms';
 
-export abstract class PrivacyTermConditionCubitState extends Equatable {
+// Every state names its page, and two states of different pages are never equal.
+
+export class TermConditionCubitStateLoading extends Equatable {
   constructor(readonly page: PolicyPage) {
     super();
   }
@@ -14,30 +16,31 @@ export abstract class PrivacyTermConditionCubitState extends Equatable {
   }
 }
 
-export class TermConditionCubitStateLoading extends PrivacyTermConditionCubitState {}
-
-export class TermConditionCubitStateLoaded extends PrivacyTermConditionCubitState {
+export class TermConditionCubitStateLoaded extends Equatable {
   constructor(
-    page: PolicyPage,
+    readonly page: PolicyPage,
     readonly model: PrivacyPolicyAndTermConditionModel,
   ) {
-    super(page);
+    super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.page, this.model];
   }
 }
 
-export class TermConditionCubitStateError extends PrivacyTermConditionCubitState {
+export class TermConditionCubitStateError extends MessageState {
   constructor(
-    page: PolicyPage,
-    readonly message: string,
+    readonly page: PolicyPage,
+    message: string,
   ) {
-    super(page);
+    super(message);
   }
 
   override get props(): readonly unknown[] {
     return [this.page, this.message];
   }
 }
+
+export type PrivacyTermConditionCubitState =
+  TermConditionCubitStateLoading | TermConditionCubitStateLoaded | TermConditionCubitStateError;

@@ -1,5 +1,5 @@
 import { FlashSaleProductsModel } from './flash_sale_products_model';
-import { SettingModel } from './setting_model';
+import { SettingModel } from '../../catalogue/model/setting_model';
 import { WebsiteSetupModel } from './website_setup_model';
 
 const setting = {

@@ -1,10 +1,10 @@
 import { isOn } from '../../../core/data/json_reader';
 import { defineRecord, field } from '../../../core/data/record_kit';
-import { CategoriesModel } from '../../category/model/categories_model';
+import { CategoriesModel } from '../../catalogue/model/categories_model';
 import { FlashSaleDto } from './flash_sale_dto';
 import { FlashSaleProductsModel } from './flash_sale_products_model';
 import { MaintainTextModel } from './maintain_text_model';
-import { SettingModel } from './setting_model';
+import { SettingModel } from '../../catalogue/model/setting_model';
 
 /**
  * The shop-wide configuration: settings, the flash sale, the categories and the maintenance

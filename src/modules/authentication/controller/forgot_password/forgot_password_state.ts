@@ -1,5 +1,4 @@
-import { Equatable, MessageState, NoFieldsState } from '../../../../core/state';
-import type { Errors } from '../../../../core/error/errors_model';
+import { FieldErrorsState, MessageState, NoFieldsState } from '../../../../core/state';
 
 export class ForgotPasswordStateInitial extends NoFieldsState {}
 
@@ -13,15 +12,7 @@ export class ForgotPasswordStateLoaded extends MessageState {}
 export class ForgotPasswordStateError extends MessageState {}
 
 /** The server rejected fields of the request. */
-export class ForgotPasswordFormValidateError extends Equatable {
-  constructor(readonly errors: Errors) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.errors];
-  }
-}
+export class ForgotPasswordFormValidateError extends FieldErrorsState {}
 
 /** The new password was set; `message` is the server's text. */
 export class PasswordSetStateLoaded extends MessageState {}

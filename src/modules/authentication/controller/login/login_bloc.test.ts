@@ -2,7 +2,7 @@ import { LocalDataSourceImpl, LocalStoreKeys } from '../../../../core/data/datas
 import { RemoteDataSourceImpl } from '../../../../core/data/datasources/remote_data_source';
 // The data source loads the profile's records with its first profile read; loaded here up front,
 // so that the read settles within the few turns `run` waits.
-import '../../../profile/model/user_with_country_response';
+import '../../model/user_with_country_response';
 import { ErrorMessages } from '../../../../core/error/exceptions';
 import { FakeFacebookLogin } from '../../../../core/platform/facebook_login';
 import { FakeHttpClient, reply, type Reply } from '../../../../core/platform/fake_http_client';
@@ -11,7 +11,6 @@ import { FakeGoogleSignIn } from '../../../../core/platform/google_sign_in';
 import { MemorySecureStore } from '../../../../core/platform/memory_secure_store';
 import { held, settle } from '../../../../testing/held_reply';
 import { captureLogs, type LogCapture } from '../../../../utils/logger';
-import { ProfileRepositoryImp } from '../../../profile/controller/repository/profile_repository';
 import { Errors } from '../../../../core/error/errors_model';
 import { UserLoginResponseModel } from '../../model/user_login_response_model';
 import { activationCodeDigitsOnly, AuthRepositoryImp } from '../repository/auth_repository';
@@ -82,7 +81,7 @@ function setUp(options: { secure?: Record<string, string>; formOnScreen?: boolea
   const local = new LocalDataSourceImpl(preferences, secure);
   const google = new FakeGoogleSignIn();
   const facebook = new FakeFacebookLogin();
-  const bloc = new LoginBloc(new AuthRepositoryImp(remote, local), new ProfileRepositoryImp(remote, local), {
+  const bloc = new LoginBloc(new AuthRepositoryImp(remote, local), {
     googleSignIn: google,
     facebookLogin: facebook,
   });

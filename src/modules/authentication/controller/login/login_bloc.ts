@@ -3,7 +3,6 @@ import type { FacebookLogin } from '../../../../core/platform/facebook_login';
 import type { GoogleSignIn } from '../../../../core/platform/google_sign_in';
 import { Bloc, droppable, type Emitter } from '../../../../core/state';
 import { debug } from '../../../../utils/logger';
-import type { ProfileRepository } from '../../../profile/controller/repository/profile_repository';
 import type { UserLoginResponseModel } from '../../model/user_login_response_model';
 import type { AuthRepository } from '../repository/auth_repository';
 import {
@@ -70,7 +69,6 @@ export class LoginBloc extends Bloc<LoginEvent, LoginModelState> {
 
   constructor(
     private readonly authRepository: AuthRepository,
-    private readonly profileRepository: ProfileRepository,
     private readonly services: SocialSignInServices,
   ) {
     super(new LoginModelState());
@@ -234,7 +232,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginModelState> {
       this.sub(emit, new LoginStateInitial());
       return;
     }
-    const result = await this.profileRepository.userProfile(record.accessToken);
+    const result = await this.authRepository.userProfile(record.accessToken);
     // A sign-out or another sign-in while the profile loaded has replaced the record: the
     // answer belongs to a session that is no longer held.
     if (this.record !== record) return;

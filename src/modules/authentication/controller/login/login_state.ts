@@ -1,26 +1,21 @@
-import { deepEquals, Equatable } from '../../../../core/state';
-import type { Errors } from '../../../../core/error/errors_model';
+import {
+  deepEquals,
+  Equatable,
+  FailureState,
+  FieldErrorsState,
+  MessageState,
+  NoFieldsState,
+} from '../../../../core/state';
 import type { UserLoginResponseModel } from '../../model/user_login_response_model';
 
-/** The outcome of the last operation of the sign-in state manager. */
-export abstract class LoginState extends Equatable {}
-
 /** Idle. */
-export class LoginStateInitial extends LoginState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class LoginStateInitial extends NoFieldsState {}
 
 /** A sign-in, activation or resend request is running. */
-export class LoginStateLoading extends LoginState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class LoginStateLoading extends NoFieldsState {}
 
 /** A sign-in succeeded, or the profile check restored the stored record. */
-export class LoginStateLoaded extends LoginState {
+export class LoginStateLoaded extends Equatable {
   constructor(readonly user: UserLoginResponseModel) {
     super();
   }
@@ -31,47 +26,22 @@ export class LoginStateLoaded extends LoginState {
 }
 
 /** The server rejected the sign-in form field by field. */
-export class LoginStateFormInvalid extends LoginState {
-  constructor(readonly errors: Errors) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.errors];
-  }
-}
-
-abstract class MessageState extends LoginState {
-  constructor(
-    readonly message: string,
-    readonly statusCode: number,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message, this.statusCode];
-  }
-}
+export class LoginStateFormInvalid extends FieldErrorsState {}
 
 /** An operation failed. */
-export class LoginStateError extends MessageState {}
+export class LoginStateError extends FailureState {}
 
 /** A sign-out is running. */
-export class LoginStateLogOutLoading extends LoginState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class LoginStateLogOutLoading extends NoFieldsState {}
 
 /** Signed out, or the session expired. */
-export class LoginStateLogOut extends MessageState {}
+export class LoginStateLogOut extends FailureState {}
 
 /** The sign-out failed; the shopper is still signed in. */
-export class LoginStateSignOutError extends MessageState {}
+export class LoginStateSignOutError extends FailureState {}
 
 /** The profile check put a freshly loaded user into the record. */
-export class LoginStateUpdatedProfile extends LoginState {
+export class LoginStateUpdatedProfile extends Equatable {
   constructor(readonly user: UserLoginResponseModel) {
     super();
   }
@@ -82,40 +52,32 @@ export class LoginStateUpdatedProfile extends LoginState {
 }
 
 /** The activation code was accepted; `message` is the server's text. */
-export class AccountActivateSuccess extends LoginState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class AccountActivateSuccess extends MessageState {}
 
 /** A new activation code was sent; `message` is the server's text. */
-export class SendAccountCodeSuccess extends LoginState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class SendAccountCodeSuccess extends MessageState {}
 
 /** The backend exchange of a Google sign-in is running. */
-export class GoogleStateLoading extends LoginState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class GoogleStateLoading extends NoFieldsState {}
 
 /** The backend exchange of a Facebook sign-in is running. */
-export class FacebookStateLoading extends LoginState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class FacebookStateLoading extends NoFieldsState {}
+
+/** The outcome of the last operation of the sign-in state manager. */
+export type LoginState =
+  | LoginStateInitial
+  | LoginStateLoading
+  | LoginStateLoaded
+  | LoginStateFormInvalid
+  | LoginStateError
+  | LoginStateLogOutLoading
+  | LoginStateLogOut
+  | LoginStateSignOutError
+  | LoginStateUpdatedProfile
+  | AccountActivateSuccess
+  | SendAccountCodeSuccess
+  | GoogleStateLoading
+  | FacebookStateLoading;
 
 export interface LoginModelFields {
   readonly text: string;

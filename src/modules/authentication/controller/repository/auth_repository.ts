@@ -7,7 +7,8 @@ import { JsonReadError } from '../../../../core/data/json_read_error';
 import { logError } from '../../../../utils/logger';
 import type { SetPasswordModel } from '../../model/set_password_model';
 import type { UserLoginResponseModel } from '../../model/user_login_response_model';
-import type { DeliveryManForm } from '../../../delivery_man/model/delivery_man_form';
+import type { UserWithCountryResponse } from '../../model/user_with_country_response';
+import type { DeliveryManForm } from '../../../catalogue/model/delivery_man_form';
 
 const LOG_NAME = 'AuthRepositoryImp';
 
@@ -36,6 +37,8 @@ export abstract class AuthRepository {
   abstract sendForgotPassCode(body: Readonly<Record<string, string>>): Promise<Either<Failure, string>>;
   /** Sets a new password with a reset code; field errors come back as `InvalidAuthData`. */
   abstract setPassword(model: SetPasswordModel): Promise<Either<Failure, string>>;
+  /** The my-profile answer read for the session; a 401 also removes the stored session. */
+  abstract userProfile(token: string): Promise<Either<Failure, UserWithCountryResponse>>;
   /** Registers a delivery man (no sign-in needed); the server's field errors come back as `InvalidAuthData`. */
   abstract createDeliveryMan(form: DeliveryManForm): Promise<Either<Failure, string>>;
 }
@@ -102,6 +105,21 @@ export class AuthRepositoryImp extends AuthRepository {
     return guardForm(() => this.remoteDataSource.setPassword(model));
   }
 
+  async userProfile(token: string): Promise<Either<Failure, UserWithCountryResponse>> {
+    const result = await guardServer(() => this.remoteDataSource.userProfile(token));
+    // A sign-out or another sign-in while the answer was on its way has replaced the stored
+    // session: the answer is about a session that is no longer kept, so it changes nothing there.
+    if (!this.storesSessionOf(token)) return result;
+    if (result.isRight()) {
+      this.background('Storing the loaded user', () =>
+        this.localDataSource.cacheUserProfile(result.value.user),
+      );
+    } else if (result.value.statusCode === 401) {
+      this.background('Removing the expired session', () => this.localDataSource.clearUserProfile());
+    }
+    return result;
+  }
+
   createDeliveryMan(form: DeliveryManForm): Promise<Either<Failure, string>> {
     return guardForm(() => this.remoteDataSource.createDeliveryMan(form));
   }
@@ -119,5 +137,22 @@ export class AuthRepositoryImp extends AuthRepository {
     this.localDataSource
       .clearCoupon()
       .catch((error: unknown) => logError(LOG_NAME, 'Removing the stored coupon failed', error));
+  }
+
+  private storesSessionOf(token: string): boolean {
+    try {
+      return this.localDataSource.getUserResponseModel().accessToken === token;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Device writes that follow an answer are started and not awaited; a failure is only logged. */
+  private background(what: string, write: () => Promise<unknown>): void {
+    try {
+      write().catch((error: unknown) => logError(LOG_NAME, `${what} failed`, error));
+    } catch (error) {
+      logError(LOG_NAME, `${what} failed`, error);
+    }
   }
 }

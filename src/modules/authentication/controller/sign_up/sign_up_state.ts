@@ -1,58 +1,34 @@
-import { deepEquals, Equatable } from '../../../../core/state';
-import type { Errors } from '../../../../core/error/errors_model';
-
-/** The outcome of the last sign-up submit. */
-export abstract class SignUpState extends Equatable {}
+import {
+  deepEquals,
+  Equatable,
+  FailureState,
+  FieldErrorsState,
+  MessageState,
+  NoFieldsState,
+} from '../../../../core/state';
 
 /** Idle, or a field changed since the last submit. */
-export class SignUpStateInitial extends SignUpState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class SignUpStateInitial extends NoFieldsState {}
 
 /** The registration request is running. */
-export class SignUpStateLoading extends SignUpState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class SignUpStateLoading extends NoFieldsState {}
 
 /** The account was created; `message` is the server's text. */
-export class SignUpStateLoaded extends SignUpState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class SignUpStateLoaded extends MessageState {}
 
 /** The submit failed, or was refused before anything was sent. */
-export class SignUpStateFormError extends SignUpState {
-  constructor(
-    readonly message: string,
-    readonly statusCode: number,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message, this.statusCode];
-  }
-}
+export class SignUpStateFormError extends FailureState {}
 
 /** The server rejected fields of the form. */
-export class SignUpStateFormValidationError extends SignUpState {
-  constructor(readonly errors: Errors) {
-    super();
-  }
+export class SignUpStateFormValidationError extends FieldErrorsState {}
 
-  get props(): readonly unknown[] {
-    return [this.errors];
-  }
-}
+/** The outcome of the last sign-up submit. */
+export type SignUpState =
+  | SignUpStateInitial
+  | SignUpStateLoading
+  | SignUpStateLoaded
+  | SignUpStateFormError
+  | SignUpStateFormValidationError;
 
 export interface SignUpModelFields {
   /** 1 while the consent box is ticked, else 0. */

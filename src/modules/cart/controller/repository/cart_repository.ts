@@ -2,7 +2,6 @@ import type { LocalDataSource } from '../../../../core/data/datasources/local_da
 import type { RemoteDataSource } from '../../../../core/data/datasources/remote_data_source';
 import { type Either, guardCache, guardServer } from '../../../../core/error/either';
 import type { Failure } from '../../../../core/error/failure';
-import type { CheckoutResponseModel } from '../../../checkout/model/checkout_response_model';
 import type { AddToCartModel } from '../../model/add_to_cart_model';
 import { CartCalculation } from '../../model/cart_calculation';
 import type { CartResponseModel } from '../../model/cart_response_model';
@@ -25,8 +24,6 @@ export abstract class CartRepository {
   abstract removerCartItem(id: string, token: string): Promise<Either<Failure, string>>;
   /** The model carries the token. */
   abstract addToCart(model: AddToCartModel): Promise<Either<Failure, string>>;
-  /** `coupon` is the held coupon's code, or "". */
-  abstract getCheckoutData(token: string, coupon: string): Promise<Either<Failure, CheckoutResponseModel>>;
 }
 
 export class CartRepositoryImp extends CartRepository {
@@ -73,9 +70,5 @@ export class CartRepositoryImp extends CartRepository {
 
   addToCart(model: AddToCartModel): Promise<Either<Failure, string>> {
     return guardServer(() => this.remoteDataSource.addToCart(model));
-  }
-
-  getCheckoutData(token: string, coupon: string): Promise<Either<Failure, CheckoutResponseModel>> {
-    return guardServer(() => this.remoteDataSource.getCheckoutData(token, coupon));
   }
 }

@@ -1,4 +1,3 @@
-import { LocalDataSourceImpl, LocalStoreKeys } from '../../../../core/data/datasources/local_data_source';
 import {
   getHeaders,
   postHeaders,
@@ -8,12 +7,9 @@ import type { Either } from '../../../../core/error/either';
 import { ErrorMessages } from '../../../../core/error/exceptions';
 import { type Failure, InvalidAuthData, ServerFailure } from '../../../../core/error/failure';
 import { FakeHttpClient, type RecordedRequest, reply } from '../../../../core/platform/fake_http_client';
-import { FakePreferenceStore } from '../../../../core/platform/fake_preference_store';
-import { MemorySecureStore } from '../../../../core/platform/memory_secure_store';
 import { captureLogs, type LogCapture } from '../../../../utils/logger';
 import { CountryStateModel } from '../../model/country_state_model';
 import { WishListModel } from '../../model/wish_list_model';
-import { held } from '../../testing/profile_test_kit';
 import { ProfileRepositoryImp } from './profile_repository';
 
 const TOKEN = 'tok-1';
@@ -64,17 +60,6 @@ interface Endpoint {
 }
 
 const endpoints: readonly Endpoint[] = [
-  {
-    name: 'userProfile',
-    call: (r) => r.userProfile(TOKEN),
-    method: 'GET',
-    path: 'user/my-profile?token=tok-1',
-    headers: getHeaders,
-    body: 'none',
-    ok: { user: { id: 7, name: 'Sara', email: 'a@b.c' }, countries: [] },
-    needs: 'countries',
-    fieldErrors: false,
-  },
   {
     name: 'getUserProfileInfo',
     call: (r) => r.getUserProfileInfo(TOKEN),
@@ -243,17 +228,12 @@ const endpoints: readonly Endpoint[] = [
 ];
 
 let http: FakeHttpClient;
-let secure: MemorySecureStore;
 let repo: ProfileRepositoryImp;
 let logs: LogCapture;
 
 beforeEach(() => {
   http = new FakeHttpClient();
-  secure = new MemorySecureStore();
-  repo = new ProfileRepositoryImp(
-    new RemoteDataSourceImpl(http),
-    new LocalDataSourceImpl(new FakePreferenceStore(), secure),
-  );
+  repo = new ProfileRepositoryImp(new RemoteDataSourceImpl(http));
   logs = captureLogs();
 });
 afterEach(() => logs.restore());
@@ -345,41 +325,6 @@ describe('ProfileRepositoryImp particular steps', () => {
     const result = await repo.getUserProfileInfo(TOKEN);
     expect(result.value).toEqual(new ServerFailure('UPDATED ERROR Unauthenticated.', 401));
   });
-
-  it.each([
-    [401, false],
-    [500, true],
-  ])('a %i answer to the profile read leaves the stored session: %s', async (status, kept) => {
-    await secure.write(LocalStoreKeys.userResponse, JSON.stringify({ user: { id: 7 }, access_token: TOKEN }));
-    http.enqueue(reply.json({ message: 'no' }, status));
-    const result = await repo.userProfile(TOKEN);
-    expect((result.value as Failure).statusCode).toBe(status);
-    await Promise.resolve();
-    expect(secure.read(LocalStoreKeys.userResponse) !== null).toBe(kept);
-  });
-
-  it.each([
-    ['a 401', reply.json({ message: 'Unauthenticated.' }, 401)],
-    ['the old user', reply.json({ user: { id: 7, name: 'Sara' }, countries: [] })],
-  ])(
-    'a profile answer for a session replaced while it was on its way leaves the newer one: %s',
-    async (_what, answer) => {
-      const newer = JSON.stringify({ user: { id: 9, name: 'Huda' }, access_token: 'tok-2' });
-      const answered = held(answer);
-      http.on('GET', 'user/my-profile', answered.reply);
-      await secure.write(
-        LocalStoreKeys.userResponse,
-        JSON.stringify({ user: { id: 7 }, access_token: TOKEN }),
-      );
-      const read = repo.userProfile(TOKEN);
-      // Another shopper signs in meanwhile.
-      await secure.write(LocalStoreKeys.userResponse, newer);
-      answered.release();
-      await read;
-      await Promise.resolve();
-      expect(secure.read(LocalStoreKeys.userResponse)).toBe(newer);
-    },
-  );
 
   it('keeps the states of an answer in its order, repeats included', async () => {
     http.enqueue(

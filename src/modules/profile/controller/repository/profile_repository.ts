@@ -1,19 +1,14 @@
-import { LocalDataSource } from '../../../../core/data/datasources/local_data_source';
 import { RemoteDataSource } from '../../../../core/data/datasources/remote_data_source';
 import { type Either, guardForm, guardServer, left } from '../../../../core/error/either';
 import { type Failure, ServerFailure } from '../../../../core/error/failure';
-import { logError } from '../../../../utils/logger';
 import type { AddressBook } from '../../model/address_book';
 import type { CityModel } from '../../model/city_model';
-import type { CountryModel } from '../../model/country_model';
+import type { CountryModel } from '../../../catalogue/model/country_model';
 import type { CountryStateModel } from '../../model/country_state_model';
 import type { EditAddressModel } from '../../model/edit_address_model';
 import type { PasswordChangeForm, ProfileUpdateForm } from '../../model/profile_forms';
 import type { UserProfileInfo } from '../../model/user_profile_info';
-import type { UserWithCountryResponse } from '../../model/user_with_country_response';
 import type { WishListModel } from '../../model/wish_list_model';
-
-const LOG_NAME = 'ProfileRepositoryImp';
 
 type Result<T> = Promise<Either<Failure, T>>;
 type Form = Readonly<Record<string, string>>;
@@ -24,8 +19,6 @@ type Form = Readonly<Record<string, string>>;
  * server's field errors; every other call turns any failure into a `ServerFailure`.
  */
 export abstract class ProfileRepository {
-  /** The my-profile answer read for the session; a 401 also removes the stored session. */
-  abstract userProfile(token: string): Result<UserWithCountryResponse>;
   /** The my-profile answer read as the profile information. */
   abstract getUserProfileInfo(token: string): Result<UserProfileInfo>;
   abstract countryList(token: string): Result<CountryModel[]>;
@@ -47,26 +40,8 @@ export abstract class ProfileRepository {
 }
 
 export class ProfileRepositoryImp extends ProfileRepository {
-  constructor(
-    private readonly remoteDataSource: RemoteDataSource,
-    private readonly localDataSource: LocalDataSource,
-  ) {
+  constructor(private readonly remoteDataSource: RemoteDataSource) {
     super();
-  }
-
-  async userProfile(token: string): Result<UserWithCountryResponse> {
-    const result = await guardServer(() => this.remoteDataSource.userProfile(token));
-    // A sign-out or another sign-in while the answer was on its way has replaced the stored
-    // session: the answer is about a session that is no longer kept, so it changes nothing there.
-    if (!this.storesSessionOf(token)) return result;
-    if (result.isRight()) {
-      this.background('Storing the loaded user', () =>
-        this.localDataSource.cacheUserProfile(result.value.user),
-      );
-    } else if (result.value.statusCode === 401) {
-      this.background('Removing the expired session', () => this.localDataSource.clearUserProfile());
-    }
-    return result;
   }
 
   async getUserProfileInfo(token: string): Result<UserProfileInfo> {
@@ -130,22 +105,5 @@ export class ProfileRepositoryImp extends ProfileRepository {
 
   passwordChange(form: PasswordChangeForm, token: string): Result<string> {
     return guardServer(() => this.remoteDataSource.passwordChange(form, token));
-  }
-
-  private storesSessionOf(token: string): boolean {
-    try {
-      return this.localDataSource.getUserResponseModel().accessToken === token;
-    } catch {
-      return false;
-    }
-  }
-
-  /** Device writes that follow an answer are started and not awaited; a failure is only logged. */
-  private background(what: string, write: () => Promise<unknown>): void {
-    try {
-      write().catch((error: unknown) => logError(LOG_NAME, `${what} failed`, error));
-    } catch (error) {
-      logError(LOG_NAME, `${what} failed`, error);
-    }
   }
 }

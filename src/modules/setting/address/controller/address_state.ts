@@ -1,5 +1,10 @@
-import { Equatable, FailureState, MessageState, NoFieldsState } from '../../../../core/state';
-import type { Errors } from '../../../../core/error/errors_model';
+import {
+  Equatable,
+  FailureState,
+  FieldErrorsState,
+  MessageState,
+  NoFieldsState,
+} from '../../../../core/state';
 import type { AddressBook } from '../../../profile/model/address_book';
 
 export class AddressStateInitial extends NoFieldsState {}
@@ -31,15 +36,7 @@ export class AddressStateUpdated extends MessageState {}
 export class AddressStateUpdateError extends FailureState {}
 
 /** The server rejected the form field by field. */
-export class AddressStateInvalidDataError extends Equatable {
-  constructor(readonly errors: Errors) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.errors];
-  }
-}
+export class AddressStateInvalidDataError extends FieldErrorsState {}
 
 /** Where the address book's load, or the last add or update, stands. */
 export type AddressState =

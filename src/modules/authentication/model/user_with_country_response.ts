@@ -1,6 +1,6 @@
 import { defineRecord, field } from '../../../core/data/record_kit';
-import { UserProfileModel } from '../../authentication/model/user_profile_model';
-import { CountryModel } from './country_model';
+import { UserProfileModel } from './user_profile_model';
+import { CountryModel } from '../../catalogue/model/country_model';
 
 /**
  * The my-profile answer read for the session: the signed-in user and the country list. "user"

@@ -1,5 +1,5 @@
-import { parseDecimalText } from '../../../core/data/json_reader';
-import { Utils } from '../../../utils/utils';
+import { parseDecimalText } from '../core/data/json_reader';
+import { Utils } from './utils';
 
 /** The display currencies a shopper can pick, in the settings' order; the first is the default. */
 export const displayCurrencies = ['ريال يمني', 'ريال مناطق عدن', 'ريال سعودي'] as const;

@@ -1,12 +1,10 @@
-import setupFixture from '../../../../server/fixtures/website_setup.json';
-import { FakeHttpClient, reply } from '../../../core/platform/fake_http_client';
-import type { FakePreferenceStore } from '../../../core/platform/fake_preference_store';
-import type { Registry, RegistryEntry } from '../../../core/state';
-import { createTestPlatform, createTestRegistry } from '../../../testing/test_registry';
-import type { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
-import { AppSettingStateLoaded } from '../../animated_splash_screen/controller/app_setting_state';
-
-export type SetupBody = typeof setupFixture;
+import { FakeHttpClient, reply } from '../core/platform/fake_http_client';
+import type { FakePreferenceStore } from '../core/platform/fake_preference_store';
+import type { Registry, RegistryEntry } from '../core/state';
+import { type SetupBody, storedSession, websiteSetup } from './shop_fixtures';
+import { createTestPlatform, createTestRegistry } from './test_registry';
+import type { AppSettingCubit } from '../modules/animated_splash_screen/controller/app_setting_cubit';
+import { AppSettingStateLoaded } from '../modules/animated_splash_screen/controller/app_setting_state';
 
 export interface HomeServices {
   readonly http: FakeHttpClient;
@@ -28,24 +26,12 @@ export interface HomeServiceOptions {
  * with the shopper of `token` signed in.
  */
 export function homeServices(options: HomeServiceOptions = {}): HomeServices {
-  const setup = structuredClone(setupFixture);
-  options.setup?.(setup);
+  const setup = websiteSetup(options.setup);
   const http = new FakeHttpClient().on('GET', 'website-setup', reply.json(setup));
   const platform = createTestPlatform({
     http,
     preferences: options.preferences,
-    secure:
-      options.token === undefined
-        ? {}
-        : {
-            cachhUserResponse: JSON.stringify({
-              user: { id: 7, name: 'Sara', email: 'sara@velmora.test', phone: '0500000000' },
-              access_token: options.token,
-              is_vendor: 0,
-              expires_in: 3600,
-              token_type: 'bearer',
-            }),
-          },
+    secure: options.token === undefined ? {} : { cachhUserResponse: storedSession(options.token) },
   });
   return {
     http,
