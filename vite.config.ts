@@ -132,7 +132,8 @@ export default defineConfig({
         // Each screen a start-up opens arrives as one chunk
         // instead of dozens of small ones found one import after another. The signed-in start
         // brings the main page with its tabs and the features they wire in; the real-time client
-        // and the icon font's style sheet still wait for their first use.
+        // and the icon font's style sheet still wait for their first use, and the screens' faces
+        // for the first view to be drawn (src/utils/first_view.ts).
         codeSplitting: startUpCodeSplitting(
           resolve(import.meta.dirname, 'src'),
           // The first page and what it fetches at once, whatever screen follows.
@@ -160,7 +161,7 @@ export default defineConfig({
               withLoadedOnDemand: true,
             },
           ],
-          /node_modules[\\/](pusher-js|laravel-echo|@fortawesome)[\\/]/,
+          /node_modules[\\/](pusher-js|laravel-echo|@fortawesome)[\\/]|[\\/]utils[\\/]screen_faces\.css$/,
         ),
       },
       onLog(level, log, handler) {

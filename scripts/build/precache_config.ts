@@ -15,6 +15,9 @@ const firstScreenChunks = [
   'product_details_wiring',
 ];
 
+/** The style sheets the first screens load once they have been drawn: the screens' faces. */
+const firstScreenSheets = ['src/utils/screen_faces.css'];
+
 /** The icon font's faces: its glyphs show on a few later rows only. */
 export const iconFontFaces = /(^|\/)fa-[a-z]+-\d+-[^/]*\.woff2$/;
 
@@ -27,6 +30,7 @@ export function precache(outDir: string) {
       precacheFirstScreens({
         outDir,
         firstScreenChunks,
+        firstScreenSheets,
         leftOutFaces: iconFontFaces,
         publicAssets: 'assets',
       }),
