@@ -57,6 +57,12 @@ export default defineConfig({
       always: firstFetched,
       firstVisit: 'modules/onboarding/onboarding_screen.tsx',
       returning: 'modules/main_page/main_page.tsx',
+      // The splash's pictures and the onboarding's first one.
+      firstVisitPictures: [
+        'assets/images/splash-round-logo.svg',
+        'assets/icons/logo_icon.svg',
+        'assets/images/introimage_a.svg',
+      ],
       // The logo of the home's bar and of the sign-in screen.
       returningPictures: ['assets/images/logo4.png'],
     }),
