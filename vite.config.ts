@@ -38,11 +38,22 @@ export default defineConfig({
     react(),
     // The start-up waits for the website setup first, and the main page for the home feed: the
     // page itself asks for them while the app's code is still on its way. The home feed only for
-    // a returning visitor, whom the splash most often takes to the main page.
+    // a returning visitor, whom the splash most often takes to the main page, with the home's
+    // largest picture as soon as the feed names it.
     earlyPageReads({
       addressesFor: (env) => {
         const api = new RemoteUrlBuilder(resolveServerRoot(env.VITE_SERVER_ROOT, PAGE_ORIGIN));
-        return { always: [api.api(websiteSetupPath)], returning: [api.api(homeDataPath)] };
+        return {
+          always: [api.api(websiteSetupPath)],
+          returning: [api.api(homeDataPath)],
+          // The home's banner (src/modules/home/component/width_banner_component.tsx), the
+          // largest picture of its first view.
+          largestPicture: {
+            read: api.api(homeDataPath),
+            field: 'popularCategorySidebarBanner',
+            root: api.imageUrl(''),
+          },
+        };
       },
       headers: getHeaders,
       flagKey: PREFERENCE_PREFIX + LocalStoreKeys.onBoarding,
