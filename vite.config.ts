@@ -149,8 +149,9 @@ export default defineConfig({
         // Each screen a start-up opens arrives as one chunk
         // instead of dozens of small ones found one import after another. The signed-in start
         // brings the main page with its tabs and the features they wire in; the real-time client
-        // and the icon font's style sheet still wait for their first use, and the screens' faces
-        // for the first view to be drawn (src/utils/first_view.ts).
+        // and the icon font's style sheet still wait for their first use, the screens' faces for
+        // the first view to be drawn (src/utils/first_view.ts), and the other tabs' screens are
+        // chunks of their own.
         codeSplitting: startUpCodeSplitting(
           resolve(import.meta.dirname, 'src'),
           // The first page and what it fetches at once, whatever screen follows.
@@ -178,7 +179,14 @@ export default defineConfig({
               withLoadedOnDemand: true,
             },
           ],
-          /node_modules[\\/](pusher-js|laravel-echo|@fortawesome)[\\/]|[\\/]utils[\\/]screen_faces\.css$/,
+          new RegExp(
+            [
+              /node_modules[\\/](pusher-js|laravel-echo|@fortawesome)[\\/]/.source,
+              /[\\/]utils[\\/]screen_faces\.css$/.source,
+              // The main page's other tabs, each fetched on its own (see main_page.tsx).
+              /[\\/]modules[\\/](cart[\\/]cart|order[\\/]order|profile[\\/]profile)_screen\.tsx$/.source,
+            ].join('|'),
+          ),
         ),
       },
       onLog(level, log, handler) {

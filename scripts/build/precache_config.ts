@@ -11,6 +11,9 @@ const firstScreenChunks = [
   'onboarding_screen',
   'authentication_screen',
   'main_page',
+  'cart_screen',
+  'order_screen',
+  'profile_screen',
   'product_details_screen',
   'product_details_wiring',
 ];
