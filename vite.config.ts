@@ -38,11 +38,22 @@ export default defineConfig({
     react(),
     // The start-up waits for the website setup first, and the main page for the home feed: the
     // page itself asks for them while the app's code is still on its way. The home feed only for
-    // a returning visitor, whom the splash most often takes to the main page.
+    // a returning visitor, whom the splash most often takes to the main page, with the home's
+    // largest picture as soon as the feed names it.
     earlyPageReads({
       addressesFor: (env) => {
         const api = new RemoteUrlBuilder(resolveServerRoot(env.VITE_SERVER_ROOT, PAGE_ORIGIN));
-        return { always: [api.api(websiteSetupPath)], returning: [api.api(homeDataPath)] };
+        return {
+          always: [api.api(websiteSetupPath)],
+          returning: [api.api(homeDataPath)],
+          // The home's banner (src/modules/home/component/width_banner_component.tsx), the
+          // largest picture of its first view.
+          largestPicture: {
+            read: api.api(homeDataPath),
+            field: 'popularCategorySidebarBanner',
+            root: api.imageUrl(''),
+          },
+        };
       },
       headers: getHeaders,
       flagKey: PREFERENCE_PREFIX + LocalStoreKeys.onBoarding,
@@ -57,6 +68,12 @@ export default defineConfig({
       always: firstFetched,
       firstVisit: 'modules/onboarding/onboarding_screen.tsx',
       returning: 'modules/main_page/main_page.tsx',
+      // The splash's pictures and the onboarding's first one.
+      firstVisitPictures: [
+        'assets/images/splash-round-logo.svg',
+        'assets/icons/logo_icon.svg',
+        'assets/images/introimage_a.svg',
+      ],
       // The logo of the home's bar and of the sign-in screen.
       returningPictures: ['assets/images/logo4.png'],
     }),
@@ -132,7 +149,9 @@ export default defineConfig({
         // Each screen a start-up opens arrives as one chunk
         // instead of dozens of small ones found one import after another. The signed-in start
         // brings the main page with its tabs and the features they wire in; the real-time client
-        // and the icon font's style sheet still wait for their first use.
+        // and the icon font's style sheet still wait for their first use, the screens' faces for
+        // the first view to be drawn (src/utils/first_view.ts), and the other tabs' screens are
+        // chunks of their own.
         codeSplitting: startUpCodeSplitting(
           resolve(import.meta.dirname, 'src'),
           // The first page and what it fetches at once, whatever screen follows.
@@ -160,7 +179,14 @@ export default defineConfig({
               withLoadedOnDemand: true,
             },
           ],
-          /node_modules[\\/](pusher-js|laravel-echo|@fortawesome)[\\/]/,
+          new RegExp(
+            [
+              /node_modules[\\/](pusher-js|laravel-echo|@fortawesome)[\\/]/.source,
+              /[\\/]utils[\\/]screen_faces\.css$/.source,
+              // The main page's other tabs, each fetched on its own (see main_page.tsx).
+              /[\\/]modules[\\/](cart[\\/]cart|order[\\/]order|profile[\\/]profile)_screen\.tsx$/.source,
+            ].join('|'),
+          ),
         ),
       },
       onLog(level, log, handler) {

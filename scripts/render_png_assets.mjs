@@ -38,7 +38,6 @@ function quantize(file) {
 
 // drawing, output folder and file, width and height in pixels
 const targets = [
-  ['splash-round-logo.svg', appAssets, 'images/splash-round-logo.png', 640, 640],
   ['logo4.svg', appAssets, 'images/logo4.png', 564, 141],
   ['exit.svg', appAssets, 'images/exit.png', 300, 300],
   ['logout.svg', appAssets, 'images/logout.png', 300, 300],

@@ -18,21 +18,43 @@ function runPageScript(
 ) {
   const page: PageWithReads = {};
   const sent: [string, RequestInit][] = [];
+  const preloads: Record<string, string>[] = [];
   const script = pageReadsScript(
     {
       always: [`${PAGE_ORIGIN}/corvessa/api/website-setup`],
       returning: [`${PAGE_ORIGIN}/corvessa/api/mobileIndex/`],
       returningTest: returningVisitorTest('velmora.flag', /^b:[01]$/),
+      largestPicture: {
+        read: `${PAGE_ORIGIN}/corvessa/api/mobileIndex/`,
+        field: 'banner',
+        root: `${PAGE_ORIGIN}/corvessa/`,
+      },
     },
     { Accept: 'application/json' },
   );
+  // Only what the script sets on a link: its attributes, in the order written.
+  const document = {
+    createElement: () => {
+      const link: Record<string, string> = {};
+      return Object.assign(link, { setAttribute: (name: string, value: string) => (link[name] = value) });
+    },
+    head: {
+      appendChild: (link: Record<string, unknown>) =>
+        preloads.push(
+          Object.fromEntries(Object.entries(link).filter(([, value]) => typeof value === 'string')) as Record<
+            string,
+            string
+          >,
+        ),
+    },
+  };
   const localStorage = {
     getItem: (key: string) => {
       if (flag === 'throws') throw new Error('storage is not allowed here');
       return key === 'velmora.flag' ? flag : null;
     },
   };
-  new Function('window', 'location', 'fetch', 'localStorage', script)(
+  new Function('window', 'location', 'fetch', 'localStorage', 'document', script)(
     page,
     { origin },
     (url: string, init: RequestInit) => {
@@ -40,9 +62,13 @@ function runPageScript(
       return fetchImpl(url, init);
     },
     localStorage,
+    document,
   );
-  return { page, sent };
+  return { page, sent, preloads };
 }
+
+/** Lets the script's reading of an answer run to its end. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const answer = (from: string) => () => Promise.resolve(new Response(JSON.stringify({ from })));
 
@@ -72,6 +98,34 @@ describe('the page reads', () => {
     expect(await (await fetchImpl(new URL(setup))).json()).toEqual({ from: 'app' });
     expect(pageReadAddresses(page)).toEqual([]);
   });
+
+  it.each([
+    [
+      'a feed that names its banner',
+      'b:1',
+      () => new Response(JSON.stringify({ banner: 'uploads/top.webp' })),
+      [{ rel: 'preload', as: 'image', fetchpriority: 'high', href: `${origin}/corvessa/uploads/top.webp` }],
+    ],
+    ['a feed without a banner', 'b:1', () => new Response(JSON.stringify({ banner: '' })), []],
+    ['a feed whose banner is no text', 'b:1', () => new Response(JSON.stringify({ banner: 7 })), []],
+    ['a failed feed', 'b:1', () => new Response(JSON.stringify({ banner: 'a.webp' }), { status: 500 }), []],
+    ['a feed that is no JSON', 'b:1', () => new Response('<html>'), []],
+    ['a first visit', null, () => new Response(JSON.stringify({ banner: 'uploads/top.webp' })), []],
+  ] as const)(
+    'preload the largest picture the feed names, once, for %s, and leave the answer whole for the app',
+    async (_case, flag, feed, expected) => {
+      const { page, preloads } = runPageScript(
+        (url) => Promise.resolve(url === home ? feed() : new Response('{}')),
+        flag,
+      );
+      await settled();
+      expect(preloads).toEqual(expected);
+      if (flag !== null) {
+        const taken = await adoptingPageRead(vi.fn(), page)(home);
+        expect(await taken.text()).toBe(await feed().text());
+      }
+    },
+  );
 
   it('hand a failure to the app, and a page that could not send them leaves every call to the app', async () => {
     const failed = runPageScript(() => Promise.reject(new TypeError('Failed to fetch')));

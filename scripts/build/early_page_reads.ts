@@ -11,6 +11,13 @@ export interface PageReads {
   /** Sent too where `returningTest`, a script expression, holds. */
   readonly returning: readonly string[];
   readonly returningTest: string;
+  /**
+   * The largest picture of the first view a returning read leads to: when the read of `read`
+   * answers, its JSON's text field `field` names the picture's path under `root` (which may start
+   * with `PAGE_ORIGIN`), and the page preloads it at high priority, before the app's code has
+   * drawn the screen that shows it.
+   */
+  readonly largestPicture?: { readonly read: string; readonly field: string; readonly root: string };
 }
 
 /**
@@ -20,15 +27,38 @@ export interface PageReads {
  * for the app, which sends a read itself where none is there.
  */
 export function pageReadsScript(reads: PageReads, headers: Readonly<Record<string, string>>): string {
+  const origin = JSON.stringify(PAGE_ORIGIN);
+  const picture = reads.largestPicture;
+  // Read from a copy of the answer, which the app takes whole.
+  const preloadPicture =
+    picture === undefined
+      ? []
+      : [
+          `      if (address === ${JSON.stringify(picture.read)})`,
+          '        answer',
+          '          .then(function (response) { return response.ok ? response.clone().json() : null; })',
+          '          .then(function (body) {',
+          `            var path = body && body[${JSON.stringify(picture.field)}];`,
+          "            if (typeof path !== 'string' || path === '') return;",
+          "            var link = document.createElement('link');",
+          "            link.rel = 'preload';",
+          "            link.as = 'image';",
+          "            link.setAttribute('fetchpriority', 'high');",
+          `            link.href = ${JSON.stringify(picture.root)}.replace(${origin}, location.origin) + path;`,
+          '            document.head.appendChild(link);',
+          '          })',
+          '          .catch(function () {});',
+        ];
   return [
     '(function () {',
     '  try {',
     '    var reads = (window.__velmoraPageReads = []);',
     '    var send = function (address) {',
-    `      var url = address.replace(${JSON.stringify(PAGE_ORIGIN)}, location.origin);`,
+    `      var url = address.replace(${origin}, location.origin);`,
     `      var answer = fetch(url, { headers: ${JSON.stringify(headers)} });`,
     '      answer.catch(function () {});',
     '      reads.push({ url: url, answer: answer });',
+    ...preloadPicture,
     '    };',
     `    ${JSON.stringify(reads.always)}.forEach(send);`,
     `    if (${reads.returningTest}) ${JSON.stringify(reads.returning)}.forEach(send);`,
@@ -43,7 +73,7 @@ export function pageReadsScript(reads: PageReads, headers: Readonly<Record<strin
  * is stored under `flagKey` (see returning_visitor.ts).
  */
 export function earlyPageReads(options: {
-  addressesFor: (env: Readonly<Record<string, string>>) => { always: string[]; returning: string[] };
+  addressesFor: (env: Readonly<Record<string, string>>) => Omit<PageReads, 'returningTest'>;
   headers: Readonly<Record<string, string>>;
   flagKey: string;
   storedValue: RegExp;

@@ -2,7 +2,11 @@
 import { STORED_PREFERENCE } from '../../src/core/platform/local_storage_preference_store';
 import { likelyNextScript, screenFiles, type ScreenFiles } from './likely_next_preload';
 
-const firstVisit: ScreenFiles = { scripts: ['/static/onboarding.js'], styles: ['/static/onboarding.css'] };
+const firstVisit: ScreenFiles = {
+  scripts: ['/static/onboarding.js'],
+  styles: ['/static/onboarding.css'],
+  pictures: ['/assets/images/splash.svg', '/assets/images/intro.svg'],
+};
 const returning: ScreenFiles = {
   scripts: ['/static/main.js', '/static/shared.js'],
   styles: [],
@@ -48,6 +52,7 @@ describe('the likely next screen', () => {
       expect(fetchedFor(null, () => Promise.reject(new TypeError('Failed to fetch')))).toEqual([
         ...firstVisit.scripts,
         ...firstVisit.styles,
+        ...(firstVisit.pictures ?? []),
       ]);
       // Node reports a rejection that nobody handled as soon as the microtasks of its task have run.
       await new Promise((resolve) => setTimeout(resolve, 0));

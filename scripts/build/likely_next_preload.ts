@@ -90,6 +90,12 @@ export function likelyNextPreload(options: {
   always: readonly string[];
   firstVisit: string;
   returning: string;
+  /**
+   * The pictures, under the page's root, that a first visit shows at once: the splash's and the
+   * onboarding's first. A returning visitor, most often signed in, leaves the splash as soon as
+   * the website setup is in, before its pictures would have arrived.
+   */
+  firstVisitPictures: readonly string[];
   /** The pictures, under the page's root, that both screens a returning visitor may see show at once. */
   returningPictures: readonly string[];
 }): Plugin {
@@ -122,7 +128,10 @@ export function likelyNextPreload(options: {
         const script = likelyNextScript(
           options.flagKey,
           options.storedValue,
-          files([...options.always, options.firstVisit]),
+          {
+            ...files([...options.always, options.firstVisit]),
+            pictures: options.firstVisitPictures.map((path) => base + path),
+          },
           {
             ...files([...options.always, options.returning]),
             pictures: options.returningPictures.map((path) => base + path),

@@ -11,9 +11,15 @@ const firstScreenChunks = [
   'onboarding_screen',
   'authentication_screen',
   'main_page',
+  'cart_screen',
+  'order_screen',
+  'profile_screen',
   'product_details_screen',
   'product_details_wiring',
 ];
+
+/** The style sheets the first screens load once they have been drawn: the screens' faces. */
+const firstScreenSheets = ['src/utils/screen_faces.css'];
 
 /** The icon font's faces: its glyphs show on a few later rows only. */
 export const iconFontFaces = /(^|\/)fa-[a-z]+-\d+-[^/]*\.woff2$/;
@@ -27,6 +33,7 @@ export function precache(outDir: string) {
       precacheFirstScreens({
         outDir,
         firstScreenChunks,
+        firstScreenSheets,
         leftOutFaces: iconFontFaces,
         publicAssets: 'assets',
       }),

@@ -85,7 +85,8 @@ export const themeProperties: Readonly<Record<`--${string}`, string>> = Object.f
   '--color-scheme-error': '#b00020',
 
   '--font-arabic-fallback': arabicFallback,
-  '--font-body': `'Inter', ${arabicFallback}`,
+  // Inter's stand-in draws until Inter is declared (see theme.css).
+  '--font-body': `'Inter', 'Inter stand-in', ${arabicFallback}`,
   '--font-poppins': `'Poppins', ${arabicFallback}`,
   '--font-roboto': `'Roboto', ${arabicFallback}`,
   '--font-jost': `'Jost', ${arabicFallback}`,

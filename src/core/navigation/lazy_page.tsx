@@ -33,7 +33,8 @@ interface LazyScreenProps<M> {
   build: (module: M) => ReactNode;
 }
 
-function LazyScreen<M>({ chunk, build }: LazyScreenProps<M>) {
+/** The screen `build` makes from `chunk`'s module, in the page's place once that has loaded (see `lazyPage`). */
+export function LazyScreen<M>({ chunk, build }: LazyScreenProps<M>) {
   const [module, setModule] = useState<M | undefined>(() => chunk.loaded);
   const [failed, setFailed] = useState(false);
 

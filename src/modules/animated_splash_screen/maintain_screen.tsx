@@ -2,6 +2,7 @@ import { RemoteUrls } from '../../core/remote_urls';
 import { BlocBuilder, useBloc } from '../../core/state';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { CustomImage } from '../../widgets/custom_image';
+import { useFirstViewReport } from '../../utils/first_view';
 import { AppSettingCubit } from './controller/app_setting_cubit';
 import {
   AppSettingStateError,
@@ -12,6 +13,7 @@ import './maintain_screen.css';
 
 /** The shop's maintenance notice. It offers no way on: a new start checks again. */
 export function MaintainScreen() {
+  useFirstViewReport();
   const appSettingCubit = useBloc(AppSettingCubit);
   return (
     <main className="maintain-screen">

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useNavigator, useOptionalRouteEntry } from '../../core/navigation/navigator_react';
 import { RouteNames } from '../../core/route_names';
 import { useBloc, useBlocListener } from '../../core/state';
+import { useFirstViewReport } from '../../utils/first_view';
 import { Language } from '../../utils/language_string';
 import { capitalizeByWord } from '../../utils/string_extension';
 import { useUtils } from '../../utils/use_utils';
@@ -53,6 +54,7 @@ function pageOffset(view: HTMLElement, page: number): number {
  * form and the sign-up page. It turns the session's results into navigation and snack bars.
  */
 export function AuthenticationScreen() {
+  useFirstViewReport();
   const bloc = useBloc(LoginBloc);
   const signUpBloc = useBloc(SignUpBloc);
   const appSetting = useBloc(AppSettingCubit);

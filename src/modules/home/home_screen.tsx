@@ -1,4 +1,5 @@
 import { BlocBuilder, useBlocListener, useBloc } from '../../core/state';
+import { useFirstViewReport } from '../../utils/first_view';
 import { Language } from '../../utils/language_string';
 import { log } from '../../utils/logger';
 import { capitalizeByWord } from '../../utils/string_extension';
@@ -49,6 +50,8 @@ function describeState(state: HomeControllerState): string {
 function HomeBody({ state, cubit }: { state: HomeControllerState; cubit: HomeControllerCubit }) {
   // Not waited for: the loading state replaces the page until the new feed arrives.
   const reload = () => void cubit.getHomeData();
+  // The first view is the feed (or its failure), not the wait for it.
+  useFirstViewReport(!(state instanceof HomeControllerLoading));
   if (state instanceof HomeControllerLoading) {
     return (
       <div className="home-screen__center">

@@ -1,13 +1,13 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { LazyScreen } from '../../core/navigation/lazy_page';
 import { useBackGuard, useNavigator } from '../../core/navigation/navigator_react';
+import { ScreenChunk } from '../../core/navigation/screen_chunk';
 import { useRegistry, whenBrowserIdle } from '../../core/state';
+import { afterFirstView } from '../../utils/first_view';
 import { useExitDialog } from '../../widgets/exit_dialog';
 import { LoginBloc } from '../authentication/controller/login/login_bloc';
-import { CartScreen } from '../cart/cart_screen';
 import { useAddToCartReactions } from '../home/component/home_cart_reactions';
 import { HomeScreen } from '../home/home_screen';
-import { OrderScreen } from '../order/order_screen';
-import { ProfileScreen } from '../profile/profile_screen';
 import { NBottomNavigationBar, bottomTabId, bottomTabPanelId } from './component/n_bottom_navigation_bar';
 import { useSnackBarsAboveBar } from '../../widgets/use_snack_bars_above_bar';
 import { useTabIndex } from './component/use_tab_index';
@@ -17,6 +17,25 @@ import './main_page.css';
 
 /** The longest a signed-in shopper's loads for the other features wait for the browser to be idle. */
 const LOADS_WAIT_MS = 1000;
+
+/**
+ * The other tabs' screens, each a chunk of its own: the home's first view waits for none of them.
+ * Each is fetched when its tab is first opened, or once the home's first view has been drawn.
+ * Their features come with the main page, so their loads (the cart's badge, the wishlist's
+ * hearts) run without them.
+ */
+const tabScreens = {
+  cart: new ScreenChunk(() => import('../cart/cart_screen')),
+  order: new ScreenChunk(() => import('../order/order_screen')),
+  profile: new ScreenChunk(() => import('../profile/profile_screen')),
+};
+
+function fetchTabScreens(): void {
+  for (const chunk of Object.values(tabScreens)) {
+    // A failed fetch is tried again when the tab opens.
+    chunk.load().catch(() => {});
+  }
+}
 
 /**
  * The shell a shopper lives in: home, cart, orders and profile, switched through the app-wide tab
@@ -31,10 +50,13 @@ export function MainPage() {
   const [controller] = useState(() => MainController.instance);
   const [pageList] = useState<readonly (() => ReactNode)[]>(() => [
     () => <HomeScreen />,
-    () => <CartScreen />,
-    () => <OrderScreen />,
-    () => <ProfileScreen />,
+    () => <LazyScreen chunk={tabScreens.cart} build={({ CartScreen }) => <CartScreen />} />,
+    () => <LazyScreen chunk={tabScreens.order} build={({ OrderScreen }) => <OrderScreen />} />,
+    () => <LazyScreen chunk={tabScreens.profile} build={({ ProfileScreen }) => <ProfileScreen />} />,
   ]);
+  useEffect(() => {
+    void afterFirstView().then(fetchTabScreens);
+  }, []);
 
   // The loads of the page's set-up run once; those of its build run each time the page is opened
   // (the page re-renders whenever a dialog or page covers or uncovers it; that is no new build).

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useNavigator } from '../../core/navigation/navigator_react';
 import { RouteNames } from '../../core/route_names';
 import { useBloc } from '../../core/state';
+import { useFirstViewReport } from '../../utils/first_view';
 import { Language } from '../../utils/language_string';
 import { capitalizeByWord } from '../../utils/string_extension';
 import { CustomImage } from '../../widgets/custom_image';
@@ -19,6 +20,7 @@ import './onboarding_screen.css';
  * sign-in screen as the only page.
  */
 export function OnboardingScreen() {
+  useFirstViewReport();
   const navigator = useNavigator();
   const appSettingCubit = useBloc(AppSettingCubit);
   const [pages] = useState(onBoardingList);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import pages from '../../../server/fixtures/information_pages.json';
 import { reply, type Reply } from '../../core/platform/fake_http_client';
 import { renderRoute } from '../../testing/render_route';
+import { afterFirstView, firstViewDrawn } from '../../utils/first_view';
 import { captureLogs } from '../../utils/logger';
 
 let logs: ReturnType<typeof captureLogs>;
@@ -61,13 +62,18 @@ describe('AboutUsScreen', () => {
   });
 
   it('draws the question-circle glyph for a service icon the font does not know', async () => {
+    // The screen opens after the app's first view, which lets the icon font's rules come.
+    firstViewDrawn();
+    await afterFirstView();
     const kit = openAbout(
       reply.json(aboutBody((b) => (b.services = [{ ...pages.services[0], icon: 'fas fa-no-such-icon' }]))),
     );
     await screen.findByRole('heading', { name: 'Customer Review' });
-    expect(kit.container.querySelector('.about-us-screen__service i')).toHaveAttribute(
-      'data-glyph',
-      'far fa-question-circle',
+    await waitFor(() =>
+      expect(kit.container.querySelector('.about-us-screen__service i')).toHaveAttribute(
+        'data-glyph',
+        'far fa-question-circle',
+      ),
     );
   });
 

@@ -1,4 +1,5 @@
 import { render, waitFor } from '@testing-library/react';
+import { firstViewDrawn } from '../../../utils/first_view';
 import { FontAwesomeGlyph, safeIconClass } from './font_awesome_glyph';
 
 describe('safeIconClass', () => {
@@ -31,6 +32,8 @@ describe('FontAwesomeGlyph', () => {
   });
 
   it('falls back to the generic picture when the font has no glyph for the name', async () => {
+    // The glyphs' rules are fetched once a first screen has been drawn.
+    firstViewDrawn();
     // The icon font's stylesheet is fetched on demand; here it applies no rules, so no class sets a glyph.
     const { container } = render(<FontAwesomeGlyph name="fas fa-no-such-icon" size={20} />);
     await waitFor(() => expect(container.querySelector('.fa-glyph--generic')).not.toBeNull());

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { whenBrowserIdle } from '../../../core/state';
+import { afterFirstView } from '../../../utils/first_view';
 import './font_awesome_glyph.css';
 
 const SAFE_CLASS = /^[a-z0-9 -]+$/;
@@ -21,8 +21,9 @@ let fontStylesheetLoaded = false;
 
 /**
  * The glyphs' rules (which class draws which glyph) are fetched the first time a glyph is drawn,
- * so screens without server icons never load them; they wait for the screen's own data and
- * pictures to be on their way first. A failed fetch is tried again by the next glyph that asks.
+ * so screens without server icons never load them; they wait until the first screen past the
+ * splash has been drawn with its pictures, so the home's first view fetches neither them nor the
+ * font. A failed fetch is tried again by the next glyph that asks.
  *
  * The font faces and the rules that pick a face for "fas", "far" and "fab" come with this
  * module's own style sheet instead, so the late rules add no face and set nothing on the root:
@@ -31,7 +32,7 @@ let fontStylesheetLoaded = false;
 function loadFontStylesheet(): Promise<void> {
   fontStylesheet ??= (async () => {
     try {
-      await new Promise<void>((resolve) => whenBrowserIdle(resolve, 2000));
+      await afterFirstView();
       const [, brands] = await Promise.all([
         import('@fortawesome/fontawesome-free/css/fontawesome.min.css'),
         import('@fortawesome/fontawesome-free/css/brands.min.css?raw'),
