@@ -1,0 +1,287 @@
+import {
+  cloneElement,
+  Fragment,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type FocusEvent,
+  type Key,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import { anchorShift, covers, endTop, rangeFor, rowOffsets, type RowRange } from './list_window';
+import { scrollParent } from './scroll_parent';
+import './windowed_list.css';
+
+/** What the screen holding a list may ask of it. */
+export interface WindowedListHandle {
+  /** Moves the view to the list's end and, for a list that sticks to its end, keeps it there. */
+  scrollToEnd(): void;
+}
+
+export interface WindowedListProps {
+  readonly count: number;
+  /** A key that stays with a row while rows are added or taken out around it. */
+  readonly rowKey: (index: number) => Key;
+  /** The row's height with the gap after it, until it has been drawn and measured. */
+  readonly estimateSize: (index: number) => number;
+  /** One list item: the list's children are the rows, nothing else. */
+  readonly renderRow: (index: number) => ReactElement<Record<string, unknown>>;
+  readonly as?: 'ol' | 'ul';
+  readonly className?: string;
+  readonly 'aria-label'?: string;
+  /**
+   * The list opens at its end and follows it: while the view is at the end, rows added there and
+   * rows that grow keep it there. Scrolled away from the end, the view keeps its place.
+   */
+  readonly stickToEnd?: boolean;
+  /** How far beyond each edge of the view rows are drawn, in pixels. */
+  readonly overscan?: number;
+  readonly ref?: Ref<WindowedListHandle>;
+}
+
+/** The view counts as at the end when less than this is left below it. */
+const END_SLACK = 2;
+/** A size change smaller than this is a rounding of the same layout. */
+const SAME_SIZE = 0.5;
+
+interface View {
+  /** The top of the view in the list's coordinates. */
+  top: number;
+  height: number;
+}
+
+/** Sizes of the rows measured so far, by their keys. */
+class MeasuredSizes {
+  readonly byKey = new Map<Key, number>();
+  /** The keys of the rows on the page, by their elements. */
+  readonly keyOf = new WeakMap<Element, Key>();
+  /** The gap between rows as last read from the list's style. */
+  gap = 0;
+}
+
+/**
+ * A list of many rows that draws the rows in and near the view (and a row that holds the focus),
+ * with blank room standing in for the rest, so long lists open and scroll as fast as short ones.
+ * Rows may differ in height: each is measured once drawn, and re-measured when it changes. It
+ * scrolls inside its nearest scrolling ancestor, where content above the list may come first.
+ */
+export function WindowedList({
+  count,
+  rowKey,
+  estimateSize,
+  renderRow,
+  as: Tag = 'ul',
+  className,
+  'aria-label': label,
+  stickToEnd = false,
+  overscan = 600,
+  ref,
+}: WindowedListProps) {
+  const shell = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLOListElement & HTMLUListElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const [sizes] = useState(() => new MeasuredSizes());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const view = useRef<View>({ top: 0, height: 0 });
+  const atEnd = useRef(stickToEnd);
+  const focused = useRef<Key | null>(null);
+  const drawn = useRef<RowRange>({ start: 0, end: 0 });
+  const laidOut = useRef<{ offsets: Float64Array; range: RowRange; pinned: boolean }>(null);
+
+  const sizeOf = (index: number) => sizes.byKey.get(rowKey(index)) ?? estimateSize(index);
+  const offsets = rowOffsets(count, sizeOf);
+  // Before the first measure (or where nothing is laid out) the window is the page's height.
+  const height = view.current.height > 0 ? view.current.height : globalThis.innerHeight || 800;
+  const pinned = stickToEnd && atEnd.current;
+  const top = pinned ? endTop(offsets[count], height) : view.current.top;
+  let range = rangeFor(offsets, top, height, overscan);
+  if (focused.current !== null) range = withRow(range, indexOfKey(count, rowKey, focused.current));
+  drawn.current = range;
+
+  useImperativeHandle(ref, () => ({
+    scrollToEnd() {
+      atEnd.current = stickToEnd;
+      const element = scroller.current;
+      if (element !== null) element.scrollTop = element.scrollHeight - element.clientHeight;
+      readView();
+      redraw();
+    },
+  }));
+
+  /** Reads where the view stands in the list's coordinates. */
+  const readView = () => {
+    const element = scroller.current;
+    const own = shell.current;
+    const items = list.current;
+    if (element === null || own === null || items === null) return;
+    const style = getComputedStyle(items);
+    sizes.gap = parseFloat(style.rowGap) || 0;
+    // Where the list's first row would start, below any content above the list.
+    const origin =
+      own.getBoundingClientRect().top -
+      element.getBoundingClientRect().top +
+      element.scrollTop +
+      (parseFloat(style.paddingTop) || 0) +
+      (parseFloat(style.borderTopWidth) || 0);
+    view.current = { top: element.scrollTop - origin, height: element.clientHeight };
+  };
+
+  // After every drawing: measure the rows drawn, keep the view where it belongs, and draw again
+  // while the measures moved the rows.
+  useLayoutEffect(() => {
+    const items = list.current;
+    if (items === null) return;
+    readView();
+    let changed = false;
+    const used: number[] = [];
+    const measured: number[] = [];
+    for (let i = 0; i < items.children.length; i++) {
+      const row = items.children[i];
+      const index = range.start + i;
+      const key = rowKey(index);
+      sizes.keyOf.set(row, key);
+      const drawnHeight = row.getBoundingClientRect().height;
+      const size = offsets[index + 1] - offsets[index];
+      // A row of no height is not laid out (a page out of view): its size is not known yet.
+      const real = drawnHeight > 0 ? drawnHeight + sizes.gap : size;
+      used.push(size);
+      measured.push(real);
+      if (Math.abs(real - size) >= SAME_SIZE) {
+        sizes.byKey.set(key, real);
+        changed = true;
+      } else if (drawnHeight > 0 && !sizes.byKey.has(key)) sizes.byKey.set(key, real);
+    }
+    const element = scroller.current;
+    if (element !== null) {
+      if (pinned) {
+        element.scrollTop = element.scrollHeight - element.clientHeight;
+      } else {
+        const shift = anchorShift(offsets, range.start, view.current.top, used, measured);
+        if (Math.abs(shift) >= SAME_SIZE) element.scrollTop += shift;
+      }
+      readView();
+    }
+    laidOut.current = { offsets, range, pinned };
+    observeRows(items);
+    if (changed) redraw();
+  });
+
+  const observer = useRef<ResizeObserver | null>(null);
+  const observed = useRef(new Set<Element>());
+  const observeRows = (items: Element) => {
+    const watcher = observer.current;
+    if (watcher === null) return;
+    const current = new Set(items.children);
+    for (const row of observed.current) if (!current.has(row)) watcher.unobserve(row);
+    for (const row of current) if (!observed.current.has(row)) watcher.observe(row);
+    observed.current = current;
+  };
+
+  useEffect(() => {
+    const own = shell.current;
+    if (own === null) return;
+    const element = scrollParent(own);
+    scroller.current = element;
+    if (element === null) return;
+    const onScroll = () => {
+      // A page out of view has nothing to measure.
+      if (element.clientHeight === 0) return;
+      if (stickToEnd)
+        atEnd.current = element.scrollHeight - element.scrollTop - element.clientHeight <= END_SLACK;
+      readView();
+      const last = laidOut.current;
+      if (last === null) return;
+      // Drawn again once the view comes within half the overscan of the rows drawn.
+      const needed = rangeFor(last.offsets, view.current.top, view.current.height, overscan / 2);
+      if (!covers(drawn.current, needed) || last.pinned !== (stickToEnd && atEnd.current)) redraw();
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    let watcher: ResizeObserver | null = null;
+    if (typeof ResizeObserver === 'function') {
+      watcher = new ResizeObserver((entries) => {
+        let resized = false;
+        for (const entry of entries) {
+          if (entry.target === element) {
+            resized ||= element.clientHeight !== view.current.height;
+            continue;
+          }
+          const key = sizes.keyOf.get(entry.target);
+          const size = key === undefined ? undefined : sizes.byKey.get(key);
+          const drawnHeight = entry.target.getBoundingClientRect().height;
+          if (
+            drawnHeight > 0 &&
+            (size === undefined || Math.abs(drawnHeight + sizes.gap - size) >= SAME_SIZE)
+          ) {
+            resized = true;
+          }
+        }
+        if (resized) redraw();
+      });
+      watcher.observe(element);
+      observer.current = watcher;
+      if (list.current !== null) observeRows(list.current);
+    }
+    redraw();
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      watcher?.disconnect();
+      observer.current = null;
+      observed.current = new Set();
+    };
+    // The scroller is found once; the props it reads are the first drawing's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A row that holds the focus stays drawn, wherever the view goes.
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
+    const items = list.current;
+    if (items === null) return;
+    const index = [...items.children].findIndex((row) => row.contains(event.target));
+    if (index !== -1) focused.current = rowKey(drawn.current.start + index);
+  };
+  const onBlur = (event: FocusEvent<HTMLElement>) => {
+    const next = event.relatedTarget;
+    if (!(next instanceof Node) || !list.current?.contains(next)) {
+      focused.current = null;
+      redraw();
+    }
+  };
+
+  const rows: ReactElement[] = [];
+  for (let index = range.start; index < range.end; index++) {
+    rows.push(
+      <Fragment key={rowKey(index)}>
+        {cloneElement(renderRow(index), { 'aria-posinset': index + 1, 'aria-setsize': count })}
+      </Fragment>,
+    );
+  }
+  return (
+    <div
+      ref={shell}
+      className="windowed-list"
+      style={{
+        paddingTop: offsets[range.start],
+        paddingBottom: offsets[count] - offsets[range.end],
+      }}
+    >
+      <Tag ref={list} className={className} aria-label={label} onFocus={onFocus} onBlur={onBlur}>
+        {rows}
+      </Tag>
+    </div>
+  );
+}
+
+/** The range grown to take in the row `index`; as it is for no row (-1). */
+function withRow(range: RowRange, index: number): RowRange {
+  if (index === -1) return range;
+  return { start: Math.min(range.start, index), end: Math.max(range.end, index + 1) };
+}
+
+function indexOfKey(count: number, rowKey: (index: number) => Key, key: Key): number {
+  for (let i = 0; i < count; i++) if (rowKey(i) === key) return i;
+  return -1;
+}
