@@ -43,8 +43,11 @@ export function rangeFor(offsets: Float64Array, top: number, height: number, ove
   const count = offsets.length - 1;
   if (count <= 0) return { start: 0, end: 0 };
   const start = rowAt(offsets, top - overscan);
-  const last = rowAt(offsets, top + height + overscan);
-  return { start, end: Math.max(start, last) + 1 };
+  const bottom = top + height + overscan;
+  let last = rowAt(offsets, bottom);
+  // A row that starts where the drawn part ends is not in it.
+  if (last > start && offsets[last] >= bottom) last--;
+  return { start, end: last + 1 };
 }
 
 /** Whether `inner` lies within `outer`. */

@@ -1,9 +1,9 @@
 import {
   cloneElement,
   Fragment,
-  useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -26,6 +26,8 @@ export interface WindowedListProps {
   readonly count: number;
   /** A key that stays with a row while rows are added or taken out around it. */
   readonly rowKey: (index: number) => Key;
+  // The rows' places are worked out again whenever `count`, `rowKey` or `estimateSize` change,
+  // so a screen whose rows change draws the list again with new functions.
   /** The row's height with the gap after it, until it has been drawn and measured. */
   readonly estimateSize: (index: number) => number;
   /** One list item: the list's children are the rows, nothing else. */
@@ -61,6 +63,13 @@ class MeasuredSizes {
   readonly keyOf = new WeakMap<Element, Key>();
   /** The gap between rows as last read from the list's style. */
   gap = 0;
+  /** Counts the changes of `byKey`. */
+  version = 0;
+
+  set(key: Key, size: number): void {
+    this.byKey.set(key, size);
+    this.version++;
+  }
 }
 
 /**
@@ -90,27 +99,29 @@ export function WindowedList({
   const atEnd = useRef(stickToEnd);
   const focused = useRef<Key | null>(null);
   const drawn = useRef<RowRange>({ start: 0, end: 0 });
-  const laidOut = useRef<{ offsets: Float64Array; range: RowRange; pinned: boolean }>(null);
+  const laidOut = useRef<{ offsets: Float64Array; pinned: boolean }>(null);
+  const observer = useRef<ResizeObserver | null>(null);
+  const observed = useRef(new Set<Element>());
 
-  const sizeOf = (index: number) => sizes.byKey.get(rowKey(index)) ?? estimateSize(index);
-  const offsets = rowOffsets(count, sizeOf);
-  // Before the first measure (or where nothing is laid out) the window is the page's height.
-  const height = view.current.height > 0 ? view.current.height : globalThis.innerHeight || 800;
+  // Worked out again when the rows or their sizes change, not for each move of the view.
+  const offsets = useMemo(
+    () => rowOffsets(count, (index) => sizes.byKey.get(rowKey(index)) ?? estimateSize(index)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` counts the changes of `sizes`
+    [count, rowKey, estimateSize, sizes, sizes.version],
+  );
+
+  /** The rows to draw for the view as last read. */
+  const windowFor = (pinned: boolean): RowRange => {
+    // Before the first measure (or where nothing is laid out) the view is the page's height.
+    const height = view.current.height > 0 ? view.current.height : globalThis.innerHeight || 800;
+    const top = pinned ? endTop(offsets[count], height) : view.current.top;
+    const range = rangeFor(offsets, top, height, overscan);
+    return focused.current === null ? range : withRow(range, indexOfKey(count, rowKey, focused.current));
+  };
+
   const pinned = stickToEnd && atEnd.current;
-  const top = pinned ? endTop(offsets[count], height) : view.current.top;
-  let range = rangeFor(offsets, top, height, overscan);
-  if (focused.current !== null) range = withRow(range, indexOfKey(count, rowKey, focused.current));
+  const range = windowFor(pinned);
   drawn.current = range;
-
-  useImperativeHandle(ref, () => ({
-    scrollToEnd() {
-      atEnd.current = stickToEnd;
-      const element = scroller.current;
-      if (element !== null) element.scrollTop = element.scrollHeight - element.clientHeight;
-      readView();
-      redraw();
-    },
-  }));
 
   /** Reads where the view stands in the list's coordinates. */
   const readView = () => {
@@ -130,8 +141,76 @@ export function WindowedList({
     view.current = { top: element.scrollTop - origin, height: element.clientHeight };
   };
 
+  const observeRows = (items: Element) => {
+    const watcher = observer.current;
+    if (watcher === null) return;
+    const current = new Set(items.children);
+    for (const row of observed.current) if (!current.has(row)) watcher.unobserve(row);
+    for (const row of current) if (!observed.current.has(row)) watcher.observe(row);
+    observed.current = current;
+  };
+
+  useImperativeHandle(ref, () => ({
+    scrollToEnd() {
+      atEnd.current = stickToEnd;
+      const element = scroller.current;
+      if (element !== null) element.scrollTop = element.scrollHeight - element.clientHeight;
+      readView();
+      redraw();
+    },
+  }));
+
+  // The scroller, its scrolls and the sizes of it and of the rows, watched from the first
+  // drawing on; before the measuring below, so that the first drawing is measured in it.
+  useLayoutEffect(() => {
+    const own = shell.current;
+    if (own === null) return;
+    const element = scrollParent(own);
+    scroller.current = element;
+    if (element === null) return;
+    const onScroll = () => {
+      // A page out of view has nothing to measure.
+      if (element.clientHeight === 0) return;
+      if (stickToEnd) {
+        atEnd.current = element.scrollHeight - element.scrollTop - element.clientHeight <= END_SLACK;
+      }
+      readView();
+      const last = laidOut.current;
+      if (last === null) return;
+      // Drawn again once the view comes within half the overscan of the rows drawn.
+      const needed = rangeFor(last.offsets, view.current.top, view.current.height, overscan / 2);
+      if (!covers(drawn.current, needed) || last.pinned !== (stickToEnd && atEnd.current)) redraw();
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    if (typeof ResizeObserver !== 'function') {
+      return () => element.removeEventListener('scroll', onScroll);
+    }
+    const watcher = new ResizeObserver((entries) => {
+      const resized = entries.some(({ target }) => {
+        if (target === element) return element.clientHeight !== view.current.height;
+        const key = sizes.keyOf.get(target);
+        const size = key === undefined ? undefined : sizes.byKey.get(key);
+        const drawnHeight = target.getBoundingClientRect().height;
+        return (
+          drawnHeight > 0 && (size === undefined || Math.abs(drawnHeight + sizes.gap - size) >= SAME_SIZE)
+        );
+      });
+      if (resized) redraw();
+    });
+    watcher.observe(element);
+    observer.current = watcher;
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      watcher.disconnect();
+      observer.current = null;
+      observed.current = new Set();
+    };
+    // The scroller is found once; the props it reads are the first drawing's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   // After every drawing: measure the rows drawn, keep the view where it belongs, and draw again
-  // while the measures moved the rows.
+  // until the rows drawn are those the view needs with the sizes measured.
   useLayoutEffect(() => {
     const items = list.current;
     if (items === null) return;
@@ -151,7 +230,7 @@ export function WindowedList({
       used.push(size);
       measured.push(real);
       if (Math.abs(real - size) >= SAME_SIZE) {
-        sizes.byKey.set(key, real);
+        sizes.set(key, real);
         changed = true;
       } else if (drawnHeight > 0 && !sizes.byKey.has(key)) sizes.byKey.set(key, real);
     }
@@ -165,76 +244,12 @@ export function WindowedList({
       }
       readView();
     }
-    laidOut.current = { offsets, range, pinned };
+    laidOut.current = { offsets, pinned };
     observeRows(items);
-    if (changed) redraw();
+    if (changed) return redraw();
+    const needed = windowFor(stickToEnd && atEnd.current);
+    if (needed.start !== range.start || needed.end !== range.end) redraw();
   });
-
-  const observer = useRef<ResizeObserver | null>(null);
-  const observed = useRef(new Set<Element>());
-  const observeRows = (items: Element) => {
-    const watcher = observer.current;
-    if (watcher === null) return;
-    const current = new Set(items.children);
-    for (const row of observed.current) if (!current.has(row)) watcher.unobserve(row);
-    for (const row of current) if (!observed.current.has(row)) watcher.observe(row);
-    observed.current = current;
-  };
-
-  useEffect(() => {
-    const own = shell.current;
-    if (own === null) return;
-    const element = scrollParent(own);
-    scroller.current = element;
-    if (element === null) return;
-    const onScroll = () => {
-      // A page out of view has nothing to measure.
-      if (element.clientHeight === 0) return;
-      if (stickToEnd)
-        atEnd.current = element.scrollHeight - element.scrollTop - element.clientHeight <= END_SLACK;
-      readView();
-      const last = laidOut.current;
-      if (last === null) return;
-      // Drawn again once the view comes within half the overscan of the rows drawn.
-      const needed = rangeFor(last.offsets, view.current.top, view.current.height, overscan / 2);
-      if (!covers(drawn.current, needed) || last.pinned !== (stickToEnd && atEnd.current)) redraw();
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    let watcher: ResizeObserver | null = null;
-    if (typeof ResizeObserver === 'function') {
-      watcher = new ResizeObserver((entries) => {
-        let resized = false;
-        for (const entry of entries) {
-          if (entry.target === element) {
-            resized ||= element.clientHeight !== view.current.height;
-            continue;
-          }
-          const key = sizes.keyOf.get(entry.target);
-          const size = key === undefined ? undefined : sizes.byKey.get(key);
-          const drawnHeight = entry.target.getBoundingClientRect().height;
-          if (
-            drawnHeight > 0 &&
-            (size === undefined || Math.abs(drawnHeight + sizes.gap - size) >= SAME_SIZE)
-          ) {
-            resized = true;
-          }
-        }
-        if (resized) redraw();
-      });
-      watcher.observe(element);
-      observer.current = watcher;
-      if (list.current !== null) observeRows(list.current);
-    }
-    redraw();
-    return () => {
-      element.removeEventListener('scroll', onScroll);
-      watcher?.disconnect();
-      observer.current = null;
-      observed.current = new Set();
-    };
-    // The scroller is found once; the props it reads are the first drawing's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // A row that holds the focus stays drawn, wherever the view goes.
   const onFocus = (event: FocusEvent<HTMLElement>) => {
