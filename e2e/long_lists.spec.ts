@@ -84,49 +84,53 @@ function firstInView(page: Page): Promise<{ text: string; top: number }> {
 }
 
 test.describe('long lists', () => {
-  test('a conversation of thousands of messages opens at the newest, draws a screenful, follows what comes at the end and keeps its place when scrolled up', async ({
-    page,
-    request,
-  }) => {
-    const frames = realtimeFrames(page);
-    await longConversation(page);
-    await signInAsShopper(page);
-    await openChatList(page);
-    await page.getByRole('button', { name: new RegExp(ANAQA.name) }).click();
-    await expect(messages(page).last()).toContainText(LAST_SEEDED);
-    await expect(messages(page).last()).toBeInViewport();
-    // Some 5,400 rows with their day headers; a phone's screen shows a few dozen.
-    expect(await messages(page).count()).toBeLessThan(80);
-    await expect(messages(page).last()).toHaveAttribute('aria-setsize', /^5\d{3}$/);
+  for (const dir of ['rtl', 'ltr']) {
+    test(`a conversation of thousands of messages opens at the newest, draws a screenful, follows what comes at the end and keeps its place when scrolled up (${dir})`, async ({
+      page,
+      request,
+    }) => {
+      const frames = realtimeFrames(page);
+      await longConversation(page);
+      await signInAsShopper(page);
+      // The app writes Arabic, right to left; a page that reads the other way lists the same.
+      await page.evaluate((way) => document.documentElement.setAttribute('dir', way), dir);
+      await openChatList(page);
+      await page.getByRole('button', { name: new RegExp(ANAQA.name) }).click();
+      await expect(messages(page).last()).toContainText(LAST_SEEDED);
+      await expect(messages(page).last()).toBeInViewport();
+      // Some 5,400 rows with their day headers; a phone's screen shows a few dozen.
+      expect(await messages(page).count()).toBeLessThan(80);
+      await expect(messages(page).last()).toHaveAttribute('aria-setsize', /^5\d{3}$/);
 
-    // The seller writes while the shopper is at the end: the view follows.
-    await expect.poll(() => frames.received.some(subscribed(SHOPPER_ID))).toBe(true);
-    await sellerWrites(request, 'وصلت دفعة جديدة اليوم');
-    await expect(messages(page).last()).toHaveText('وصلت دفعة جديدة اليوم');
-    await expect(messages(page).last()).toBeInViewport();
+      // The seller writes while the shopper is at the end: the view follows.
+      await expect.poll(() => frames.received.some(subscribed(SHOPPER_ID))).toBe(true);
+      await sellerWrites(request, 'وصلت دفعة جديدة اليوم');
+      await expect(messages(page).last()).toHaveText('وصلت دفعة جديدة اليوم');
+      await expect(messages(page).last()).toBeInViewport();
 
-    // Scrolled well up, what arrives stays below and the messages in view stay where they are.
-    await scroller(page).evaluate((list) => list.scrollBy(0, -20_000));
-    await expect.poll(async () => (await firstInView(page)).text).toContain('رسالة قديمة');
-    const before = await firstInView(page);
-    const rows = Number(await messages(page).first().getAttribute('aria-setsize'));
-    await sellerWrites(request, 'وهل تحتاج مقاساً آخر؟');
-    await expect(messages(page).first()).toHaveAttribute('aria-setsize', String(rows + 1));
-    expect(await firstInView(page)).toEqual(before);
+      // Scrolled well up, what arrives stays below and the messages in view stay where they are.
+      await scroller(page).evaluate((list) => list.scrollBy(0, -20_000));
+      await expect.poll(async () => (await firstInView(page)).text).toContain('رسالة قديمة');
+      const before = await firstInView(page);
+      const rows = Number(await messages(page).first().getAttribute('aria-setsize'));
+      await sellerWrites(request, 'وهل تحتاج مقاساً آخر؟');
+      await expect(messages(page).first()).toHaveAttribute('aria-setsize', String(rows + 1));
+      expect(await firstInView(page)).toEqual(before);
 
-    // Scrolling on up draws the older messages as they come into view, oldest first at the top.
-    await scroller(page).evaluate((list) => list.scrollTo(0, 0));
-    await expect(messages(page).first()).toContainText('January 1, 2023');
-    await expect(messages(page).nth(1)).toContainText('رسالة قديمة 0');
-    await expect(messages(page).nth(1)).toBeInViewport();
+      // Scrolling on up draws the older messages as they come into view, oldest first at the top.
+      await scroller(page).evaluate((list) => list.scrollTo(0, 0));
+      await expect(messages(page).first()).toContainText('January 1, 2023');
+      await expect(messages(page).nth(1)).toContainText('رسالة قديمة 0');
+      await expect(messages(page).nth(1)).toBeInViewport();
 
-    // A message the shopper sends brings the view back to the end.
-    await page.getByRole('textbox', { name: 'اكتب هنا' }).fill('سأطلبه الآن');
-    await page.getByRole('button', { name: 'إرسال' }).click();
-    await expect(messages(page).last()).toHaveText('سأطلبه الآن');
-    await expect(messages(page).last()).toBeInViewport();
-    expect(await messages(page).count()).toBeLessThan(80);
-  });
+      // A message the shopper sends brings the view back to the end.
+      await page.getByRole('textbox', { name: 'اكتب هنا' }).fill('سأطلبه الآن');
+      await page.getByRole('button', { name: 'إرسال' }).click();
+      await expect(messages(page).last()).toHaveText('سأطلبه الآن');
+      await expect(messages(page).last()).toBeInViewport();
+      expect(await messages(page).count()).toBeLessThan(80);
+    });
+  }
 
   test('a wishlist of hundreds draws what is in view, scrolls to its last product and still removes a row by a swipe', async ({
     page,
@@ -156,8 +160,18 @@ test.describe('long lists', () => {
     await expect(rows.last()).toBeInViewport();
     expect(await rows.count()).toBeLessThan(30);
 
+    // The keyboard goes down the list product by product, past the rows first drawn.
+    await body.evaluate((main) => main.scrollTo(0, 0));
+    await expect(rows.first()).toHaveAttribute('aria-posinset', '1');
+    await rows.first().getByRole('button').focus();
+    for (let press = 0; press < 20; press++) await page.keyboard.press('Tab');
+    const focused = page.locator('.wish-list-card:focus');
+    await expect(focused).toContainText('منتج محفوظ 19ر');
+    await expect(focused).toBeInViewport();
+
     await body.evaluate((main) => main.scrollTo(0, 0));
     const first = rows.first();
+    await expect(first).toHaveAttribute('aria-posinset', '1');
     const name = (await first.locator('.wish-list-card__name').textContent()) ?? '';
     const removal = page.waitForResponse((r) => r.url().includes('/corvessa/api/user/remove-wishlist/'));
     await swipe(page, first, -260);
