@@ -220,6 +220,14 @@ describe('ChatScreen', () => {
     );
     const arriving = (id: number, message: string) =>
       messageBody(id, { send_by: 'seller', message, created_at: '2024-12-01T09:00:00Z' });
+    /** Sends "شكراً" after the seller's message 5001; resolves once it is drawn last. */
+    async function sendThanks(page: ReturnType<typeof openChat>) {
+      const sent = messageBody(5002, { message: 'شكراً', created_at: '2024-12-01T09:05:00Z' });
+      page.http.on('POST', 'user/send-message-to-seller', answer(...long, arriving(5001, 'وصل طلبك'), sent));
+      await userEvent.type(field(), 'شكراً');
+      await userEvent.click(sendButton());
+      await waitFor(() => expect(drawn().at(-1)).toBe('own شكراً'));
+    }
     /** A phone's screen: 600 high, bubbles of 50 and day headers of 30. */
     const phone = () =>
       fakeListLayout({
@@ -238,11 +246,7 @@ describe('ChatScreen', () => {
       expect(drawn().slice(-2)).toEqual(['day December 1, 2024', 'seller وصل طلبك']);
       expect(layout.leftBelow()).toBe(0);
 
-      const sent = messageBody(5002, { message: 'شكراً', created_at: '2024-12-01T09:05:00Z' });
-      page.http.on('POST', 'user/send-message-to-seller', answer(...long, arriving(5001, 'وصل طلبك'), sent));
-      await userEvent.type(field(), 'شكراً');
-      await userEvent.click(sendButton());
-      await waitFor(() => expect(drawn().at(-1)).toBe('own شكراً'));
+      await sendThanks(page);
       expect(layout.leftBelow()).toBe(0);
       expect(drawn().length).toBeLessThan(40);
     });
@@ -258,11 +262,7 @@ describe('ChatScreen', () => {
       expect(layout.scroller().scrollTop).toBe(top);
       expect(drawn()).toEqual(seen);
 
-      const sent = messageBody(5002, { message: 'شكراً', created_at: '2024-12-01T09:05:00Z' });
-      page.http.on('POST', 'user/send-message-to-seller', answer(...long, arriving(5001, 'وصل طلبك'), sent));
-      await userEvent.type(field(), 'شكراً');
-      await userEvent.click(sendButton());
-      await waitFor(() => expect(drawn().at(-1)).toBe('own شكراً'));
+      await sendThanks(page);
       expect(layout.leftBelow()).toBe(0);
     });
   });
