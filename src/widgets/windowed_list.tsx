@@ -22,12 +22,14 @@ export interface WindowedListHandle {
   scrollToEnd(): void;
 }
 
+/**
+ * The rows' places are worked out again whenever `count`, `rowKey` or `estimateSize` change: a
+ * screen whose rows change draws the list again with new functions.
+ */
 export interface WindowedListProps {
   readonly count: number;
   /** A key that stays with a row while rows are added or taken out around it. */
   readonly rowKey: (index: number) => Key;
-  // The rows' places are worked out again whenever `count`, `rowKey` or `estimateSize` change,
-  // so a screen whose rows change draws the list again with new functions.
   /** The row's height with the gap after it, until it has been drawn and measured. */
   readonly estimateSize: (index: number) => number;
   /** One list item: the list's children are the rows, nothing else. */
