@@ -54,6 +54,7 @@ function Growing({ initial, stickToEnd }: { initial: number; stickToEnd: boolean
   );
 }
 
+const layout = () => [...document.querySelectorAll('.windowed-list li')].map((row) => row.textContent);
 const rowOf = (name: string) => screen.getByRole('button', { name }).closest('li')!;
 const shell = () => document.querySelector<HTMLElement>('.windowed-list')!;
 const spacers = () => [
@@ -115,10 +116,24 @@ describe('WindowedList', () => {
     expect(screen.getByRole('button', { name: 'row 200' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'after' }));
     expect(screen.queryByRole('button', { name: 'row 1' })).toBeNull();
-    // Tab reaches the buttons of the rows drawn, in order.
-    screen.getByRole('button', { name: 'row 200' }).focus();
-    await userEvent.tab();
-    expect(screen.getByRole('button', { name: 'row 201' })).toHaveFocus();
+  });
+
+  it('draws the row after the focused one at once, so Tab goes on down the list without a scroll', async () => {
+    fakeListLayout({ height: 400, rowHeight });
+    render(
+      <>
+        <List rows={rowsOf(5000)} />
+        <button type="button">after</button>
+      </>,
+    );
+    expect(layout().at(-1)).toBe('row 11');
+    screen.getByRole('button', { name: 'row 10' }).focus();
+    for (const next of ['row 11', 'row 12', 'row 13']) {
+      await userEvent.tab();
+      expect(screen.getByRole('button', { name: next })).toHaveFocus();
+    }
+    await userEvent.tab({ shift: true });
+    expect(screen.getByRole('button', { name: 'row 12' })).toHaveFocus();
   });
 
   describe('stuck to its end', () => {

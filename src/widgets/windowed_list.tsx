@@ -75,7 +75,8 @@ class MeasuredSizes {
 }
 
 /**
- * A list of many rows that draws the rows in and near the view (and a row that holds the focus),
+ * A list of many rows that draws the rows in and near the view (and the row that holds the focus
+ * with its neighbours),
  * with blank room standing in for the rest, so long lists open and scroll as fast as short ones.
  * Rows may differ in height: each is measured once drawn, and re-measured when it changes. It
  * scrolls inside its nearest scrolling ancestor, where content above the list may come first.
@@ -118,7 +119,8 @@ export function WindowedList({
     const height = view.current.height > 0 ? view.current.height : globalThis.innerHeight || 800;
     const top = pinned ? endTop(offsets[count], height) : view.current.top;
     const range = rangeFor(offsets, top, height, overscan);
-    return focused.current === null ? range : withRow(range, indexOfKey(count, rowKey, focused.current));
+    if (focused.current === null) return range;
+    return withRow(range, indexOfKey(count, rowKey, focused.current), count);
   };
 
   const pinned = stickToEnd && atEnd.current;
@@ -258,7 +260,12 @@ export function WindowedList({
     const items = list.current;
     if (items === null) return;
     const index = [...items.children].findIndex((row) => row.contains(event.target));
-    if (index !== -1) focused.current = rowKey(drawn.current.start + index);
+    if (index === -1) return;
+    const key = rowKey(drawn.current.start + index);
+    if (key === focused.current) return;
+    // Drawn at once, before the next key press: the rows beside the focused one are there for it.
+    focused.current = key;
+    redraw();
   };
   const onBlur = (event: FocusEvent<HTMLElement>) => {
     const next = event.relatedTarget;
@@ -292,10 +299,16 @@ export function WindowedList({
   );
 }
 
-/** The range grown to take in the row `index`; as it is for no row (-1). */
-function withRow(range: RowRange, index: number): RowRange {
+/**
+ * The range grown to take in the row `index` and one row on each side of it, where the keyboard
+ * goes next; as it is for no row (-1).
+ */
+function withRow(range: RowRange, index: number, count: number): RowRange {
   if (index === -1) return range;
-  return { start: Math.min(range.start, index), end: Math.max(range.end, index + 1) };
+  return {
+    start: Math.min(range.start, Math.max(0, index - 1)),
+    end: Math.max(range.end, Math.min(count, index + 2)),
+  };
 }
 
 function indexOfKey(count: number, rowKey: (index: number) => Key, key: Key): number {
