@@ -71,15 +71,19 @@ const messageList = (page: Page) => page.getByRole('list', { name: 'Messages' })
 const messages = (page: Page) => messageList(page).getByRole('listitem');
 const scroller = (page: Page) => page.locator('.message-list');
 
-/** The text of the first message wholly in view, and how far below the list's top it stands. */
-function firstInView(page: Page): Promise<{ text: string; top: number }> {
+/**
+ * The text of the first message whose top is in view, and how far below the list's top it
+ * stands; none while no message is drawn in view.
+ */
+function firstInView(page: Page): Promise<{ text: string; top: number } | null> {
   return scroller(page).evaluate((list) => {
     const box = list.getBoundingClientRect();
     for (const item of list.querySelectorAll('.message-list__item')) {
       const rect = item.getBoundingClientRect();
-      if (rect.top >= box.top) return { text: item.textContent ?? '', top: rect.top - box.top };
+      if (rect.top >= box.top && rect.top < box.bottom)
+        return { text: item.textContent ?? '', top: rect.top - box.top };
     }
-    throw new Error('no message in view');
+    return null;
   });
 }
 
@@ -110,8 +114,16 @@ test.describe('long lists', () => {
 
       // Scrolled well up, what arrives stays below and the messages in view stay where they are.
       await scroller(page).evaluate((list) => list.scrollBy(0, -20_000));
-      await expect.poll(async () => (await firstInView(page)).text).toContain('رسالة قديمة');
-      const before = await firstInView(page);
+      // Where the view has come to rest on older messages, the same at two looks in a row.
+      let before: Awaited<ReturnType<typeof firstInView>> = null;
+      await expect
+        .poll(async () => {
+          const now = await firstInView(page);
+          const resting = now !== null && now.text.includes('رسالة قديمة') && now.top === before?.top;
+          before = now;
+          return resting;
+        })
+        .toBe(true);
       const rows = Number(await messages(page).first().getAttribute('aria-setsize'));
       await sellerWrites(request, 'وهل تحتاج مقاساً آخر؟');
       await expect(messages(page).first()).toHaveAttribute('aria-setsize', String(rows + 1));

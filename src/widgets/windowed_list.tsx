@@ -12,6 +12,7 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { anchorShift, covers, endTop, rangeFor, rowOffsets, type RowRange } from './list_window';
 import { scrollParent } from './scroll_parent';
 import './windowed_list.css';
@@ -105,6 +106,8 @@ export function WindowedList({
   const laidOut = useRef<{ offsets: Float64Array; pinned: boolean }>(null);
   const observer = useRef<ResizeObserver | null>(null);
   const observed = useRef(new Set<Element>());
+  /** Set while the list measures its rows and moves the view after them. */
+  const measuring = useRef(false);
 
   // Worked out again when the rows or their sizes change, not for each move of the view.
   const offsets = useMemo(
@@ -181,9 +184,12 @@ export function WindowedList({
       readView();
       const last = laidOut.current;
       if (last === null) return;
-      // Drawn again once the view comes within half the overscan of the rows drawn.
+      // Drawn again once the view comes within half the overscan of the rows drawn: at once, in
+      // the frame the scroll is drawn in, unless the move is the list's own while it measures.
       const needed = rangeFor(last.offsets, view.current.top, view.current.height, overscan / 2);
-      if (!covers(drawn.current, needed) || last.pinned !== (stickToEnd && atEnd.current)) redraw();
+      if (covers(drawn.current, needed) && last.pinned === (stickToEnd && atEnd.current)) return;
+      if (measuring.current) redraw();
+      else flushSync(redraw);
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     if (typeof ResizeObserver !== 'function') {
@@ -218,6 +224,14 @@ export function WindowedList({
   useLayoutEffect(() => {
     const items = list.current;
     if (items === null) return;
+    measuring.current = true;
+    try {
+      measure(items);
+    } finally {
+      measuring.current = false;
+    }
+  });
+  const measure = (items: HTMLElement) => {
     readView();
     let changed = false;
     const used: number[] = [];
@@ -253,7 +267,7 @@ export function WindowedList({
     if (changed) return redraw();
     const needed = windowFor(stickToEnd && atEnd.current);
     if (needed.start !== range.start || needed.end !== range.end) redraw();
-  });
+  };
 
   // A row that holds the focus stays drawn, wherever the view goes.
   const onFocus = (event: FocusEvent<HTMLElement>) => {
