@@ -27,8 +27,9 @@ function keyOf(row: WishListModel): number {
 }
 
 /**
- * The wishlist rows, of which only those near the view are drawn. It works on the state manager's own list of rows, so a row swiped away is
- * gone from the held wishlist at once; a removal the server refuses puts the row back, at the end.
+ * The wishlist rows, of which only those near the view are drawn. It works on the state manager's
+ * own list of rows, so a row swiped away is gone from the held wishlist at once; a removal the
+ * server refuses puts the row back, at the end.
  */
 export function WishListView() {
   const cubit = useBloc(WishListCubit);
