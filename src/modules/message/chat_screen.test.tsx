@@ -251,17 +251,18 @@ describe('ChatScreen', () => {
       expect(drawn().length).toBeLessThan(40);
     });
 
-    it('scrolled up, keeps its place as a message arrives, and a message sent brings it to the newest', async () => {
+    it('scrolled up, goes to the newest when a message arrives, and again when one is sent', async () => {
       const layout = phone();
       const page = await openedAndListening(long);
       act(() => layout.scrollTo(layout.scroller().scrollTop - 20_000));
-      const top = layout.scroller().scrollTop;
-      const seen = drawn();
+      expect(layout.leftBelow()).toBeGreaterThan(0);
 
       act(() => page.echo()!.deliver(CHANNEL, EVENT, { message: arriving(5001, 'وصل طلبك') }));
-      expect(layout.scroller().scrollTop).toBe(top);
-      expect(drawn()).toEqual(seen);
+      expect(drawn().at(-1)).toBe('seller وصل طلبك');
+      expect(layout.leftBelow()).toBe(0);
 
+      act(() => layout.scrollTo(layout.scroller().scrollTop - 20_000));
+      expect(layout.leftBelow()).toBeGreaterThan(0);
       await sendThanks(page);
       expect(layout.leftBelow()).toBe(0);
     });

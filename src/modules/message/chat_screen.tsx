@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useBlocState, useBloc } from '../../core/state';
 import { LaravelEcho } from '../../utils/realtime/laravel_echo';
 import { RoundedAppBar } from '../../widgets/rounded_app_bar';
@@ -39,9 +39,10 @@ export function ChatScreen() {
   const { messages, seller } = chatBloc;
   const offered = inboxCubit.productFor(seller?.id);
 
-  // A message the shopper sends brings the view back to the end, wherever it was; the list
-  // itself keeps to the end while the view is there.
   const jumpToEnd = useCallback(() => list.current?.scrollToEnd(), []);
+  // Whatever changes the conversation (its answer, a message sent or one that arrives) brings the
+  // view to its newest message, wherever it was; after it is drawn, so the jump reaches it.
+  useLayoutEffect(jumpToEnd, [messages, jumpToEnd]);
 
   const start = () => {
     const userId = loginBloc.userInfo?.user.id;
