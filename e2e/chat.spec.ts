@@ -1,4 +1,13 @@
-import type { APIRequestContext, Page, WebSocket } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import {
+  ANAQA,
+  LAST_SEEDED,
+  openChatList,
+  realtimeFrames,
+  sellerWrites,
+  SHOPPER_ID,
+  subscribed,
+} from './chat_steps';
 import {
   expect,
   mainPageTabBar,
@@ -12,44 +21,10 @@ import {
 // The service worker would answer the app's own fetches from its cache, out of the tests' reach.
 test.use({ serviceWorkers: 'block' });
 
-const ANAQA = { ownerId: 11, name: 'متجر الأناقة' };
-const SHOPPER_ID = 1;
 const OTHER_SHOPPER: Shopper = { email: 'nophone@velmora.test', password: 'velmora-demo-2' };
-// A product of the shop, and the latest message of the demo shopper's conversation with it, in the seed.
+// A product of the shop.
 const SHIRT = 'قميص قطني رجالي كلاسيك';
 const SHIRT_SLUG = 'classic-cotton-shirt';
-const LAST_SEEDED = 'هذا الثوب متوفر أيضاً، ويصلك خلال يومين.';
-
-/** The shop's owner writes to a shopper through the demo backend, which sends it in real time. */
-async function sellerWrites(request: APIRequestContext, message: string, userId = SHOPPER_ID): Promise<void> {
-  const response = await request.post('/corvessa/__demo/seller-message', {
-    data: { seller_id: ANAQA.ownerId, user_id: userId, message },
-  });
-  expect(response.ok()).toBe(true);
-  expect(await response.json()).toMatchObject({ triggered: true });
-}
-
-/** The texts of the page's real-time frames, as they arrive, over every connection it opens. */
-function realtimeFrames(page: Page): { received: string[]; sockets: WebSocket[] } {
-  const received: string[] = [];
-  const sockets: WebSocket[] = [];
-  page.on('websocket', (socket) => {
-    if (!new URL(socket.url()).pathname.startsWith('/app/')) return;
-    sockets.push(socket);
-    socket.on('framereceived', ({ payload }) => received.push(String(payload)));
-  });
-  return { received, sockets };
-}
-
-const subscribed = (userId: number) => (frame: string) =>
-  frame.includes('pusher_internal:subscription_succeeded') &&
-  frame.includes(`private-seller-to-user-message.${userId}`);
-
-async function openChatList(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'حسابي' }).click();
-  await page.getByRole('tabpanel').getByRole('button', { name: 'الرسالة' }).click();
-  await expect(page.getByRole('heading', { name: 'Messages' })).toBeVisible();
-}
 
 const messages = (page: Page) => page.getByRole('list', { name: 'Messages' }).getByRole('listitem');
 const field = (page: Page) => page.getByRole('textbox', { name: 'اكتب هنا' });

@@ -146,6 +146,8 @@ export class JsonReader {
   wholeFromText(key: string, fallback = 0): number {
     const value = this.json[key];
     if (value === undefined || value === null) return fallback;
+    // What the text form of a whole number reads back as (-0, written "0", gives 0).
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return value + 0;
     const text = typeof value === 'boolean' ? undefined : textForm(value);
     const parsed = text === undefined ? undefined : parseWholeText(text);
     if (parsed === undefined) throw new JsonReadError(key, 'a whole number', value);

@@ -103,7 +103,9 @@ export function defineRecord<S extends RecordSchema>(
     if (read === undefined) {
       read = (json) => {
         const reader = JsonReader.of(json);
-        const values = Object.fromEntries(fields.map(([fieldName, rule]) => [fieldName, rule.read(reader)]));
+        // A plain loop: long lists of records are read this way.
+        const values: Record<string, unknown> = {};
+        for (const [fieldName, rule] of fields) values[fieldName] = rule.read(reader);
         return Reflect.construct(KitRecord, [values], type as new () => unknown);
       };
       readers.set(type, read);

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { reply } from '../../core/platform/fake_http_client';
 import { RouteNames } from '../../core/route_names';
 import { LaravelEcho } from '../../utils/realtime/laravel_echo';
+import { fakeListLayout } from '../../testing/fake_list_layout';
 import { START_UP_DELAY_MS } from '../../widgets/start_up_container';
 import { held } from '../profile/testing/profile_test_kit';
 import { ChatStarted, SelectedSeller } from './controller/chat_event';
@@ -31,14 +32,17 @@ const conversation = [
   }),
 ];
 
-/** The conversation screen opened above its list's data, with the product of seller `offer`'s page offered. */
-function openChat(options: { offer?: number } = {}) {
+/**
+ * The conversation screen opened above its list's data (`messages` with seller 11), with the
+ * product of seller `offer`'s page offered.
+ */
+function openChat(options: { offer?: number; messages?: Record<string, unknown>[] } = {}) {
   return renderChat(RouteNames.chatScreen, {
     prepare: (kit) => {
       kit.http.on(
         'GET',
         'user/message-with-seller',
-        reply.json({ seller_list: [sellerBody(11, conversation)] }),
+        reply.json({ seller_list: [sellerBody(11, options.messages ?? conversation)] }),
       );
       kit.chatBloc.add(new ChatStarted());
       if (options.offer !== undefined) kit.inboxCubit.loadProduct(offeredProduct(options.offer));
@@ -56,9 +60,9 @@ function opened(options: { offer?: number } = {}) {
  * As `opened`, once the screen has started listening on the shopper's channel: its start-up
  * delay passes on the test's clock, and the test has the real clock back after it.
  */
-async function openedAndListening() {
+async function openedAndListening(messages?: Record<string, unknown>[]) {
   vi.useFakeTimers();
-  const page = openChat();
+  const page = openChat({ messages });
   await act(() => vi.advanceTimersByTimeAsync(START_UP_DELAY_MS));
   vi.useRealTimers();
   return sellerChosen(page);
@@ -204,5 +208,63 @@ describe('ChatScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     await waitFor(() => expect(page.echo()?.unsubscribed).toEqual([CHANNEL]));
     await waitFor(() => expect(page.http.requestsTo('user/message-with-seller')).toHaveLength(loads + 1));
+  });
+
+  describe('with 5,000 messages', () => {
+    const HOUR = 3_600_000;
+    const long = Array.from({ length: 5000 }, (_, i) =>
+      messageBody(i + 1, {
+        created_at: new Date(Date.UTC(2024, 0, 1) + i * HOUR).toISOString(),
+        send_by: i % 2 === 0 ? 'customer' : 'seller',
+      }),
+    );
+    const arriving = (id: number, message: string) =>
+      messageBody(id, { send_by: 'seller', message, created_at: '2024-12-01T09:00:00Z' });
+    /** Sends "شكراً" after the seller's message 5001; resolves once it is drawn last. */
+    async function sendThanks(page: ReturnType<typeof openChat>) {
+      const sent = messageBody(5002, { message: 'شكراً', created_at: '2024-12-01T09:05:00Z' });
+      page.http.on('POST', 'user/send-message-to-seller', answer(...long, arriving(5001, 'وصل طلبك'), sent));
+      await userEvent.type(field(), 'شكراً');
+      await userEvent.click(sendButton());
+      await waitFor(() => expect(drawn().at(-1)).toBe('own شكراً'));
+    }
+    /** A phone's screen: 600 high, bubbles of 50 and day headers of 30. */
+    const phone = () =>
+      fakeListLayout({
+        height: 600,
+        rowHeight: (row) => (row.classList.contains('message-separator') ? 30 : 50),
+      });
+
+    it('draws a screenful, opens at the newest and stays there as messages arrive and are sent', async () => {
+      const layout = phone();
+      const page = await openedAndListening(long);
+      expect(drawn().length).toBeLessThan(40);
+      expect(drawn().at(-1)).toBe('seller رسالة 5000');
+      expect(layout.leftBelow()).toBe(0);
+
+      act(() => page.echo()!.deliver(CHANNEL, EVENT, { message: arriving(5001, 'وصل طلبك') }));
+      expect(drawn().slice(-2)).toEqual(['day December 1, 2024', 'seller وصل طلبك']);
+      expect(layout.leftBelow()).toBe(0);
+
+      await sendThanks(page);
+      expect(layout.leftBelow()).toBe(0);
+      expect(drawn().length).toBeLessThan(40);
+    });
+
+    it('scrolled up, goes to the newest when a message arrives, and again when one is sent', async () => {
+      const layout = phone();
+      const page = await openedAndListening(long);
+      act(() => layout.scrollTo(layout.scroller().scrollTop - 20_000));
+      expect(layout.leftBelow()).toBeGreaterThan(0);
+
+      act(() => page.echo()!.deliver(CHANNEL, EVENT, { message: arriving(5001, 'وصل طلبك') }));
+      expect(drawn().at(-1)).toBe('seller وصل طلبك');
+      expect(layout.leftBelow()).toBe(0);
+
+      act(() => layout.scrollTo(layout.scroller().scrollTop - 20_000));
+      expect(layout.leftBelow()).toBeGreaterThan(0);
+      await sendThanks(page);
+      expect(layout.leftBelow()).toBe(0);
+    });
   });
 });

@@ -5,6 +5,7 @@ import { RoundedAppBar } from '../../widgets/rounded_app_bar';
 import { StartUpContainer } from '../../widgets/start_up_container';
 import { LoginBloc } from '../authentication/controller/login/login_bloc';
 import { useSnackBarsAboveBar } from '../../widgets/use_snack_bars_above_bar';
+import type { WindowedListHandle } from '../../widgets/windowed_list';
 import { handleNewMessage, leaveChatChannel, listenChatChannel } from './chat_channel';
 import { DisplayProductCard } from './component/display_product_card';
 import { MessageInputField } from './component/message_input_field';
@@ -30,7 +31,7 @@ export function ChatScreen() {
   // Drawn anew whenever either manager emits; the conversation itself is read from the manager.
   useBlocState(chatBloc);
   useBlocState(inboxCubit);
-  const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<WindowedListHandle>(null);
   const listening = useRef<number | null>(null);
   // A failed send's message must not cover the text it kept.
   useSnackBarsAboveBar(FIELD_BAR);
@@ -38,11 +39,9 @@ export function ChatScreen() {
   const { messages, seller } = chatBloc;
   const offered = inboxCubit.productFor(seller?.id);
 
-  const jumpToEnd = useCallback(() => {
-    const list = scroller.current;
-    if (list !== null) list.scrollTop = list.scrollHeight;
-  }, []);
-  // After the newest message is drawn, so the jump reaches it.
+  const jumpToEnd = useCallback(() => list.current?.scrollToEnd(), []);
+  // Whatever changes the conversation (its answer, a message sent or one that arrives) brings the
+  // view to its newest message, wherever it was; after it is drawn, so the jump reaches it.
   useLayoutEffect(jumpToEnd, [messages, jumpToEnd]);
 
   const start = () => {
@@ -51,7 +50,6 @@ export function ChatScreen() {
       listening.current = userId;
       listenChatChannel(LaravelEcho.echo, userId, (payload) => handleNewMessage(chatBloc, payload));
     }
-    jumpToEnd();
   };
   const close = () => {
     if (listening.current !== null) leaveChatChannel(LaravelEcho.echo, listening.current);
@@ -67,7 +65,7 @@ export function ChatScreen() {
         <div className="chat-screen">
           <RoundedAppBar title={seller?.name ?? ''} />
           <div className={`chat-screen__body${offered === null ? '' : ' chat-screen__body--offer'}`}>
-            <MessageList ref={scroller} messages={messages} />
+            <MessageList ref={list} messages={messages} />
             {offered !== null && <DisplayProductCard productDetails={offered} onSend={jumpToEnd} />}
           </div>
           <MessageInputField sellerId={String(seller?.id ?? 0)} onSend={(sent) => sent && jumpToEnd()} />

@@ -4,6 +4,7 @@ import { snackBars } from '../../core/navigation/snack_bar_service';
 import { reply } from '../../core/platform/fake_http_client';
 import { captureLogs, type LogCapture } from '../../utils/logger';
 import { resetLanguageTexts } from '../../utils/language_string';
+import { fakeListLayout } from '../../testing/fake_list_layout';
 import { WishListCubit } from './controller/wish_list_cubit';
 import { renderProfilePage } from './testing/profile_render_kit';
 import { WishlistOfferScreen } from './wishlist_offer_screen';
@@ -135,5 +136,36 @@ describe('WishlistOfferScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Clear Wishlist' }));
     expect(screen.getByText('Please login first')).toBeInTheDocument();
     expect(page.http.requests).toEqual([]);
+  });
+
+  describe('with 500 products', () => {
+    const many = Array.from({ length: 500 }, (_, i) => row(1000 + i, 2000 + i, `منتج ${i + 1}`));
+    /** A phone's screen under the bar: 640 high, the count and hint above rows of 136. */
+    const phone = () => fakeListLayout({ height: 640, above: 60, rowHeight: () => 136 });
+
+    it('draws the rows in view, and the last ones once scrolled to the end', async () => {
+      const layout = phone();
+      open(wishlist(...many));
+      await screen.findByText('500 Items In Your Cart');
+      // The rows within the screen and 600 more below it, under the 60 of the count and hint.
+      expect(names()).toHaveLength(9);
+      expect(names()[0]).toBe('منتج 112.5');
+      act(() => layout.scrollTo(500 * 136));
+      expect(names().at(-1)).toBe('منتج 50012.5');
+      expect(names().length).toBeLessThan(15);
+      expect(layout.leftBelow()).toBe(0);
+    });
+
+    it('removes a row drawn, and the next rows take its place', async () => {
+      phone();
+      const page = open(wishlist(...many));
+      page.http.on('GET', 'user/remove-wishlist/1000', reply.json({ notification: 'أزيل من المفضلة' }));
+      await screen.findByText('500 Items In Your Cart');
+      await removeFromKeyboard('^منتج 112\\.5$');
+      await waitFor(() => expect(screen.getByText('499 Items In Your Cart')).toBeInTheDocument());
+      expect(names()[0]).toBe('منتج 212.5');
+      expect(names()).toHaveLength(9);
+      await waitFor(() => expect(page.snackBar()).toBe('أزيل من المفضلة'));
+    });
   });
 });

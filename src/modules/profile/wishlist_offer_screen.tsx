@@ -52,7 +52,7 @@ export function WishlistOfferScreen() {
   return (
     <div className="wishlist-offer-screen">
       <RoundedAppBar title={capitalizeByWord(Language.wishlist)} />
-      <main className="wishlist-offer-screen__body">
+      <main className="wishlist-offer-screen__body" data-scroll-root="">
         <Body state={state} />
       </main>
       <footer className="wishlist-offer-screen__bar">

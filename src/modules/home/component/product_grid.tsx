@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { scrollParent } from '../../../widgets/scroll_parent';
 import { ProductCard, type CardProduct } from './product_card';
 import './product_grid.css';
 
@@ -14,19 +15,6 @@ export interface ProductGridProps {
   readonly endDistance?: number;
   /** Shown under the grid, such as the spinner of the next page. */
   readonly footer?: ReactNode;
-}
-
-/**
- * The nearest ancestor that scrolls vertically (or says so with `data-scroll-root`); the grid's end
- * is measured in it.
- */
-function scrollParent(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node !== null; node = node.parentElement) {
-    if (node.dataset.scrollRoot !== undefined) return node;
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-  }
-  return null;
 }
 
 /**

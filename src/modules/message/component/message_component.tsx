@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { Utils } from '../../../utils/utils';
 import type { MessagesDto } from '../model/messages_dto';
 import type { MessageProduct } from '../model/message_product';
@@ -16,7 +16,7 @@ function hasProduct(message: MessagesDto): message is MessagesDto & { readonly p
  * One message: the shopper's own at the row's end in the brand colour, the seller's at its start
  * in grey-blue; a message with a product shows the product instead of its text.
  */
-export function MessageComponent({ message }: MessageComponentProps) {
+export const MessageComponent = memo(function MessageComponent({ message }: MessageComponentProps) {
   const own = message.isOwn;
   if (hasProduct(message)) return <InboxProductContainer isOwn={own} message={message} />;
   const style = own ? ({ '--bubble-color': Utils.dynamicPrimaryColor() } as CSSProperties) : undefined;
@@ -27,4 +27,4 @@ export function MessageComponent({ message }: MessageComponentProps) {
       </p>
     </div>
   );
-}
+});

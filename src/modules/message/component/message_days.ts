@@ -10,23 +10,62 @@ export interface MessageDay {
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})/;
 
+/** A "created_at" read: its day as written and its moment, or none when it is no date-time. */
+type Stamp = { readonly day: string; readonly time: number } | null;
+
+function readStamp(createdAt: string): Stamp {
+  const day = DAY.exec(createdAt.trim());
+  const time = parseIso8601(createdAt)?.getTime();
+  if (day === null || time === undefined) return null;
+  return { day: `${day[1]}-${day[2]}-${day[3]}`, time };
+}
+
+/**
+ * The stamps of the "created_at" texts read so far. A conversation is grouped anew with each
+ * message that comes, and each of its older messages has been read before.
+ */
+export class DayStamps {
+  private readonly read = new Map<string, Stamp>();
+
+  of(createdAt: string): Stamp {
+    let stamp = this.read.get(createdAt);
+    if (stamp === undefined) {
+      stamp = readStamp(createdAt);
+      this.read.set(createdAt, stamp);
+    }
+    return stamp;
+  }
+}
+
+/** Days as written ("yyyy-mm-dd" compares as text), then moments. */
+function byDayAndTime(a: { day: string; time: number }, b: { day: string; time: number }): number {
+  if (a.day !== b.day) return a.day < b.day ? -1 : 1;
+  return a.time - b.time;
+}
+
 /**
  * Groups a conversation by day, oldest day first and each day's messages by time, leaving the
  * list it is given as it is. The day of a message is the date its "created_at" is written with,
  * without turning it into local time. Messages whose "created_at" is no date-time come last, in
- * their order in the list, under no day.
+ * their order in the list, under no day. `stamps` keeps what it reads for the next grouping.
  */
-export function groupByDay(messages: readonly MessagesDto[]): MessageDay[] {
+export function groupByDay(messages: readonly MessagesDto[], stamps = new DayStamps()): MessageDay[] {
   const dated: { day: string; time: number; message: MessagesDto }[] = [];
   const undated: MessagesDto[] = [];
+  let inOrder = true;
   for (const message of messages) {
-    const day = DAY.exec(message.createdAt.trim());
-    const time = parseIso8601(message.createdAt)?.getTime();
-    if (day === null || time === undefined) undated.push(message);
-    else dated.push({ day: `${day[1]}-${day[2]}-${day[3]}`, time, message });
+    const stamp = stamps.of(message.createdAt);
+    if (stamp === null) {
+      undated.push(message);
+      continue;
+    }
+    const last = dated.at(-1);
+    if (last !== undefined && byDayAndTime(last, stamp) > 0) inOrder = false;
+    dated.push({ day: stamp.day, time: stamp.time, message });
   }
-  // A stable sort: messages of the same moment keep their order.
-  dated.sort((a, b) => a.day.localeCompare(b.day) || a.time - b.time);
+  // A stable sort: messages of the same moment keep their order. A conversation mostly comes in
+  // order already.
+  if (!inOrder) dated.sort(byDayAndTime);
   const days: { day: string | null; messages: MessagesDto[] }[] = [];
   for (const { day, message } of dated) {
     const last = days.at(-1);

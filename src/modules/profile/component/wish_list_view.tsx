@@ -3,12 +3,16 @@ import { useBloc } from '../../../core/state';
 import { Language } from '../../../utils/language_string';
 import { capitalizeByWord } from '../../../utils/string_extension';
 import { useUtils } from '../../../utils/use_utils';
+import { WindowedList } from '../../../widgets/windowed_list';
 import { WishListCubit } from '../controller/wish_list_cubit';
 import type { WishListModel } from '../model/wish_list_model';
 import { DismissibleRow } from './dismissible_row';
 import { HeartFilledIcon } from './profile_icons';
 import { WishListCard } from './wish_list_card';
 import './wish_list_view.css';
+
+/** A row's height (its card's, see wish_list_card.css) with the gap below it. */
+const ROW_SIZE = 120 + 16;
 
 /** Keys that stay with a row object while it moves in the list. */
 const rowKeys = new WeakMap<WishListModel, number>();
@@ -23,8 +27,9 @@ function keyOf(row: WishListModel): number {
 }
 
 /**
- * The wishlist rows. It works on the state manager's own list of rows, so a row swiped away is
- * gone from the held wishlist at once; a removal the server refuses puts the row back, at the end.
+ * The wishlist rows, of which only those near the view are drawn. It works on the state manager's
+ * own list of rows, so a row swiped away is gone from the held wishlist at once; a removal the
+ * server refuses puts the row back, at the end.
  */
 export function WishListView() {
   const cubit = useBloc(WishListCubit);
@@ -63,15 +68,22 @@ export function WishListView() {
         <span>{`${count} ${countText}`}</span>
       </p>
       {count > 0 && <p className="wish-list-view__hint">{capitalizeByWord(Language.swipeToDelete)}</p>}
-      <ul className="wish-list-view__rows">
-        {rows.map((row) => (
-          <li key={keyOf(row)}>
-            <DismissibleRow label={row.name} onDismissed={() => void dismiss(row)}>
-              {(wasDragged) => <WishListCard product={row} ignoreTap={wasDragged} />}
-            </DismissibleRow>
-          </li>
-        ))}
-      </ul>
+      <WindowedList
+        className="wish-list-view__rows"
+        count={count}
+        rowKey={(index) => keyOf(rows[index])}
+        estimateSize={() => ROW_SIZE}
+        renderRow={(index) => {
+          const row = rows[index];
+          return (
+            <li>
+              <DismissibleRow label={row.name} onDismissed={() => void dismiss(row)}>
+                {(wasDragged) => <WishListCard product={row} ignoreTap={wasDragged} />}
+              </DismissibleRow>
+            </li>
+          );
+        }}
+      />
     </div>
   );
 }
