@@ -12,6 +12,7 @@ import { inlineEntryScript } from './scripts/build/inline_entry_script.ts';
 import { inlineEntryStyle } from './scripts/build/inline_entry_style.ts';
 import { inlinePageIcon } from './scripts/build/inline_page_icon.ts';
 import { startUpCodeSplitting } from './scripts/build/start_up_chunks.ts';
+import { runtimeAliases } from './scripts/build/compatible_runtime.ts';
 import { LocalStoreKeys } from './src/core/data/datasources/local_store_keys.ts';
 import { getHeaders, homeDataPath, websiteSetupPath } from './src/core/data/datasources/request_headers.ts';
 import { PREFERENCE_PREFIX, STORED_PREFERENCE } from './src/core/platform/local_storage_preference_store.ts';
@@ -33,7 +34,7 @@ const faces = await faceAliases(
 const firstFetched = ['core/later_routes.ts', 'core/navigation/snack_bar_host.tsx', 'generated/l10n.ts'];
 
 export default defineConfig({
-  resolve: { alias: faces },
+  resolve: { alias: [...faces, ...runtimeAliases] },
   plugins: [
     react(),
     // The start-up waits for the website setup first, and the main page for the home feed: the

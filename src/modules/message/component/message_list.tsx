@@ -16,13 +16,13 @@ function MessageSeparator({ day }: { day: string }) {
 export interface MessageListProps {
   readonly messages: readonly MessagesDto[];
   /** The scrolling element. */
-  readonly ref?: Ref<HTMLDivElement>;
+  readonly scrollerRef?: Ref<HTMLDivElement>;
 }
 
 /** The conversation by day, oldest first, in a scrolling list whose element the screen holds. */
-export function MessageList({ messages, ref }: MessageListProps) {
+export function MessageList({ messages, scrollerRef }: MessageListProps) {
   return (
-    <div ref={ref} className="message-list">
+    <div ref={scrollerRef} className="message-list">
       <ol className="message-list__items" aria-label="Messages">
         {groupByDay(messages).flatMap(({ day, messages: ofDay }) => [
           ...(day === null ? [] : [<MessageSeparator key={`day-${day}`} day={day} />]),
