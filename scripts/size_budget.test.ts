@@ -127,9 +127,12 @@ describe('the first screen size budget', () => {
    */
   function build(
     large: string,
-    { entryImports = ['_kernel.js'], files = fetched as typeof fetched | null } = {},
+    {
+      entryImports = ['_kernel.js'],
+      files = fetched,
+    }: { entryImports?: readonly string[]; files?: typeof fetched | null } = {},
   ) {
-    const chunks = { ...manifest, 'index.html': { ...manifest['index.html'], imports: entryImports } };
+    const chunks = { ...manifest, 'index.html': { ...manifest['index.html'], imports: [...entryImports] } };
     for (const chunk of Object.values(chunks)) {
       for (const file of [chunk.file, ...(chunk.css ?? [])]) {
         const bytes = file === large ? randomBytes(budget.js + 1024) : Buffer.from(`/* ${file} */`);
