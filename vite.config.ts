@@ -36,7 +36,9 @@ const firstFetched = ['core/later_routes.ts', 'core/navigation/snack_bar_host.ts
 export default defineConfig({
   resolve: { alias: [...faces, ...runtimeAliases] },
   plugins: [
-    react(),
+    // Fast refresh drives React's own renderer, which the app does not run on (see
+    // compatible_runtime.ts): in `npm run dev` an edited module reloads the page instead.
+    react({ refreshExclude: /./ }),
     // The start-up waits for the website setup first, and the main page for the home feed: the
     // page itself asks for them while the app's code is still on its way. The home feed only for
     // a returning visitor, whom the splash most often takes to the main page.
