@@ -12,6 +12,7 @@ import { inlineEntryScript } from './scripts/build/inline_entry_script.ts';
 import { inlineEntryStyle } from './scripts/build/inline_entry_style.ts';
 import { inlinePageIcon } from './scripts/build/inline_page_icon.ts';
 import { startUpCodeSplitting } from './scripts/build/start_up_chunks.ts';
+import { runtimeAliases } from './scripts/build/compatible_runtime.ts';
 import { LocalStoreKeys } from './src/core/data/datasources/local_store_keys.ts';
 import { getHeaders, homeDataPath, websiteSetupPath } from './src/core/data/datasources/request_headers.ts';
 import { PREFERENCE_PREFIX, STORED_PREFERENCE } from './src/core/platform/local_storage_preference_store.ts';
@@ -33,9 +34,11 @@ const faces = await faceAliases(
 const firstFetched = ['core/route_table.ts', 'core/navigation/snack_bar_host.tsx', 'generated/l10n.ts'];
 
 export default defineConfig({
-  resolve: { alias: faces },
+  resolve: { alias: [...faces, ...runtimeAliases] },
   plugins: [
-    react(),
+    // Fast refresh drives React's own renderer, which the app does not run on (see
+    // compatible_runtime.ts): in `npm run dev` an edited module reloads the page instead.
+    react({ refreshExclude: /./ }),
     // The start-up waits for the website setup first, and the main page for the home feed: the
     // page itself asks for them while the app's code is still on its way. The home feed only for
     // a returning visitor, whom the splash most often takes to the main page, with the home's

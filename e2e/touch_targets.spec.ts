@@ -162,6 +162,11 @@ test.describe('small controls keep their drawn size and take taps from a fingert
     test(row.name, async ({ page }) => {
       const { control, neighbours = [] } = await row.open(page);
       await control.scrollIntoViewIfNeeded();
+      // A control scrolled into view inside content the browser skips while off the screen
+      // (`content-visibility: auto`) takes taps once the browser has drawn it.
+      await expect
+        .poll(() => control.evaluate((element) => element.checkVisibility({ contentVisibilityAuto: true })))
+        .toBe(true);
       const box = (await control.boundingBox())!;
       expect(box.height).toBeCloseTo(row.size.height, 0);
       if (row.size.width !== undefined) expect(box.width).toBeCloseTo(row.size.width, 0);

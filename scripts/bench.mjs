@@ -1,18 +1,21 @@
 // `npm run bench`: Lighthouse (mobile, its default throttling) on the built app served by the demo
 // backend, three runs each on a fresh profile's first page and on a signed-in shopper's home tab,
-// with the medians; then the first page's gzipped JS and CSS beside a React hello world built
+// with the medians; then the first screen's gzipped JS and CSS beside a React hello world built
 // with the same React and Vite, as a ratio that holds on any machine. Not part of `npm test`.
+// `VELMORA_BENCH_BASE=<folder>` names another checkout of the app (its packages installed), built
+// and served beside this one: each run measures both in turn, and the figures are printed side by
+// side, so a change is compared with its base under the same load.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import lighthouse from 'lighthouse';
 import { chromium as playwright } from '@playwright/test';
 import { ensureChromium } from './find_chromium.mjs';
-import { freePort, projectRoot, runTool, serverArgs } from './process_tools.mjs';
+import { freePort, projectRoot, run, runTool } from './process_tools.mjs';
 import { signInThroughApp } from './sign_in_journey.mjs';
-import { firstPageSizes, kb } from './size_budget.mjs';
+import { firstScreenSizes, kb, visitors } from './size_budget.mjs';
 import { lcpElementLine } from './bench_lcp.mjs';
 
 const RUNS = 3;
@@ -54,10 +57,11 @@ async function waitFor(what, check, timeoutMs = 60_000) {
   }
 }
 
-async function startServer() {
+/** Serves the checkout at `root` (its build and its demo backend) on a free loopback port. */
+async function startServer(root) {
   const port = await freePort();
-  const child = spawn(process.execPath, serverArgs, {
-    cwd: projectRoot,
+  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
+    cwd: root,
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -132,13 +136,10 @@ async function audit(url, port, keepStorage) {
 }
 
 /** Signs the demo shopper in through the app itself, so the browser's profile holds the session. */
-async function signIn(port, origin) {
-  const browser = await playwright.connectOverCDP(`http://127.0.0.1:${port}`);
-  const context = browser.contexts()[0];
-  const page = await context.newPage();
+async function signIn(browser, origin) {
+  const page = await browser.contexts()[0].newPage();
   await signInThroughApp(page, `${origin}/`);
   await page.close();
-  return browser;
 }
 
 /** A cold start that keeps the signed-in session: no HTTP cache, no service worker or its cache. */
@@ -191,48 +192,76 @@ async function helloWorldSizes() {
   );
   const code = await runTool('vite', ['build', dir, '--config', join(dir, 'vite.config.mjs')]);
   if (code !== 0) throw new Error(`the hello world build failed (exit code ${code})`);
-  return firstPageSizes(join(dir, 'dist'));
+  return firstScreenSizes(join(dir, 'dist')).fresh;
+}
+
+/** Builds the checkout at `root` with its own Vite. */
+async function build(root) {
+  const code = await run(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build'], {
+    cwd: root,
+  });
+  if (code !== 0) throw new Error(`the build in ${root} failed (exit code ${code})`);
+}
+
+const ratio = (a, b) => (b === 0 ? 'n/a' : `${(a / b).toFixed(2)}×`);
+
+/** The first screen's gzipped JS and CSS of each build per visitor, beside the hello world's. */
+function printSizes(builds, hello) {
+  const column = (text) => text.padStart(14);
+  console.log(
+    `\nFirst screen, gzipped${' '.repeat(26)}${builds.map(({ name }) => column(name)).join('')}${column('hello world')}   ratio`,
+  );
+  for (const { key } of visitors) {
+    for (const kind of ['js', 'css']) {
+      const figures = builds.map(
+        ({ root }) => firstScreenSizes(join(root, 'dist'), { requirePageFetches: true })[key],
+      );
+      const own = figures.at(-1)[`${kind}Bytes`];
+      const label = `  ${key} visitor, ${kind.toUpperCase()}`.padEnd(47);
+      console.log(
+        `${label}${figures.map((sizes) => column(kb(sizes[`${kind}Bytes`]))).join('')}${column(kb(hello[`${kind}Bytes`]))}   ${ratio(own, hello[`${kind}Bytes`])}`,
+      );
+    }
+  }
 }
 
 async function main() {
-  const built = await runTool('vite', ['build']);
-  if (built !== 0) throw new Error(`the build failed (exit code ${built})`);
-  const origin = await startServer();
+  const baseRoot = process.env.VELMORA_BENCH_BASE;
+  const builds = [
+    ...(baseRoot ? [{ name: 'base', root: resolve(baseRoot) }] : []),
+    { name: baseRoot ? 'this build' : 'app', root: projectRoot },
+  ];
+  for (const { root } of builds) await build(root);
+  for (const entry of builds) entry.origin = await startServer(entry.root);
   const { port } = await startChromium();
+  const fresh = builds.map(() => []);
+  const signedIn = builds.map(() => []);
 
-  const fresh = [];
+  // Each run measures every build in turn, so they share the machine's load alike.
   for (let run = 1; run <= RUNS; run++) {
-    console.log(`first page, fresh profile: run ${run} of ${RUNS}`);
-    fresh.push(await audit(`${origin}/`, port, false));
+    for (const [index, { name, origin }] of builds.entries()) {
+      console.log(`first page, fresh profile, ${name}: run ${run} of ${RUNS}`);
+      fresh[index].push(await audit(`${origin}/`, port, false));
+    }
   }
 
-  const browser = await signIn(port, origin);
-  const signedIn = [];
+  const browser = await playwright.connectOverCDP(`http://127.0.0.1:${port}`);
+  for (const { origin } of builds) await signIn(browser, origin);
   for (let run = 1; run <= RUNS; run++) {
-    console.log(`signed-in home, cold start: run ${run} of ${RUNS}`);
-    await forgetCaches(browser, origin);
-    signedIn.push(await audit(`${origin}/`, port, true));
+    for (const [index, { name, origin }] of builds.entries()) {
+      console.log(`signed-in home, cold start, ${name}: run ${run} of ${RUNS}`);
+      await forgetCaches(browser, origin);
+      signedIn[index].push(await audit(`${origin}/`, port, true));
+    }
   }
   await browser.close();
 
-  report('First page, fresh profile', fresh);
-  report('Signed-in home tab, cold start', signedIn);
-
-  const app = firstPageSizes(join(projectRoot, 'dist'));
-  const hello = await helloWorldSizes();
-  const ratio = (a, b) => (b === 0 ? 'n/a' : `${(a / b).toFixed(2)}×`);
-  console.log('\nFirst page, gzipped          app        hello world   ratio');
-  console.log(
-    `  JS                    ${kb(app.jsBytes).padStart(10)}  ${kb(hello.jsBytes).padStart(12)}   ${ratio(app.jsBytes, hello.jsBytes)}`,
-  );
-  console.log(
-    `  CSS                   ${kb(app.cssBytes).padStart(10)}  ${kb(hello.cssBytes).padStart(12)}   ${ratio(app.cssBytes, hello.cssBytes)}`,
-  );
-  const appTotal = app.jsBytes + app.cssBytes;
-  const helloTotal = hello.jsBytes + hello.cssBytes;
-  console.log(
-    `  JS and CSS            ${kb(appTotal).padStart(10)}  ${kb(helloTotal).padStart(12)}   ${ratio(appTotal, helloTotal)}`,
-  );
+  for (const [index, { name }] of builds.entries()) {
+    const of = builds.length > 1 ? `, ${name}` : '';
+    report(`First page, fresh profile${of}`, fresh[index]);
+    report(`Signed-in home tab, cold start${of}`, signedIn[index]);
+  }
+  printSizes(builds, await helloWorldSizes());
 }
 
 try {

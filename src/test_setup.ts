@@ -2,6 +2,9 @@ import '@testing-library/jest-dom/vitest';
 import { preloadFieldErrors } from './core/data/datasources/network_parser';
 import { preloadEndpointGroups } from './core/data/datasources/remote_data_source';
 import { loadRouteTable } from './core/router';
+import { changeAsTheBrowserReportsIt } from './testing/text_field_change';
+
+changeAsTheBrowserReportsIt();
 
 // In the app the data source's endpoint groups arrive with the features' wiring, before any of
 // their calls; here they are in hand before every test in the same way.

@@ -24,7 +24,7 @@ function List({
   return (
     <div data-scroll-root="">
       <WindowedList
-        ref={handle}
+        handle={handle}
         aria-label="Rows"
         count={rows.length}
         rowKey={(i) => rows[i]}

@@ -45,7 +45,8 @@ export interface WindowedListProps {
   readonly stickToEnd?: boolean;
   /** How far beyond each edge of the view rows are drawn, in pixels. */
   readonly overscan?: number;
-  readonly ref?: Ref<WindowedListHandle>;
+  /** Takes the list's handle (a prop of its own: the runtime keeps `ref` for elements). */
+  readonly handle?: Ref<WindowedListHandle>;
 }
 
 /** The view counts as at the end when less than this is left below it. */
@@ -92,7 +93,7 @@ export function WindowedList({
   'aria-label': label,
   stickToEnd = false,
   overscan = 600,
-  ref,
+  handle,
 }: WindowedListProps) {
   const shell = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLOListElement & HTMLUListElement>(null);
@@ -157,7 +158,7 @@ export function WindowedList({
     observed.current = current;
   };
 
-  useImperativeHandle(ref, () => ({
+  useImperativeHandle(handle, () => ({
     scrollToEnd() {
       atEnd.current = stickToEnd;
       const element = scroller.current;

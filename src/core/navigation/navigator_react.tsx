@@ -12,6 +12,7 @@ import {
 } from 'react';
 import type { AppNavigator, BackGuard, RouteEntry, RouteKind } from './navigator';
 import { bindBrowserHistory, type BrowserHistoryOptions } from './navigator_history';
+import { useFocusAtOpening } from './use_focus_at_opening';
 import './navigator.css';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -229,16 +230,16 @@ function ModalView({ navigator, entry, hidden, covered, children }: ModalViewPro
   });
 
   // Focus moves into the dialog when it opens and back to where it was when it closes.
+  const before = useFocusAtOpening();
   useEffect(() => {
     const element = panel.current;
     if (element === null) return;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const first = element.querySelector<HTMLElement>(FOCUSABLE);
     (first ?? element).focus();
     return () => {
       if (before !== null && before.isConnected) before.focus();
     };
-  }, []);
+  }, [before]);
 
   return (
     <div

@@ -65,7 +65,7 @@ export function ChatScreen() {
         <div className="chat-screen">
           <RoundedAppBar title={seller?.name ?? ''} />
           <div className={`chat-screen__body${offered === null ? '' : ' chat-screen__body--offer'}`}>
-            <MessageList ref={list} messages={messages} />
+            <MessageList handle={list} messages={messages} />
             {offered !== null && <DisplayProductCard productDetails={offered} onSend={jumpToEnd} />}
           </div>
           <MessageInputField sellerId={String(seller?.id ?? 0)} onSend={(sent) => sent && jumpToEnd()} />

@@ -1,4 +1,4 @@
-import { type HTMLAttributes, type ReactNode, useId } from 'react';
+import { type HTMLAttributes, type ReactNode, useId, useReducer } from 'react';
 import { ErrorText } from '../../../widgets/error_text';
 import './form_text_field.css';
 
@@ -31,6 +31,9 @@ export function FormTextField({
   start,
 }: FormTextFieldProps) {
   const errorId = `${useId()}-error`;
+  // A held field shows the form's text again after an edit the form did not take as typed (a
+  // letter in a number, say), even when that text has not changed.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const input = (
     <input
       className="theme-input"
@@ -43,9 +46,12 @@ export function FormTextField({
       aria-label={label}
       aria-invalid={error !== null}
       aria-describedby={error !== null ? errorId : undefined}
-      value={value}
-      defaultValue={defaultValue}
-      onChange={(event) => onChange(event.target.value)}
+      // Held, or given only its first text: never both keys, one of them left undefined.
+      {...(value === undefined ? { defaultValue } : { value })}
+      onChange={(event) => {
+        onChange(event.target.value);
+        if (value !== undefined) redraw();
+      }}
     />
   );
   return (

@@ -51,8 +51,8 @@ export function PasswordField({
           aria-label={label}
           aria-invalid={error !== null}
           aria-describedby={error !== null ? errorId : undefined}
-          value={value}
-          defaultValue={defaultValue}
+          // Held, or given only its first text: never both keys, one of them left undefined.
+          {...(value === undefined ? { defaultValue } : { value })}
           onChange={(event) => onChange(event.target.value)}
         />
         <button

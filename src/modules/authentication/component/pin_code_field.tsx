@@ -53,7 +53,10 @@ export function PinCodeField({ label, value, onChange, emptyError }: PinCodeFiel
           onBlur={() => setFocused(false)}
           onChange={(event) => {
             setSubmittedEmpty(false);
-            onChange(event.target.value.replace(/\D/g, '').slice(0, codeLength));
+            const code = event.target.value.replace(/\D/g, '').slice(0, codeLength);
+            // The field shows the code as taken at once, whether or not it differs from the last.
+            if (event.target.value !== code) event.target.value = code;
+            onChange(code);
           }}
           onKeyDown={(event) => {
             if (event.key === 'Enter') setSubmittedEmpty(value === '');

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { decimalText } from '../../../core/data/record_kit';
 import { useBlocState, useBloc } from '../../../core/state';
+import { useFocusAtOpening } from '../../../core/navigation/use_focus_at_opening';
 import { Language } from '../../../utils/language_string';
 import { capitalizeByWord } from '../../../utils/string_extension';
 import { Utils } from '../../../utils/utils';
@@ -75,10 +76,10 @@ function DrawerPanel({ slug, onClose }: { slug: string; onClose: () => void }) {
   const cubit = useBloc(CategoryCubit);
   const state = useBlocState(cubit);
   const panel = useRef<HTMLElement>(null);
+  const before = useFocusAtOpening();
 
   useEffect(() => {
     const element = panel.current;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     element?.focus();
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && !event.defaultPrevented) {
@@ -91,7 +92,7 @@ function DrawerPanel({ slug, onClose }: { slug: string; onClose: () => void }) {
       document.removeEventListener('keydown', onKeyDown);
       if (before !== null && before.isConnected) before.focus();
     };
-  }, [onClose]);
+  }, [onClose, before]);
 
   let content;
   if (state instanceof CategoryLoadedState) {

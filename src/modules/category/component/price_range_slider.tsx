@@ -40,7 +40,11 @@ export function PriceRangeSlider({ min, max, values, onChange, color, labels }: 
           disabled={min === max}
           onChange={(event) => {
             const value = Number(event.target.value);
-            onChange(thumb === 0 ? [Math.min(value, upper), upper] : [lower, Math.max(value, lower)]);
+            const next: [number, number] =
+              thumb === 0 ? [Math.min(value, upper), upper] : [lower, Math.max(value, lower)];
+            // A thumb pulled past the other stays at it, whether or not the range changes.
+            if (next[thumb] !== value) event.target.value = String(next[thumb]);
+            onChange(next);
           }}
         />
       ))}

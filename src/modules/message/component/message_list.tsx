@@ -38,7 +38,7 @@ function MessageSeparator({ day }: { day: string }) {
 
 export interface MessageListProps {
   readonly messages: readonly MessagesDto[];
-  readonly ref?: Ref<WindowedListHandle>;
+  readonly handle?: Ref<WindowedListHandle>;
 }
 
 /**
@@ -46,13 +46,13 @@ export interface MessageListProps {
  * and stays there as messages come while the shopper is there. Only the rows near the view are
  * drawn.
  */
-export const MessageList = memo(function MessageList({ messages, ref }: MessageListProps) {
+export const MessageList = memo(function MessageList({ messages, handle }: MessageListProps) {
   const [stamps] = useState(() => new DayStamps());
   const rows = useMemo(() => rowsOf(messages, stamps), [messages, stamps]);
   return (
     <div className="message-list" data-scroll-root="">
       <WindowedList
-        ref={ref}
+        handle={handle}
         as="ol"
         className="message-list__items"
         aria-label="Messages"
