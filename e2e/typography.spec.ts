@@ -43,12 +43,17 @@ const layoutShiftTotal = (page: Page) =>
 const twoFrames = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
-/** The text boxes `after` match those of `before`, to the pixel. */
+/**
+ * The text boxes `after` match those of `before`, to the pixel. A box of digits alone may have
+ * changed its text: the flash sale's countdown ticks between the two looks.
+ */
 function expectSameBoxes(
   before: Awaited<ReturnType<typeof textBoxes>>,
   after: Awaited<ReturnType<typeof textBoxes>>,
 ) {
-  expect(after.map((box) => box.text)).toEqual(before.map((box) => box.text));
+  const texts = (boxes: typeof before) =>
+    boxes.map((box) => (/^\d+$/.test(box.text) ? '<digits>' : box.text));
+  expect(texts(after)).toEqual(texts(before));
   for (const [index, box] of after.entries()) {
     expect(Math.abs(box.top - before[index].top), `${box.text}: top`).toBeLessThanOrEqual(1);
     expect(Math.abs(box.height - before[index].height), `${box.text}: height`).toBeLessThanOrEqual(1);
