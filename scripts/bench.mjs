@@ -1,7 +1,9 @@
 // `npm run bench`: Lighthouse (mobile, its default throttling) on the built app served by the demo
 // backend, three runs each on a fresh profile's first page and on a signed-in shopper's home tab,
 // with the medians; then the first page's gzipped JS and CSS beside a React hello world built
-// with the same React and Vite, as a ratio that holds on any machine. Not part of `npm test`.
+// with the same React and Vite, as a ratio that holds on any machine; then the long-list rows
+// (`bench_scale.mjs`) against a backend on its bench seed. `npm run bench -- --scale` runs only
+// those. Not part of `npm test`.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,8 +16,10 @@ import { freePort, projectRoot, runTool, serverArgs } from './process_tools.mjs'
 import { signInThroughApp } from './sign_in_journey.mjs';
 import { firstPageSizes, kb } from './size_budget.mjs';
 import { lcpElementLine } from './bench_lcp.mjs';
+import { runScaleRows } from './bench_scale.mjs';
 
 const RUNS = 3;
+const scaleOnly = process.argv.includes('--scale');
 // A folder to keep each run's full Lighthouse report in, for a closer look.
 const reportsDir = process.env.VELMORA_BENCH_REPORTS;
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'];
@@ -43,6 +47,9 @@ async function cleanUp() {
 process.once('SIGINT', () => {
   void cleanUp().then(() => process.exit(130));
 });
+process.once('SIGTERM', () => {
+  void cleanUp().then(() => process.exit(143));
+});
 
 async function waitFor(what, check, timeoutMs = 60_000) {
   const until = Date.now() + timeoutMs;
@@ -54,11 +61,11 @@ async function waitFor(what, check, timeoutMs = 60_000) {
   }
 }
 
-async function startServer() {
+async function startServer(env = {}) {
   const port = await freePort();
   const child = spawn(process.execPath, serverArgs, {
     cwd: projectRoot,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   started.push(child);
@@ -194,9 +201,19 @@ async function helloWorldSizes() {
   return firstPageSizes(join(dir, 'dist'));
 }
 
+/** The long-list rows, against a backend of their own on the bench seed. */
+async function scaleRows() {
+  const origin = await startServer({ VELMORA_BENCH_SEED: '1' });
+  await runScaleRows({ origin, executablePath: ensureChromium() });
+}
+
 async function main() {
   const built = await runTool('vite', ['build']);
   if (built !== 0) throw new Error(`the build failed (exit code ${built})`);
+  if (scaleOnly) {
+    await scaleRows();
+    return;
+  }
   const origin = await startServer();
   const { port } = await startChromium();
 
@@ -233,6 +250,8 @@ async function main() {
   console.log(
     `  JS and CSS            ${kb(appTotal).padStart(10)}  ${kb(helloTotal).padStart(12)}   ${ratio(appTotal, helloTotal)}`,
   );
+
+  await scaleRows();
 }
 
 try {
