@@ -12,6 +12,8 @@ import { LoadedWidget } from './component/loaded_widget';
 import { CartCubit } from './controller/cart_cubit';
 import {
   CartDecIncState,
+  CartQuantityChangeError,
+  CartQuantityChanging,
   CartStateDecIncError,
   CartStateDecIncrementLoading,
   CartStateError,
@@ -25,8 +27,9 @@ import './cart_screen.css';
 /** The status of a failed load that keeps the cart held from an earlier one on screen. */
 const CONNECTION_FAILED = 503;
 
-function CartBody({ state }: { state: CartState }) {
-  if (state instanceof CartStateInitial || state instanceof CartStateLoading) {
+function CartBody({ state, holdsCart }: { state: CartState; holdsCart: boolean }) {
+  // A reload keeps the held cart on screen, so its lines are not built again from nothing.
+  if (state instanceof CartStateInitial || (state instanceof CartStateLoading && !holdsCart)) {
     return (
       <div className="cart-screen__centre">
         <CircularProgress />
@@ -46,8 +49,9 @@ function CartBody({ state }: { state: CartState }) {
 
 /**
  * The server cart: the main page's second tab and the page of "/cartScreen". It loads the cart
- * when it is created and shows the waiting dialog and the messages of quantity changes and
- * removals.
+ * when it is created, shows the waiting dialog of removals and the messages of quantity changes
+ * and removals. A quantity change opens no dialog: its line shows that it is on its way, and the
+ * rest of the page stays as it is.
  */
 export function CartScreen() {
   const cubit = useBloc(CartCubit);
@@ -61,6 +65,13 @@ export function CartScreen() {
   }, [cubit]);
 
   useBlocListener(cubit, (next) => {
+    if (next instanceof CartQuantityChanging) return;
+    if (next instanceof CartDecIncState || next instanceof CartQuantityChangeError) {
+      // No dialog of this page waits for a quantity change.
+      if (next instanceof CartDecIncState) utils.showSnackBar(next.message);
+      else utils.errorSnackBar(next.message);
+      return;
+    }
     if (next instanceof CartStateDecIncrementLoading) {
       closeWaiting.current?.();
       closeWaiting.current = utils.loadingDialog();
@@ -76,7 +87,7 @@ export function CartScreen() {
     }
     if (next instanceof CartStateDecIncError) {
       if (!next.message.includes('cached')) utils.errorSnackBar(next.message);
-    } else if (next instanceof CartStateRemove || next instanceof CartDecIncState) {
+    } else if (next instanceof CartStateRemove) {
       utils.showSnackBar(next.message);
     }
   });
@@ -92,7 +103,7 @@ export function CartScreen() {
         </header>
       )}
       <div className="cart-screen__body">
-        <CartBody state={state} />
+        <CartBody state={state} holdsCart={cubit.cartResponseModel !== null} />
       </div>
     </section>
   );

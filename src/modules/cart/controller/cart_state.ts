@@ -70,15 +70,38 @@ export class CartStateError extends CartFailureState {
   protected readonly label = 'CartStateError';
 }
 
-/** A quantity change, a removal or a coupon read is running. */
+/** A removal or a coupon read is running. */
 export class CartStateDecIncrementLoading extends CartState {}
+
+/**
+ * A quantity change of line `id` (its id as text) is on its way. The line shows it itself:
+ * nothing else waits for it.
+ */
+export class CartQuantityChanging extends CartState {
+  constructor(readonly id: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.id];
+  }
+
+  override toString(): string {
+    return `CartQuantityChanging(${this.id})`;
+  }
+}
+
+/** A quantity change failed, or nobody is signed in for one. */
+export class CartQuantityChangeError extends CartFailureState {
+  protected readonly label = 'CartQuantityChangeError';
+}
 
 /** A quantity change went through; `message` is the server's. */
 export class CartDecIncState extends CartMessageState {
   protected readonly label = 'CartDecIncState';
 }
 
-/** A quantity change or removal failed, nobody is signed in for a quantity change, or no coupon is stored. */
+/** A removal failed, or no coupon is stored. */
 export class CartStateDecIncError extends CartFailureState {
   protected readonly label = 'CartStateDecIncError';
 }
