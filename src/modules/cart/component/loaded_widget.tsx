@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { useBlocState, useBlocSelector, useBloc } from '../../../core/state';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { useBlocSelector, useBloc } from '../../../core/state';
 import { Language } from '../../../utils/language_string';
 import { capitalizeByWord } from '../../../utils/string_extension';
 import { Utils } from '../../../utils/utils';
@@ -32,13 +32,16 @@ export function cartHeaderText(lines: number): string {
 /**
  * The held cart with its panel. It works the totals out when it is built, whenever the held cart
  * changes (a load, a quantity change, a removal) and when the shopper's merchant flag arrives;
- * each result is stored for checkout. A line is drawn again only when its own data or the amount
- * settings change.
+ * each result is stored for checkout. It is drawn again only when the held cart changes, and a
+ * line only when its own data or the amount settings change.
  */
-export function LoadedWidget() {
+export const LoadedWidget = memo(function LoadedWidget() {
   const cart = useBloc(CartCubit);
-  // Built again on every state of the cart, the transient ones included.
-  useBlocState(cart);
+  // The cart it holds, whatever state it is in: a state that leaves it as it was draws nothing.
+  const held = useBlocSelector(
+    cart,
+    useCallback(() => cart.cartResponseModel, [cart]),
+  );
   const settings = useBloc(AppSettingCubit);
   const profile = useBloc(UserProfileInfoCubit);
   const merchant = useBlocSelector(profile, () => profile.updatedInfo?.personInfo.merchant ?? 0);
@@ -64,7 +67,6 @@ export function LoadedWidget() {
     cart.saveCartCalculation(result);
   }, [cart, settings, merchant, context]);
 
-  const held = cart.cartResponseModel;
   useEffect(() => calculate(), [calculate, held]);
   const amounts = useLineAmounts();
   const actions = useCartLineActions(calculate);
@@ -100,4 +102,4 @@ export function LoadedWidget() {
       />
     </div>
   );
-}
+});
