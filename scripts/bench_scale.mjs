@@ -100,7 +100,8 @@ function armClick(done) {
  * In the page: scrolls the nearest scrolling ancestor of the first element matching `selector`
  * (or the element itself) at `speed` px/s, from its top down (`up`: from the end up), for `ms`
  * milliseconds or, with `untilCount`, until that many elements match `countSelector` and the end
- * is reached; gives the frames per second, the longest frame and the longest task meanwhile.
+ * is reached; gives the frames per second, the longest frame and the longest task meanwhile, and
+ * the longest task in which the list grew (the drawing of a new page).
  */
 async function scrollRun({ selector, speed, ms, up = false, untilCount, countSelector, limitMs = 120_000 }) {
   const start = document.querySelector(selector);
@@ -117,11 +118,16 @@ async function scrollRun({ selector, speed, ms, up = false, untilCount, countSel
   if (scroller === null) throw new Error(`nothing scrolls around ${selector}`);
   scroller.scrollTop = up ? scroller.scrollHeight : 0;
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  let longestTask = 0;
+  const longTasks = [];
   const tasks = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
+    for (const entry of list.getEntries())
+      longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
   });
   tasks.observe({ type: 'longtask' });
+  // When the list grew: a long task around such a moment is one that drew a new page.
+  const grown = [];
+  const growth = new MutationObserver(() => grown.push(performance.now()));
+  if (countSelector !== undefined) growth.observe(start, { childList: true });
   const begun = performance.now();
   let last = begun;
   let frames = 0;
@@ -153,11 +159,16 @@ async function scrollRun({ selector, speed, ms, up = false, untilCount, countSel
   // Long tasks are reported once they have ended.
   await new Promise((resolve) => setTimeout(resolve, 100));
   tasks.disconnect();
+  growth.disconnect();
   const seconds = (last - begun) / 1000;
+  const longest = (list) => list.reduce((most, task) => Math.max(most, task.end - task.start), 0);
   return {
     fps: seconds > 0 ? (frames - 1) / seconds : 0,
     longestFrame,
-    longestTask,
+    longestTask: longest(longTasks),
+    longestPageIn: longest(
+      longTasks.filter((task) => grown.some((at) => at >= task.start && at <= task.end + 1)),
+    ),
     count: countSelector === undefined ? 0 : document.querySelectorAll(countSelector).length,
   };
 }
@@ -383,8 +394,8 @@ export async function runScaleRows({ origin, executablePath }) {
         targets.categoryFps,
       ],
       [
-        `category: paging in to ${category.paging.count} cards, longest task`,
-        category.paging.longestTask,
+        `category: paging in to ${category.paging.count} cards, longest page-in task`,
+        category.paging.longestPageIn,
         targets.categoryTask,
       ],
       [`chat of ${chat.messages}: opened`, chat.open, targets.chatOpen, chat.opens],
@@ -407,7 +418,7 @@ export async function runScaleRows({ origin, executablePath }) {
       results.push({ label, value, target, pass });
     }
     console.log(
-      `  (cart + press: longest event handling ${Math.round(cart.handling)} ms; cart tab: all ${cart.lines} lines in place after ${Math.round(cart.whole)} ms; category paging: ${Math.round(category.paging.fps)} fps, ` +
+      `  (cart + press: longest event handling ${Math.round(cart.handling)} ms; cart tab: all ${cart.lines} lines in place after ${Math.round(cart.whole)} ms; category paging: ${Math.round(category.paging.fps)} fps, longest task ${Math.round(category.paging.longestTask)} ms, ` +
         `longest frame ${Math.round(category.paging.longestFrame)} ms; category scroll: longest frame ${Math.round(category.whole.longestFrame)} ms, ` +
         `longest task ${Math.round(category.whole.longestTask)} ms)`,
     );

@@ -32,7 +32,9 @@ function scrollParent(element: HTMLElement): HTMLElement | null {
 /**
  * Watches the scrolling ancestor of `sentinel` (an element at the end of a list) and calls
  * `onEnd` when the end comes within `distance` of the view: on the scroll that brings it there,
- * not again until it has left that reach, and once more each time `size` changes.
+ * not again until it has left that reach, and once more each time `size` changes. That last look
+ * waits for the next frame, when the grown list has been laid out anyway, so a page added to a
+ * long list is not measured in the same task that draws it.
  */
 function useEndOfList(
   sentinel: RefObject<HTMLElement | null>,
@@ -45,6 +47,8 @@ function useEndOfList(
     latest.current = onEnd;
   });
   const enabled = onEnd !== undefined;
+  /** Looks again as if the end had been out of reach; none while nothing is watched. */
+  const lookAgain = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     const marker = sentinel.current;
@@ -60,10 +64,28 @@ function useEndOfList(
       if (near && !inReach) latest.current?.();
       inReach = near;
     };
+    lookAgain.current = () => {
+      inReach = false;
+      check();
+    };
     check();
     scroller.addEventListener('scroll', check, { passive: true });
-    return () => scroller.removeEventListener('scroll', check);
-  }, [sentinel, size, distance, enabled]);
+    return () => {
+      lookAgain.current = null;
+      scroller.removeEventListener('scroll', check);
+    };
+  }, [sentinel, distance, enabled]);
+
+  const first = useRef(true);
+  useEffect(() => {
+    // The watch above has just looked at the list as it first came.
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const frame = requestAnimationFrame(() => lookAgain.current?.());
+    return () => cancelAnimationFrame(frame);
+  }, [size]);
 }
 
 /** Products in two columns of cards, with an optional end-of-list call and a footer. */
