@@ -344,6 +344,7 @@ async function wishlistRows(context, page, origin, token) {
     });
     opens.push(open.ms);
     if (run === 0) {
+      await page.locator('main li').first().waitFor();
       scroll = await page.evaluate(scrollRun, { selector: 'main li', speed: 3000, ms: 4000 });
     }
   }
