@@ -207,6 +207,12 @@ async function freshMainPage(context, page, origin) {
   await throttled(context, page);
 }
 
+/** A fresh load of the signed-in app, throttled, on the profile tab. */
+async function freshProfileTab(context, page, origin) {
+  await freshMainPage(context, page, origin);
+  await page.getByRole('tab', { name: 'حسابي' }).click();
+}
+
 async function api(origin, path, token) {
   const response = await fetch(
     `${origin}/corvessa/api/${path}${path.includes('?') ? '&' : '?'}token=${token}`,
@@ -299,8 +305,7 @@ async function chatRows(context, page, origin, token) {
   let scroll = null;
   for (let run = 0; run < RUNS; run++) {
     console.log(`long lists, chat: run ${run + 1} of ${RUNS}`);
-    await freshMainPage(context, page, origin);
-    await page.getByRole('tab', { name: 'حسابي' }).click();
+    await freshProfileTab(context, page, origin);
     await page.getByRole('tabpanel').getByRole('button', { name: 'الرسالة' }).click();
     const row = page.getByRole('button', { name: new RegExp(long.shop_name) });
     const messages = 'ol[aria-label="Messages"] li';
@@ -336,8 +341,7 @@ async function wishlistRows(context, page, origin, token) {
   let scroll = null;
   for (let run = 0; run < RUNS; run++) {
     console.log(`long lists, wishlist: run ${run + 1} of ${RUNS}`);
-    await freshMainPage(context, page, origin);
-    await page.getByRole('tab', { name: 'حسابي' }).click();
+    await freshProfileTab(context, page, origin);
     const open = await timedClick(page, page.getByRole('tabpanel').getByRole('button', { name: 'المفضلة' }), {
       selector: 'main',
       text: marker,

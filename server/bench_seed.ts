@@ -69,14 +69,26 @@ function extraProducts(base: readonly ProductRecord[]): ProductRecord[] {
   });
 }
 
+/**
+ * `base` with rows of the demo shopper added, one built by `row` (with its id) for each product of
+ * `products`, until the shopper has `size` rows.
+ */
+function filledUp<T extends { id: number; user_id: number }>(
+  base: readonly T[],
+  products: readonly ProductRecord[],
+  size: number,
+  row: (product: ProductRecord, id: number) => T,
+): T[] {
+  const own = base.filter((record) => record.user_id === benchSizes.shopperId).length;
+  const first = idsFrom(base) + 1;
+  return [...base, ...products.slice(0, size - own).map((product, index) => row(product, first + index))];
+}
+
 /** The shopper's seeded cart lines, then one line of each extra product up to the cart's size. */
-function longCart(base: readonly CartLineRecord[], products: readonly ProductRecord[]): CartLineRecord[] {
-  const { shopperId, cartLines } = benchSizes;
-  const own = base.filter((line) => line.user_id === shopperId);
-  let nextId = idsFrom(base);
-  const added = products.slice(0, cartLines - own.length).map((product): CartLineRecord => ({
-    id: ++nextId,
-    user_id: shopperId,
+const longCart = (base: readonly CartLineRecord[], products: readonly ProductRecord[]): CartLineRecord[] =>
+  filledUp(base, products, benchSizes.cartLines, (product, id) => ({
+    id,
+    user_id: benchSizes.shopperId,
     product_id: product.id,
     qty: 1,
     size_name: '',
@@ -86,22 +98,18 @@ function longCart(base: readonly CartLineRecord[], products: readonly ProductRec
     created_at: product.created_at,
     updated_at: product.created_at,
   }));
-  return [...base, ...added];
-}
 
 /** The shopper's seeded wishlist, then extra products up to the list's size. */
-function longWishlist(base: readonly WishlistRecord[], products: readonly ProductRecord[]): WishlistRecord[] {
-  const { shopperId, wishlist } = benchSizes;
-  const own = base.filter((row) => row.user_id === shopperId);
-  let nextId = idsFrom(base);
-  const added = products.slice(0, wishlist - own.length).map((product): WishlistRecord => ({
-    id: ++nextId,
-    user_id: shopperId,
+const longWishlist = (
+  base: readonly WishlistRecord[],
+  products: readonly ProductRecord[],
+): WishlistRecord[] =>
+  filledUp(base, products, benchSizes.wishlist, (product, id) => ({
+    id,
+    user_id: benchSizes.shopperId,
     product_id: product.id,
     created_at: product.created_at,
   }));
-  return [...base, ...added];
-}
 
 /**
  * The shopper's seeded conversation with the shop's owner, then turns of both sides, ten minutes
