@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { ProductCard, type CardProduct } from './product_card';
 import './product_grid.css';
 
@@ -88,6 +88,57 @@ function useEndOfList(
   }, [size]);
 }
 
+/** Cells per block of the grid: six rows of two. */
+const BLOCK = 12;
+
+interface GridBlockProps {
+  readonly products: readonly CardProduct[];
+  /** The index of the block's first product. */
+  readonly start: number;
+  readonly cellHeight: number;
+}
+
+/**
+ * Rows of the grid, `BLOCK` cells of `products` from `start`. A block out of view is neither laid
+ * out nor painted, so a long grid costs what its blocks in view cost; it is drawn again only when
+ * one of its own products changes.
+ */
+const GridBlock = memo(
+  function GridBlock({ products, start, cellHeight }: GridBlockProps) {
+    const shown = products.slice(start, start + BLOCK);
+    const rows = Math.ceil(shown.length / 2);
+    return (
+      <div
+        role="none"
+        className="product-grid__block"
+        style={{
+          gridAutoRows: `${cellHeight}px`,
+          containIntrinsicSize: `auto ${rows * cellHeight + (rows - 1) * GAP}px`,
+        }}
+      >
+        {shown.map((product, index) => (
+          <div role="listitem" key={`${product.id}-${start + index}`} className="product-grid__cell">
+            <ProductCard product={product} />
+          </div>
+        ))}
+      </div>
+    );
+  },
+  (before, after) =>
+    before.start === after.start &&
+    before.cellHeight === after.cellHeight &&
+    sameRange(before.products, after.products, after.start, after.start + BLOCK),
+);
+
+/** The gap between cells, as `product_grid.css` sets it. */
+const GAP = 10;
+
+function sameRange(a: readonly CardProduct[], b: readonly CardProduct[], from: number, to: number): boolean {
+  if (Math.min(a.length, to) !== Math.min(b.length, to)) return false;
+  for (let i = from; i < Math.min(b.length, to); i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /** Products in two columns of cards, with an optional end-of-list call and a footer. */
 export function ProductGrid({
   products,
@@ -98,13 +149,12 @@ export function ProductGrid({
 }: ProductGridProps) {
   const end = useRef<HTMLDivElement>(null);
   useEndOfList(end, products.length, endDistance, onEndReached);
+  const blocks = Math.ceil(products.length / BLOCK);
   return (
     <div className="product-grid">
-      <div className="product-grid__cells" role="list" style={{ gridAutoRows: `${cellHeight}px` }}>
-        {products.map((product, index) => (
-          <div role="listitem" key={`${product.id}-${index}`} className="product-grid__cell">
-            <ProductCard product={product} />
-          </div>
+      <div className="product-grid__cells" role="list">
+        {Array.from({ length: blocks }, (_, block) => (
+          <GridBlock key={block} products={products} start={block * BLOCK} cellHeight={cellHeight} />
         ))}
       </div>
       {footer !== undefined && <div className="product-grid__footer">{footer}</div>}
