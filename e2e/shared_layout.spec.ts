@@ -171,9 +171,10 @@ test.describe('back buttons in right to left', () => {
       const back = route(page, name).getByRole('button', { name: 'رجوع' });
       // The screen may draw its bar again once its data has come: each check waits for its answer.
       await expect(back.locator('svg')).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
+      // A button that the redraw has just taken away has no box: the poll asks again.
       const middle = async () => {
-        const box = (await back.boundingBox())!;
-        return box.x + box.width / 2;
+        const box = await back.boundingBox();
+        return box === null ? Number.NaN : box.x + box.width / 2;
       };
       await expect.poll(middle).toBeGreaterThan(page.viewportSize()!.width / 2);
     });
