@@ -11,18 +11,34 @@ import { UserProfileInfoCubit } from '../../profile/controller/user_profile_info
 import { CartCubit } from '../controller/cart_cubit';
 import { calculateCart } from '../controller/cart_totals';
 import { CartCalculation } from '../model/cart_calculation';
-import { CartLine, useCartLineActions } from './add_to_cart_component';
+import type { CartProductModel } from '../model/cart_product_model';
+import { CartLine, type CartLineActions, useCartLineActions } from './add_to_cart_component';
 import { EmptyCartComponent } from './empty_cart_component';
 import { PanelCollapseComponent } from './panel_collapse_component';
 import { PanelComponent } from './panel_component';
 import { SlidingPanel } from './sliding_panel';
-import { useLineAmounts } from './use_cart_amounts';
+import { type CartAmounts, useLineAmounts } from './use_cart_amounts';
 import './loaded_widget.css';
 
 /** Lines drawn when the cart is first shown: more than a tall phone's screen holds. */
 const FIRST_LINES = 12;
 /** Lines added in each later task: few enough that a task stays short on a slow phone. */
 const MORE_LINES = 40;
+
+interface CartLinesProps {
+  readonly lines: readonly CartProductModel[];
+  /** How many of them are drawn yet. */
+  readonly revealed: number;
+  readonly amounts: CartAmounts | 'error';
+  readonly actions: CartLineActions;
+}
+
+/** The cards of the lines; new totals, which redraw the panel, leave them as they are. */
+const CartLines = memo(function CartLines({ lines, revealed, amounts, actions }: CartLinesProps) {
+  return lines
+    .slice(0, revealed)
+    .map((line) => <CartLine key={line.id} line={line} amounts={amounts} actions={actions} />);
+});
 
 /** "2 المنتجات": the number of lines and the plural word from two lines on. */
 export function cartHeaderText(lines: number): string {
@@ -85,9 +101,7 @@ export const LoadedWidget = memo(function LoadedWidget() {
         {lines.length === 0 ? (
           <EmptyCartComponent />
         ) : (
-          lines
-            .slice(0, revealed)
-            .map((line) => <CartLine key={line.id} line={line} amounts={amounts} actions={actions} />)
+          <CartLines lines={lines} revealed={revealed} amounts={amounts} actions={actions} />
         )}
         <div className="cart-loaded__end" aria-hidden="true" />
       </div>
