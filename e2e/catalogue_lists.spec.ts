@@ -220,7 +220,7 @@ test.describe('grid cells', () => {
     test(`${name}: ${columns} columns of cells ${height} high`, async ({ page }) => {
       await openAsGuest(page);
       await pushNamed(page, route, argument);
-      const cells = top(page, route).locator('[role="list"] > [role="listitem"]');
+      const cells = top(page, route).locator('[role="list"] [role="listitem"]');
       await expect(cells.nth(columns)).toBeVisible();
       const boxes = await cells.evaluateAll(
         (all, count) =>

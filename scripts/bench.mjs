@@ -5,6 +5,8 @@
 // `VELMORA_BENCH_BASE=<folder>` names another checkout of the app (its packages installed), built
 // and served beside this one: each run measures both in turn, and the figures are printed side by
 // side, so a change is compared with its base under the same load.
+// Then the long-list rows (`bench_scale.mjs`) against a backend on its bench seed;
+// `npm run bench -- --scale` runs only those.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,8 +19,10 @@ import { freePort, projectRoot, run, runTool } from './process_tools.mjs';
 import { signInThroughApp } from './sign_in_journey.mjs';
 import { firstScreenSizes, kb, visitors } from './size_budget.mjs';
 import { lcpElementLine } from './bench_lcp.mjs';
+import { runScaleRows } from './bench_scale.mjs';
 
 const RUNS = 3;
+const scaleOnly = process.argv.includes('--scale');
 // A folder to keep each run's full Lighthouse report in, for a closer look.
 const reportsDir = process.env.VELMORA_BENCH_REPORTS;
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'];
@@ -46,6 +50,9 @@ async function cleanUp() {
 process.once('SIGINT', () => {
   void cleanUp().then(() => process.exit(130));
 });
+process.once('SIGTERM', () => {
+  void cleanUp().then(() => process.exit(143));
+});
 
 async function waitFor(what, check, timeoutMs = 60_000) {
   const until = Date.now() + timeoutMs;
@@ -58,11 +65,11 @@ async function waitFor(what, check, timeoutMs = 60_000) {
 }
 
 /** Serves the checkout at `root` (its build and its demo backend) on a free loopback port. */
-async function startServer(root) {
+async function startServer(root, env = {}) {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   started.push(child);
@@ -225,13 +232,23 @@ function printSizes(builds, hello) {
   }
 }
 
+/** The long-list rows, against a backend of their own on the bench seed. */
+async function scaleRows() {
+  const origin = await startServer(projectRoot, { VELMORA_BENCH_SEED: '1' });
+  await runScaleRows({ origin, executablePath: ensureChromium() });
+}
+
 async function main() {
   const baseRoot = process.env.VELMORA_BENCH_BASE;
   const builds = [
     ...(baseRoot ? [{ name: 'base', root: resolve(baseRoot) }] : []),
     { name: baseRoot ? 'this build' : 'app', root: projectRoot },
   ];
-  for (const { root } of builds) await build(root);
+  for (const { root } of (scaleOnly ? builds.slice(-1) : builds)) await build(root);
+  if (scaleOnly) {
+    await scaleRows();
+    return;
+  }
   for (const entry of builds) entry.origin = await startServer(entry.root);
   const { port } = await startChromium();
   const fresh = builds.map(() => []);
@@ -262,6 +279,8 @@ async function main() {
     report(`Signed-in home tab, cold start${of}`, signedIn[index]);
   }
   printSizes(builds, await helloWorldSizes());
+
+  await scaleRows();
 }
 
 try {

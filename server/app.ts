@@ -12,7 +12,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import type { RouteContext } from './context';
-import { Db } from './db';
+import { Db, type Seed } from './db';
 import { FaultInjector } from './faults';
 import type { RealtimeHandle } from './realtime';
 import * as demoControls from './routes/demo_controls';
@@ -26,6 +26,8 @@ export interface BuildAppOptions {
   distDir?: string;
   /** Registers the demo controls (reset, switches) used by browser tests. */
   controls?: boolean;
+  /** What the data starts from, and what a reset restores: the demo seed unless given. */
+  seed?: Readonly<Seed>;
   /** The running real-time server: WebSocket upgrades under `/app/` are forwarded to it. */
   realtime?: RealtimeHandle;
   logger?: boolean;
@@ -261,7 +263,7 @@ export function buildApp(options: BuildAppOptions = {}): FastifyInstance {
       })
     : null;
   const ctx: RouteContext = {
-    db: new Db(),
+    db: new Db(options.seed),
     switches,
     faults: new FaultInjector(),
     realtime: options.realtime ?? null,

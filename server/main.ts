@@ -2,7 +2,8 @@ import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildApp } from './app';
-import { seed } from './db';
+import { benchSeedVariable, benchSizes, seedFromEnv } from './bench_seed';
+import { seed as demoSeed } from './db';
 import { startRealtime, type RealtimeHandle } from './realtime';
 import { defaultHost, defaultPort, demoShopperEmail, realtimeSettingsFromEnv } from './settings';
 
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
   const host = process.env.HOST?.trim() || defaultHost;
   const port = portFromEnv(process.env.PORT);
   const controls = process.env.VELMORA_DEMO_CONTROLS === '1';
+  const seed = seedFromEnv();
 
   let realtime: RealtimeHandle | null = null;
   try {
@@ -35,7 +37,7 @@ async function main(): Promise<void> {
   if (!existsSync(join(distDir, 'index.html'))) {
     console.warn('dist/ holds no built app, so only the backend answers here (npm start builds it first).');
   }
-  const app = buildApp({ distDir, controls, realtime: realtime ?? undefined });
+  const app = buildApp({ distDir, controls, seed, realtime: realtime ?? undefined });
 
   // A launcher may pass on the Ctrl-C the terminal already sent us, so repeats are ignored; the
   // timer ends a shutdown that hangs.
@@ -71,6 +73,11 @@ async function main(): Promise<void> {
   if (shopper) console.log(`Demo shopper: e-mail ${shopper.email}, password ${shopper.password}`);
   if (realtime)
     console.log(`Real-time chat: app key ${realtime.key}, forwarded from /app/ on the same address`);
+  if (seed !== demoSeed)
+    console.log(
+      `${benchSeedVariable}=1: the demo shopper has ${benchSizes.cartLines} cart lines, ` +
+        `${benchSizes.wishlist} saved products and ${benchSizes.messages} messages with one shop`,
+    );
   if (controls)
     console.log(
       'Demo controls are on (/corvessa/__demo/reset, /corvessa/__demo/switches, /corvessa/__demo/last-code, ' +

@@ -118,6 +118,20 @@ describe('browser history binding', () => {
     expect(location.pathname).toBe('/a');
   });
 
+  it('writes the address only when it changes: a dialog over the page leaves it alone', () => {
+    const navigator = bound();
+    void navigator.pushNamed('/a');
+    const writes = vi.spyOn(history, 'replaceState');
+    try {
+      void navigator.showDialog(() => 'dialog');
+      expect(writes).not.toHaveBeenCalled();
+      void navigator.pushNamed('/b');
+      expect(writes.mock.calls.map((call) => call[2])).toEqual(['/b']);
+    } finally {
+      writes.mockRestore();
+    }
+  });
+
   it('leaveThroughHistory steps back past the entry it keeps', () => {
     const navigator = bound();
     void navigator.pushNamed('/a');

@@ -58,6 +58,8 @@ export function bindBrowserHistory(
     const address = addressFor(name);
     if (address === null) return;
     try {
+      // The browser's replaceState takes a while; a dialog or a snack bar changes no address.
+      if (new URL(address, win.location.href).href === win.location.href) return;
       history.replaceState(history.state, '', address);
     } catch {
       // An address the browser refuses (another origin, say) only costs the mirror.

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { snackBars } from '../../core/navigation/snack_bar_service';
 import { reply, type Reply } from '../../core/platform/fake_http_client';
 import { resetLanguageTexts } from '../../utils/language_string';
@@ -6,8 +6,17 @@ import { captureLogs, type LogCapture } from '../../utils/logger';
 import { SizeColorModel } from '../catalogue/model/size_color_model';
 import { held, settle } from '../profile/testing/profile_test_kit';
 import { CartScreen } from './cart_screen';
+import { CartCubit } from './controller/cart_cubit';
+import { linePriceText } from './controller/cart_totals';
 import { cartBody, cartLine, storedCoupon, variantItem, type LineBody } from './testing/cart_test_kit';
 import { renderCartPage } from './testing/cart_render_kit';
+
+// Every drawing of a cart card works its price out once: the calls name the cards drawn.
+vi.mock('./controller/cart_totals', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./controller/cart_totals')>();
+  return { ...actual, linePriceText: vi.fn(actual.linePriceText) };
+});
+const drawnLines = () => new Set(vi.mocked(linePriceText).mock.calls.map(([line]) => line.id));
 
 let logs: LogCapture;
 beforeEach(() => {
@@ -231,6 +240,65 @@ describe('CartScreen lines', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'منتج 11' }));
     expect([sizeColor.sizeName, sizeColor.colorName]).toEqual(['', '']);
     expect(pushed()).toEqual([{ name: '/productDetailsScreen', kind: 'page' }]);
+  });
+});
+
+describe('CartScreen drawing', () => {
+  const fiveLines = (qty: Record<number, string> = {}) =>
+    cartBody(...[11, 12, 13, 14, 15].map((id) => cartLine(id, { qty: qty[id] ?? '1' })));
+  const count = (name: string) => within(lineCard(name)).getByLabelText('الكمية');
+
+  it('draws only the pressed line again: the wait dialog while the change is on its way, then the count the server took before the reload, which draws nothing', async () => {
+    const { http } = await openCart({ cart: reply.json(fiveLines()) });
+    await screen.findByRole('heading', { name: '5 المنتجات' });
+    vi.mocked(linePriceText).mockClear();
+    const reload = held(reply.json(fiveLines({ 13: '2' })));
+    http.on('GET', 'cart', reload.reply);
+    const change = held(reply.json({ message: 'تم تحديث الكمية' }));
+    http.on('GET', 'cart-item-increment/13', change.reply);
+    fireEvent.click(within(lineCard('منتج 13')).getByRole('button', { name: 'زيادة الكمية' }));
+    await waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('انظر لحظة'));
+    await act(async () => change.release());
+    await waitFor(() => expect(count('منتج 13')).toHaveTextContent('2'));
+    expect(count('منتج 13')).toHaveAttribute('aria-busy', 'false');
+    await waitFor(() => expect(dialogs()).toEqual([]));
+    await act(async () => reload.release());
+    await settle();
+    expect(http.requestsTo('cart', 'GET')).toHaveLength(2);
+    expect(drawnLines()).toEqual(new Set([13]));
+  });
+
+  it('opens a long cart with the lines of its first screen, and the others follow in later tasks', async () => {
+    const ids = Array.from({ length: 60 }, (_, i) => 100 + i);
+    const { http } = await renderCartPage(() => <CartScreen />, {
+      token: 'tok-1',
+      preferences: { cruncyName: YEMENI },
+      answers: (h) => h.on('GET', 'cart', reply.json(cartBody(...ids.map((id) => cartLine(id))))),
+    });
+    await screen.findByRole('heading', { name: '60 المنتجات' });
+    expect(screen.getAllByRole('article').length).toBeLessThan(60);
+    expect(screen.getAllByRole('article')[0]).toHaveAccessibleName('منتج 100');
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(60));
+    expect(screen.getAllByRole('article').map((card) => card.getAttribute('aria-label'))).toEqual(
+      ids.map((id) => `منتج ${id}`),
+    );
+    expect(http.requestsTo('cart', 'GET')).toHaveLength(1);
+  });
+
+  it('draws only the line a reload brings back changed; meanwhile its spinner stands in for the list, kept built', async () => {
+    const { http, registry } = await openCart({ cart: reply.json(fiveLines()) });
+    await screen.findByRole('heading', { name: '5 المنتجات' });
+    vi.mocked(linePriceText).mockClear();
+    const reload = held(reply.json(fiveLines({ 15: '3' })));
+    http.on('GET', 'cart', reload.reply);
+    const load = act(() => registry.get(CartCubit).getCartProducts());
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryAllByRole('article')).toHaveLength(0);
+    expect(screen.getAllByRole('article', { hidden: true })).toHaveLength(5);
+    reload.release();
+    await load;
+    expect(count('منتج 15')).toHaveTextContent('3');
+    expect(drawnLines()).toEqual(new Set([15]));
   });
 });
 

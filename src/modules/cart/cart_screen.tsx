@@ -25,14 +25,14 @@ import './cart_screen.css';
 /** The status of a failed load that keeps the cart held from an earlier one on screen. */
 const CONNECTION_FAILED = 503;
 
-function CartBody({ state }: { state: CartState }) {
-  if (state instanceof CartStateInitial || state instanceof CartStateLoading) {
-    return (
-      <div className="cart-screen__centre">
-        <CircularProgress />
-      </div>
-    );
-  }
+function CartBody({ state, holdsCart }: { state: CartState; holdsCart: boolean }) {
+  const loading = state instanceof CartStateInitial || state instanceof CartStateLoading;
+  const spinner = (
+    <div className="cart-screen__centre">
+      <CircularProgress />
+    </div>
+  );
+  if (loading && !holdsCart) return spinner;
   if (state instanceof CartStateError && state.statusCode === 401) return <PleaseSigninWidget />;
   if (state instanceof CartStateError && state.statusCode !== CONNECTION_FAILED) {
     return (
@@ -41,7 +41,16 @@ function CartBody({ state }: { state: CartState }) {
       </div>
     );
   }
-  return <LoadedWidget />;
+  // While a load runs the spinner stands in for the cart held from the last one, which stays
+  // built underneath: the answer then shows it again without drawing every line anew.
+  return (
+    <>
+      {loading && spinner}
+      <div className="cart-screen__held" hidden={loading}>
+        <LoadedWidget />
+      </div>
+    </>
+  );
 }
 
 /**
@@ -92,7 +101,7 @@ export function CartScreen() {
         </header>
       )}
       <div className="cart-screen__body">
-        <CartBody state={state} />
+        <CartBody state={state} holdsCart={cubit.cartResponseModel !== null} />
       </div>
     </section>
   );

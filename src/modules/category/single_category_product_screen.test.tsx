@@ -6,6 +6,18 @@ import { captureLogs } from '../../utils/logger';
 import { resetLanguageTexts } from '../../utils/language_string';
 import { renderListScreens } from './testing/list_screens_harness';
 import { listedPriceBounds } from './component/drawer_filter';
+import type { CardProduct } from '../home/component/product_card';
+import { cardPriceText } from '../../utils/product_card_price';
+
+// Every drawing of a product card works its price out once: the calls name the cards drawn.
+vi.mock('../../utils/product_card_price', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../utils/product_card_price')>();
+  return { ...actual, cardPriceText: vi.fn(actual.cardPriceText) };
+});
+const drawnCards = () =>
+  [...new Set(vi.mocked(cardPriceText).mock.calls.map(([shown]) => (shown as CardProduct).id))].sort(
+    (a, b) => a - b,
+  );
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
@@ -109,6 +121,23 @@ describe('SingleCategoryProductScreen', () => {
     expect(await screen.findByRole('link', { name: 'منتج 11' })).toBeInTheDocument();
     expect(footer()).toBeNull();
     expect(categoryRequests(kit)).toHaveLength(2);
+  });
+
+  it('draws only the cards of an appended page, not those above it, nor any for the spinner', async () => {
+    const kit = await openCategory();
+    const second = held(reply.json(page(Array.from({ length: 10 }, (_, i) => product(i + 11, 5000)))));
+    kit.http.on('GET', /page=2&/, second.reply);
+    vi.mocked(cardPriceText).mockClear();
+    const body = screenBody();
+    layOut(body, 3000);
+    body.scrollTop = 2200;
+    fireEvent.scroll(body);
+    await waitFor(() => expect(body.querySelector('.product-grid__footer')).not.toBeNull());
+    layOut(body, 6000);
+    await act(async () => second.release());
+    expect(await screen.findByRole('link', { name: 'منتج 20' })).toBeInTheDocument();
+    expect(screen.getAllByRole('link')).toHaveLength(20);
+    expect(drawnCards()).toEqual(Array.from({ length: 10 }, (_, i) => i + 11));
   });
 
   it('shows a failed page in a snack bar and keeps the grid', async () => {

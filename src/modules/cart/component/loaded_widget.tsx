@@ -1,21 +1,44 @@
-import { useCallback, useEffect, useState } from 'react';
-import { useBlocState, useBlocSelector, useBloc } from '../../../core/state';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { useBlocSelector, useBloc } from '../../../core/state';
 import { Language } from '../../../utils/language_string';
 import { capitalizeByWord } from '../../../utils/string_extension';
 import { Utils } from '../../../utils/utils';
 import { useUtilsContext } from '../../../utils/utils_context';
 import { CustomImage } from '../../../widgets/custom_image';
+import { useRevealedCount } from '../../../widgets/use_revealed_count';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
 import { UserProfileInfoCubit } from '../../profile/controller/user_profile_info_cubit';
 import { CartCubit } from '../controller/cart_cubit';
 import { calculateCart } from '../controller/cart_totals';
 import { CartCalculation } from '../model/cart_calculation';
-import { AddToCartComponent } from './add_to_cart_component';
+import type { CartProductModel } from '../model/cart_product_model';
+import { CartLine, type CartLineActions, useCartLineActions } from './add_to_cart_component';
 import { EmptyCartComponent } from './empty_cart_component';
 import { PanelCollapseComponent } from './panel_collapse_component';
 import { PanelComponent } from './panel_component';
 import { SlidingPanel } from './sliding_panel';
+import { type CartAmounts, useLineAmounts } from './use_cart_amounts';
 import './loaded_widget.css';
+
+/** Lines drawn when the cart is first shown: more than a tall phone's screen holds. */
+const FIRST_LINES = 12;
+/** Lines added in each later task: few enough that a task stays short on a slow phone. */
+const MORE_LINES = 40;
+
+interface CartLinesProps {
+  readonly lines: readonly CartProductModel[];
+  /** How many of them are drawn yet. */
+  readonly revealed: number;
+  readonly amounts: CartAmounts | 'error';
+  readonly actions: CartLineActions;
+}
+
+/** The cards of the lines; new totals, which redraw the panel, leave them as they are. */
+const CartLines = memo(function CartLines({ lines, revealed, amounts, actions }: CartLinesProps) {
+  return lines
+    .slice(0, revealed)
+    .map((line) => <CartLine key={line.id} line={line} amounts={amounts} actions={actions} />);
+});
 
 /** "2 المنتجات": the number of lines and the plural word from two lines on. */
 export function cartHeaderText(lines: number): string {
@@ -23,14 +46,18 @@ export function cartHeaderText(lines: number): string {
 }
 
 /**
- * The held cart with its panel. It is built afresh after every load, and works the totals out
- * when it is built, after a line was removed and when the shopper's merchant flag arrives; each
- * result is stored for checkout.
+ * The held cart with its panel. It works the totals out when it is built, whenever the held cart
+ * changes (a load, a quantity change, a removal) and when the shopper's merchant flag arrives;
+ * each result is stored for checkout. It is drawn again only when the held cart changes, and a
+ * line only when its own data or the amount settings change.
  */
-export function LoadedWidget() {
+export const LoadedWidget = memo(function LoadedWidget() {
   const cart = useBloc(CartCubit);
-  // Built again on every state of the cart, the transient ones included.
-  useBlocState(cart);
+  // The cart it holds, whatever state it is in: a state that leaves it as it was draws nothing.
+  const held = useBlocSelector(
+    cart,
+    useCallback(() => cart.cartResponseModel, [cart]),
+  );
   const settings = useBloc(AppSettingCubit);
   const profile = useBloc(UserProfileInfoCubit);
   const merchant = useBlocSelector(profile, () => profile.updatedInfo?.personInfo.merchant ?? 0);
@@ -56,11 +83,14 @@ export function LoadedWidget() {
     cart.saveCartCalculation(result);
   }, [cart, settings, merchant, context]);
 
-  useEffect(() => calculate(), [calculate]);
+  useEffect(() => calculate(), [calculate, held]);
+  const amounts = useLineAmounts();
+  const actions = useCartLineActions(calculate);
+  const lines = held?.cartProducts ?? [];
+  // The lines of the first screen at once, the rest in later tasks.
+  const revealed = useRevealedCount(lines.length, FIRST_LINES, MORE_LINES);
 
-  const held = cart.cartResponseModel;
   if (held === null) return null;
-  const lines = held.cartProducts;
   return (
     <div className="cart-loaded">
       <div className="cart-loaded__list">
@@ -71,7 +101,7 @@ export function LoadedWidget() {
         {lines.length === 0 ? (
           <EmptyCartComponent />
         ) : (
-          lines.map((line) => <AddToCartComponent key={line.id} line={line} onRemoved={calculate} />)
+          <CartLines lines={lines} revealed={revealed} amounts={amounts} actions={actions} />
         )}
         <div className="cart-loaded__end" aria-hidden="true" />
       </div>
@@ -86,4 +116,4 @@ export function LoadedWidget() {
       />
     </div>
   );
-}
+});

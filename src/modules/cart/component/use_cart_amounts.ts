@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { PreferenceStoreToken } from '../../../core/platform/tokens';
 import { useBlocState, useBloc, useRegistry } from '../../../core/state';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
@@ -34,6 +35,23 @@ export function useCartAmounts(): CartAmounts | 'error' {
   } catch {
     return 'error';
   }
+}
+
+/**
+ * `useCartAmounts` for a list of lines: the same object while its values stay the same, so a
+ * line that is handed it is not drawn again for a new read of unchanged settings.
+ */
+export function useLineAmounts(): CartAmounts | 'error' {
+  const amounts = useCartAmounts();
+  const read = amounts !== 'error';
+  const currency = read ? amounts.currency : null;
+  const storedCurrency = read ? amounts.storedCurrency : '';
+  const currencyName = read ? amounts.currencyName : '';
+  const k = read ? amounts.k : 1;
+  return useMemo(
+    () => (read ? { currency, storedCurrency, currencyName, k } : 'error'),
+    [read, currency, storedCurrency, currencyName, k],
+  );
 }
 
 /** What a panel or line shows in place of its content when the device settings cannot be read. */

@@ -96,25 +96,32 @@ export class CartCubit extends Cubit<CartState> implements SessionScoped {
     result.fold(
       (failure) => this.emit(new CartStateError(failure.message, failure.statusCode)),
       (cart) => {
-        this.cartResponseModel = cart;
+        this.cartResponseModel = keepUnchangedLines(this.cartResponseModel, cart);
         this.cartCount = cart.cartProducts.length;
         this.emit(new CartStateLoaded(cart));
       },
     );
   }
 
-  /** Raises the line's quantity by one; `id` is the line's id as text. The cart is not reloaded. */
+  /**
+   * Raises the line's quantity by one; `id` is the line's id as text. Once the server has taken
+   * the change the held line shows it; the cart is not reloaded.
+   */
   incrementQuantity(id: string): Promise<Either<Failure, string>> {
-    return this.changeQuantity(id, (token) => this.cartRepository.incrementQuantity(id, token));
+    return this.changeQuantity(id, 1, (token) => this.cartRepository.incrementQuantity(id, token));
   }
 
-  /** Lowers the line's quantity by one; `id` is the line's id as text. The cart is not reloaded. */
+  /**
+   * Lowers the line's quantity by one; `id` is the line's id as text. Once the server has taken
+   * the change the held line shows it; the cart is not reloaded.
+   */
   decrementQuantity(id: string): Promise<Either<Failure, string>> {
-    return this.changeQuantity(id, (token) => this.cartRepository.decrementQuantity(id, token));
+    return this.changeQuantity(id, -1, (token) => this.cartRepository.decrementQuantity(id, token));
   }
 
   private changeQuantity(
     id: string,
+    by: number,
     send: (token: string) => Promise<Either<Failure, string>>,
   ): Promise<Either<Failure, string>> {
     if (this.token === null) {
@@ -130,7 +137,10 @@ export class CartCubit extends Cubit<CartState> implements SessionScoped {
       if (!this.stillCurrent(session)) return result;
       result.fold(
         (failure) => this.emit(new CartStateDecIncError(failure.message, failure.statusCode)),
-        (message) => this.emit(new CartDecIncState(message)),
+        (message) => {
+          this.moveQuantity(id, by);
+          this.emit(new CartDecIncState(message));
+        },
       );
       return result;
     });
@@ -166,6 +176,22 @@ export class CartCubit extends Cubit<CartState> implements SessionScoped {
     this.removals.set(id, removal);
     void removal.finally(() => this.removals.delete(id));
     return removal;
+  }
+
+  /**
+   * Shows a quantity change the server has taken on the held line, the other lines kept as they
+   * are. A load that was already on its way answers with the cart from before the change: it is
+   * dropped.
+   */
+  private moveQuantity(id: string, by: number): void {
+    const cart = this.cartResponseModel;
+    if (cart === null) return;
+    const index = cart.cartProducts.findIndex((line) => String(line.id) === id);
+    if (index < 0) return;
+    const lines = [...cart.cartProducts];
+    lines[index] = lines[index].copyWith({ qty: lines[index].qty + by });
+    this.cartResponseModel = cart.copyWith({ cartProducts: lines });
+    this.latestLoad++;
   }
 
   private dropLine(id: string): void {
@@ -207,6 +233,23 @@ export class CartCubit extends Cubit<CartState> implements SessionScoped {
     this.appliedCoupon = null;
     this.emit(new CartStateInitial());
   }
+}
+
+/**
+ * The loaded cart, with each line that equals the held line of the same id replaced by the held
+ * one: a line whose data did not change keeps its object, so its card is not drawn again.
+ */
+function keepUnchangedLines(held: CartResponseModel | null, loaded: CartResponseModel): CartResponseModel {
+  if (held === null) return loaded;
+  const before = new Map(held.cartProducts.map((line) => [line.id, line]));
+  let kept = 0;
+  const lines = loaded.cartProducts.map((line) => {
+    const old = before.get(line.id);
+    if (old === undefined || !old.equals(line)) return line;
+    kept++;
+    return old;
+  });
+  return kept === 0 ? loaded : loaded.copyWith({ cartProducts: lines });
 }
 
 function notSignedIn(): Either<Failure, string> {

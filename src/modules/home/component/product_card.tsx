@@ -1,4 +1,4 @@
-import type { KeyboardEvent, MouseEvent } from 'react';
+import { memo, type KeyboardEvent, type MouseEvent } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator_react';
 import { PreferenceStoreToken } from '../../../core/platform/tokens';
 import { RemoteUrls } from '../../../core/remote_urls';
@@ -38,9 +38,10 @@ export interface ProductCardProps {
 /**
  * The tile of a product in every row and grid: its picture with the drop badge and the heart,
  * its name and its price in the shopper's display currency. A tap clears the size and colour
- * chosen on an earlier product page and opens this product's page.
+ * chosen on an earlier product page and opens this product's page. A list that grows hands the
+ * cards it shows the same product objects, so they are not drawn again.
  */
-export function ProductCard({ product, width, height }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({ product, width, height }: ProductCardProps) {
   const sizeColor = useBloc(SizeColorModel);
   // Built again whenever the chosen size or colour changes.
   useValueListenable(sizeColor);
@@ -61,7 +62,7 @@ export function ProductCard({ product, width, height }: ProductCardProps) {
       <ProductContent product={product} />
     </div>
   );
-}
+});
 
 /**
  * How a product's tile opens the product page: by a tap, Enter or Space, after clearing the size

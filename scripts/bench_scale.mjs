@@ -1,0 +1,434 @@
+// The long-list rows of `npm run bench`: the demo backend on its bench seed (a 500-line cart, a
+// category of 800+ products, a conversation of 5,000 messages, a wishlist of 500), the app in a
+// phone-sized Chromium page at 4× CPU throttling (set through the DevTools protocol), and for
+// each row the figure, its target and whether it meets it.
+// The functions handed to `page.evaluate` run in the page.
+/* global document, window, requestAnimationFrame, getComputedStyle, MutationObserver */
+import { chromium as playwright } from '@playwright/test';
+import { signInThroughApp, mainPageTabBar } from './sign_in_journey.mjs';
+
+/** The phone the rows are measured on: Lighthouse's mobile screen, throttled as Lighthouse does. */
+const phone = Object.freeze({
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 1.75,
+  isMobile: true,
+  hasTouch: true,
+});
+const cpuSlowdown = 4;
+/** Timed rows take the median of this many runs. */
+const RUNS = 3;
+
+/** How each row is judged: `most` for times, `least` for frame rates. */
+export const targets = Object.freeze({
+  cartPress: { most: 100, unit: 'ms' },
+  cartOpen: { most: 300, unit: 'ms' },
+  categoryFps: { least: 55, unit: 'fps' },
+  categoryTask: { most: 50, unit: 'ms' },
+  chatOpen: { most: 300, unit: 'ms' },
+  chatSend: { most: 100, unit: 'ms' },
+  chatFps: { least: 55, unit: 'fps' },
+  wishlistOpen: { most: 300, unit: 'ms' },
+  wishlistFps: { least: 55, unit: 'fps' },
+});
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * In the page: resolves, once the next trusted click has happened and `done` holds for the
+ * page's elements, with the time from that click's event to the first frame painted after it,
+ * and the longest event handling (Event Timing) of that click.
+ * `done`: elements matching `selector`, at least `count` of them, and when `text` is given one of
+ * them whose text contains it (or, with `exact`, is it). With `done.whole` (another such
+ * condition) it also gives the time until that holds, as `wholeMs`.
+ */
+function armClick(done) {
+  const holds = (want) => {
+    const found = [...document.querySelectorAll(want.selector)];
+    if (found.length < (want.count ?? 1)) return false;
+    if (want.text === undefined) return true;
+    return found.some((element) => {
+      const text = element.textContent.trim();
+      return want.exact ? text === want.text : text.includes(want.text);
+    });
+  };
+  const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  /** Resolves once `want` holds (checked after each change of the page). */
+  const whenHolds = (want) =>
+    new Promise((resolve) => {
+      if (holds(want)) return resolve();
+      const watch = new MutationObserver(() => {
+        if (!holds(want)) return;
+        watch.disconnect();
+        resolve();
+      });
+      watch.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+    });
+  window.__benchResult = new Promise((resolve) => {
+    let clickedAt = null;
+    let handling = 0;
+    const events = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (clickedAt !== null && entry.startTime >= clickedAt - 1)
+          handling = Math.max(handling, entry.duration);
+      }
+    });
+    events.observe({ type: 'event', durationThreshold: 16, buffered: false });
+    document.addEventListener(
+      'click',
+      async (event) => {
+        clickedAt = event.timeStamp;
+        await whenHolds(done);
+        await painted();
+        const ms = performance.now() - clickedAt;
+        let wholeMs;
+        if (done.whole !== undefined) {
+          await whenHolds(done.whole);
+          await painted();
+          wholeMs = performance.now() - clickedAt;
+        }
+        // Event Timing reports an entry once its frame is painted.
+        await painted();
+        events.disconnect();
+        resolve({ ms, wholeMs, handling });
+      },
+      { capture: true, once: true },
+    );
+  });
+}
+
+/**
+ * In the page: scrolls the nearest scrolling ancestor of the first element matching `selector`
+ * (or the element itself) at `speed` px/s, from its top down (`up`: from the end up), for `ms`
+ * milliseconds or, with `untilCount`, until that many elements match `countSelector` and the end
+ * is reached; gives the frames per second, the longest frame and the longest task meanwhile, and
+ * the longest task in which the list grew (the drawing of a new page).
+ */
+async function scrollRun({ selector, speed, ms, up = false, untilCount, countSelector, limitMs = 120_000 }) {
+  const start = document.querySelector(selector);
+  if (start === null) throw new Error(`nothing matches ${selector}`);
+  let scroller = start;
+  while (
+    scroller !== null &&
+    !(
+      scroller.scrollHeight > scroller.clientHeight + 1 &&
+      /auto|scroll/.test(getComputedStyle(scroller).overflowY)
+    )
+  )
+    scroller = scroller.parentElement;
+  if (scroller === null) throw new Error(`nothing scrolls around ${selector}`);
+  scroller.scrollTop = up ? scroller.scrollHeight : 0;
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  const longTasks = [];
+  const tasks = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+  });
+  tasks.observe({ type: 'longtask' });
+  // When the list grew: a long task around such a moment is one that drew a new page.
+  const grown = [];
+  const growth = new MutationObserver(() => grown.push(performance.now()));
+  if (countSelector !== undefined) growth.observe(start, { childList: true });
+  const begun = performance.now();
+  let last = begun;
+  let frames = 0;
+  let longestFrame = 0;
+  let position = scroller.scrollTop;
+  await new Promise((resolve) => {
+    const step = (now) => {
+      const gap = now - last;
+      if (frames > 0) longestFrame = Math.max(longestFrame, gap);
+      last = now;
+      frames += 1;
+      const direction = up ? -1 : 1;
+      position = Math.max(
+        0,
+        Math.min(scroller.scrollHeight - scroller.clientHeight, position + direction * speed * (gap / 1000)),
+      );
+      scroller.scrollTop = position;
+      const elapsed = now - begun;
+      const atEnd = up ? position <= 0 : position >= scroller.scrollHeight - scroller.clientHeight - 1;
+      const enough =
+        untilCount === undefined
+          ? elapsed >= ms || atEnd
+          : document.querySelectorAll(countSelector).length >= untilCount && atEnd;
+      if (enough || elapsed > limitMs) resolve();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  // Long tasks are reported once they have ended.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  tasks.disconnect();
+  growth.disconnect();
+  const seconds = (last - begun) / 1000;
+  const longest = (list) => list.reduce((most, task) => Math.max(most, task.end - task.start), 0);
+  return {
+    fps: seconds > 0 ? (frames - 1) / seconds : 0,
+    longestFrame,
+    longestTask: longest(longTasks),
+    longestPageIn: longest(
+      longTasks.filter((task) => grown.some((at) => at >= task.start && at <= task.end + 1)),
+    ),
+    count: countSelector === undefined ? 0 : document.querySelectorAll(countSelector).length,
+  };
+}
+
+/** Waits for `promise`, at most `ms`; then fails, naming `what`. */
+function within(promise, ms, what) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not happen within ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+/** Clicks `target` (a Playwright locator, a trusted click) and gives what `armClick(done)` measured. */
+async function timedClick(page, target, done) {
+  await target.waitFor();
+  await page.evaluate(armClick, done);
+  await target.click();
+  return within(
+    page.evaluate(() => window.__benchResult),
+    60_000,
+    `after the click, ${JSON.stringify(done)}`,
+  );
+}
+
+async function throttled(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return cdp;
+}
+
+/** A fresh load of the signed-in app, throttled, on its main page. */
+async function freshMainPage(context, page, origin) {
+  await page.goto(`${origin}/`);
+  await mainPageTabBar(page).waitFor();
+  await throttled(context, page);
+}
+
+/** A fresh load of the signed-in app, throttled, on the profile tab. */
+async function freshProfileTab(context, page, origin) {
+  await freshMainPage(context, page, origin);
+  await page.getByRole('tab', { name: 'حسابي' }).click();
+}
+
+async function api(origin, path, token) {
+  const response = await fetch(
+    `${origin}/corvessa/api/${path}${path.includes('?') ? '&' : '?'}token=${token}`,
+  );
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return response.json();
+}
+
+const cartLineSelector = (name) => `article.cart-line[aria-label="${name}"]`;
+
+async function cartRows(context, page, origin, token) {
+  const lines = (await api(origin, 'cart', token)).cartProducts;
+  const opens = [];
+  const wholes = [];
+  const presses = [];
+  const handlings = [];
+  for (let run = 0; run < RUNS; run++) {
+    console.log(`long lists, cart: run ${run + 1} of ${RUNS}`);
+    // The main page loads the cart for its tab once the home is drawn: the tab then draws it.
+    const loaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/corvessa/api/cart');
+    await freshMainPage(context, page, origin);
+    await loaded;
+    // Opened: the tab shows the number of lines and its first screen of them (five lines fill it);
+    // the time until every line is in place is shown beside it.
+    const open = await timedClick(page, page.getByRole('tab', { name: 'السلة' }), {
+      selector: '[role=tabpanel] article.cart-line',
+      count: Math.min(lines.length, 5),
+      whole: { selector: '[role=tabpanel] article.cart-line', count: lines.length },
+    });
+    opens.push(open.ms);
+    wholes.push(open.wholeMs);
+
+    // + on the third line: the time until that line shows its new count.
+    const line = lines[2];
+    const shown = Number(await page.locator(`${cartLineSelector(line.product.name)} output`).textContent());
+    const reload = page.waitForResponse((r) => new URL(r.url()).pathname === '/corvessa/api/cart');
+    const press = await timedClick(
+      page,
+      page.locator(cartLineSelector(line.product.name)).getByRole('button', { name: 'زيادة الكمية' }),
+      { selector: `${cartLineSelector(line.product.name)} output`, text: String(shown + 1), exact: true },
+    );
+    await reload;
+    presses.push(press.ms);
+    handlings.push(press.handling);
+  }
+  return {
+    lines: lines.length,
+    open: median(opens),
+    whole: median(wholes),
+    press: median(presses),
+    handling: median(handlings),
+    opens,
+    presses,
+  };
+}
+
+async function categoryRows(context, page, origin) {
+  console.log('long lists, category: paging in, then scrolling');
+  await freshMainPage(context, page, origin);
+  // The push resolves when the page is popped again: it is not awaited.
+  await page.evaluate(() => {
+    void window.__velmora.navigator.pushNamed('/singleCategoryProductScreen', {
+      title: 'أزياء رجالية',
+      slug: 'men-fashion',
+    });
+  });
+  const cards = '.product-grid__cells [role=listitem]';
+  await page.locator(cards).first().waitFor();
+  const paging = await page.evaluate(scrollRun, {
+    selector: '.product-grid__cells',
+    speed: 6000,
+    untilCount: 800,
+    countSelector: cards,
+  });
+  const whole = await page.evaluate(scrollRun, {
+    selector: '.product-grid__cells',
+    speed: 3000,
+    ms: 6000,
+    up: true,
+  });
+  return { paging, whole };
+}
+
+async function chatRows(context, page, origin, token) {
+  const sellers = (await api(origin, 'user/message-with-seller', token)).seller_list;
+  const long = sellers.reduce((a, b) => (b.messages.length > a.messages.length ? b : a));
+  const last = long.messages.at(-1).message;
+  const opens = [];
+  const sends = [];
+  let scroll = null;
+  for (let run = 0; run < RUNS; run++) {
+    console.log(`long lists, chat: run ${run + 1} of ${RUNS}`);
+    await freshProfileTab(context, page, origin);
+    await page.getByRole('tabpanel').getByRole('button', { name: 'الرسالة' }).click();
+    const row = page.getByRole('button', { name: new RegExp(long.shop_name) });
+    const messages = 'ol[aria-label="Messages"] li';
+    opens.push((await timedClick(page, row, { selector: messages, text: last })).ms);
+
+    const text = `رسالة القياس ${run + 1} ${Date.now()}`;
+    await page.getByRole('textbox', { name: 'اكتب هنا' }).fill(text);
+    sends.push(
+      (
+        await timedClick(page, page.getByRole('button', { name: 'إرسال' }), {
+          selector: messages,
+          text,
+          exact: true,
+        })
+      ).ms,
+    );
+    if (run === 0)
+      scroll = await page.evaluate(scrollRun, {
+        selector: 'ol[aria-label="Messages"]',
+        speed: 3000,
+        ms: 4000,
+        up: true,
+      });
+  }
+  return { messages: long.messages.length, open: median(opens), send: median(sends), scroll, opens, sends };
+}
+
+async function wishlistRows(context, page, origin, token) {
+  const rows = (await api(origin, 'user/wishlist', token)).wishlists.data;
+  // The first row past the seeded ones: a product only the bench seed has, so no other screen shows it.
+  const marker = rows[Math.min(2, rows.length - 1)].product.name;
+  const opens = [];
+  let scroll = null;
+  for (let run = 0; run < RUNS; run++) {
+    console.log(`long lists, wishlist: run ${run + 1} of ${RUNS}`);
+    await freshProfileTab(context, page, origin);
+    const open = await timedClick(page, page.getByRole('tabpanel').getByRole('button', { name: 'المفضلة' }), {
+      selector: 'main',
+      text: marker,
+    });
+    opens.push(open.ms);
+    if (run === 0) {
+      await page.locator('main li').first().waitFor();
+      scroll = await page.evaluate(scrollRun, { selector: 'main li', speed: 3000, ms: 4000 });
+    }
+  }
+  return { rows: rows.length, open: median(opens), scroll, opens };
+}
+
+function verdict(value, target) {
+  const pass = target.most !== undefined ? value <= target.most : value >= target.least;
+  const bound = target.most !== undefined ? `≤ ${target.most}` : `≥ ${target.least}`;
+  return { pass, bound: `${bound} ${target.unit}` };
+}
+
+/**
+ * Measures the long-list rows against the backend at `origin` (started with the bench seed) in a
+ * Chromium of its own, and prints them. Resolves with the rows, each with its figure and verdict.
+ */
+export async function runScaleRows({ origin, executablePath }) {
+  const browser = await playwright.launch({
+    executablePath,
+    headless: true,
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  try {
+    const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    console.log('long lists: signing in');
+    const token = await signInThroughApp(page, `${origin}/`);
+    const cart = await cartRows(context, page, origin, token);
+    const category = await categoryRows(context, page, origin);
+    const chat = await chatRows(context, page, origin, token);
+    const wishlist = await wishlistRows(context, page, origin, token);
+    const rows = [
+      [
+        `cart: + on a line of ${cart.lines}, to the redrawn line`,
+        cart.press,
+        targets.cartPress,
+        cart.presses,
+      ],
+      [
+        `cart: the tab opened with ${cart.lines} lines, first screen`,
+        cart.open,
+        targets.cartOpen,
+        cart.opens,
+      ],
+      [
+        `category: ${category.whole.count || category.paging.count} cards, scrolled`,
+        category.whole.fps,
+        targets.categoryFps,
+      ],
+      [
+        `category: paging in to ${category.paging.count} cards, longest page-in task`,
+        category.paging.longestPageIn,
+        targets.categoryTask,
+      ],
+      [`chat of ${chat.messages}: opened`, chat.open, targets.chatOpen, chat.opens],
+      [`chat of ${chat.messages}: send → bubble`, chat.send, targets.chatSend, chat.sends],
+      [`chat of ${chat.messages}: scrolled`, chat.scroll.fps, targets.chatFps],
+      [`wishlist of ${wishlist.rows}: opened`, wishlist.open, targets.wishlistOpen, wishlist.opens],
+      [`wishlist of ${wishlist.rows}: scrolled`, wishlist.scroll.fps, targets.wishlistFps],
+    ];
+    console.log(
+      `\nLong lists (bench seed, ${cpuSlowdown}× CPU, ${phone.viewport.width}×${phone.viewport.height}; median of ${RUNS} where runs are listed)`,
+    );
+    const results = [];
+    for (const [label, value, target, runs] of rows) {
+      const { pass, bound } = verdict(value, target);
+      const shown = `${target.unit === 'fps' ? value.toFixed(1) : Math.round(value)} ${target.unit}`;
+      const each = runs === undefined ? '' : `   (runs: ${runs.map((v) => Math.round(v)).join(', ')})`;
+      console.log(
+        `  ${label.padEnd(52)} ${shown.padStart(8)}   target ${bound.padEnd(10)} ${pass ? 'pass' : 'FAIL'}${each}`,
+      );
+      results.push({ label, value, target, pass });
+    }
+    console.log(
+      `  (cart + press: longest event handling ${Math.round(cart.handling)} ms; cart tab: all ${cart.lines} lines in place after ${Math.round(cart.whole)} ms; category paging: ${Math.round(category.paging.fps)} fps, longest task ${Math.round(category.paging.longestTask)} ms, ` +
+        `longest frame ${Math.round(category.paging.longestFrame)} ms; category scroll: longest frame ${Math.round(category.whole.longestFrame)} ms, ` +
+        `longest task ${Math.round(category.whole.longestTask)} ms)`,
+    );
+    return results;
+  } finally {
+    await browser.close();
+  }
+}
