@@ -73,7 +73,7 @@ export default defineConfig({
       returning: 'modules/main_page/main_page.tsx',
       // The splash's pictures and the onboarding's first one.
       firstVisitPictures: [
-        'assets/images/splash-round-logo.svg',
+        'assets/images/splash-round-logo.png',
         'assets/icons/logo_icon.svg',
         'assets/images/introimage_a.svg',
       ],

@@ -78,6 +78,33 @@ test.describe('start-up', () => {
     expect(await stack(page)).toEqual(['/authenticationScreen']);
   });
 
+  test('while the website setup is on its way the splash grows its round logo, a PNG sharp at three device pixels to one', async ({
+    page,
+  }) => {
+    // The setup's answer waits until the logo has been checked.
+    const held: Array<() => Promise<void>> = [];
+    let holding = true;
+    await page.route('**/api/website-setup*', (route) =>
+      holding ? held.push(() => route.continue()) : route.continue(),
+    );
+    await page.goto('/');
+
+    const logo = page.locator('.animation-splash__round-logo img');
+    await expect(logo).toHaveAttribute('src', '/assets/images/splash-round-logo.png');
+    await expect
+      .poll(() =>
+        logo.evaluate((img: HTMLImageElement) => [img.complete, img.naturalWidth, img.naturalHeight]),
+      )
+      .toEqual([true, 960, 960]);
+    // Fully grown, the logo fills the box it was rendered for.
+    await expect.poll(async () => (await logo.boundingBox())?.width).toBe(320);
+    expect((await logo.boundingBox())?.height).toBe(320);
+
+    holding = false;
+    for (const release of held) await release();
+    await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
+  });
+
   test('the maintenance notice is shown while the shop is in maintenance', async ({ page, request }) => {
     await setSwitches(request, { maintenance: true });
     const setup = (await (await request.get('/corvessa/api/website-setup')).json()) as {

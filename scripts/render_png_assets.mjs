@@ -1,5 +1,6 @@
 // Renders the app's PNG pictures from their SVG drawings in scripts/artwork/ with the system's
-// Chromium (headless, transparent background), so the committed PNGs can be made again after a
+// Chromium (headless, transparent background) and writes them with a palette where their colours
+// allow (png_codec.mjs), so the committed PNGs can be made again after a
 // drawing changes: `node scripts/render_png_assets.mjs`, or only some of them by their drawings'
 // names: `node scripts/render_png_assets.mjs notification.svg`.
 import { spawnSync } from 'node:child_process';
@@ -8,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ensureChromium } from './find_chromium.mjs';
+import { decodePng, encodePng } from './png_codec.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const artwork = join(root, 'scripts', 'artwork');
@@ -15,29 +17,10 @@ const appAssets = join(root, 'public', 'assets');
 // The shop's own pictures, which the demo backend serves under uploads/website-images/.
 const shopPictures = join(root, 'server', 'assets', 'website-images');
 
-/**
- * Reduces a rendered PNG to a palette of at most 256 colours with pngquant (Debian's `pngquant`
- * package) when it is installed: the drawings have few colours, so nothing visible is lost and
- * the files shrink to about half. Without pngquant the full-colour file is kept.
- */
-function quantize(file) {
-  const run = spawnSync('pngquant', [
-    '--quality=85-100',
-    '--speed=1',
-    '--strip',
-    '--force',
-    '--output',
-    file,
-    file,
-  ]);
-  if (run.error) return false;
-  // 99: the quality floor could not be met; the full-colour file stays.
-  if (run.status !== 0 && run.status !== 99) throw new Error(`pngquant failed on ${file}: ${run.stderr}`);
-  return run.status === 0;
-}
-
 // drawing, output folder and file, width and height in pixels
 const targets = [
+  // Drawn 320 CSS pixels wide at most (v = 1), on screens of up to 3 device pixels to one.
+  ['splash-round-logo.svg', appAssets, 'images/splash-round-logo.png', 960, 960],
   ['logo4.svg', appAssets, 'images/logo4.png', 564, 141],
   ['exit.svg', appAssets, 'images/exit.png', 300, 300],
   ['logout.svg', appAssets, 'images/logout.png', 300, 300],
@@ -84,6 +67,7 @@ try {
       </style></head><body>${svg}</body></html>`,
     );
     const file = join(out, target);
+    const shot = join(work, 'shot.png');
     mkdirSync(dirname(file), { recursive: true });
     const args = [
       '--headless',
@@ -93,17 +77,20 @@ try {
       '--force-device-scale-factor=1',
       `--window-size=${width},${height}`,
       '--virtual-time-budget=2000',
-      `--screenshot=${file}`,
+      `--screenshot=${shot}`,
       pathToFileURL(page).href,
     ];
     if (process.getuid?.() === 0) args.unshift('--no-sandbox');
     const run = spawnSync(chromium, args, { encoding: 'utf8', timeout: 60_000 });
     if (run.status !== 0) throw new Error(`Chromium failed on ${source}: ${run.stderr}`);
-    const png = readFileSync(file);
-    const [w, h] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+    const picture = decodePng(readFileSync(shot));
+    const [w, h] = [picture.width, picture.height];
     if (w !== width || h !== height) throw new Error(`${target} came out ${w}x${h}, not ${width}x${height}`);
-    const quantized = quantize(file);
-    console.log(`${target} ${w}x${h} ${readFileSync(file).length} bytes${quantized ? ', palette' : ''}`);
+    const png = encodePng(picture);
+    writeFileSync(file, png);
+    // The header's colour type: 3 for a palette.
+    const palette = png[25] === 3;
+    console.log(`${target} ${w}x${h} ${png.length} bytes${palette ? ', palette' : ''}`);
   }
 } finally {
   rmSync(work, { recursive: true, force: true });

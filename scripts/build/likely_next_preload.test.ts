@@ -5,7 +5,7 @@ import { likelyNextScript, screenFiles, type ScreenFiles } from './likely_next_p
 const firstVisit: ScreenFiles = {
   scripts: ['/static/onboarding.js'],
   styles: ['/static/onboarding.css'],
-  pictures: ['/assets/images/splash.svg', '/assets/images/intro.svg'],
+  pictures: ['/assets/images/splash.png', '/assets/images/intro.svg'],
 };
 const returning: ScreenFiles = {
   scripts: ['/static/main.js', '/static/shared.js'],

@@ -10,7 +10,7 @@ export function AnimationSplashWidget({ animation: v }: AnimationSplashWidgetPro
   return (
     <div className="animation-splash">
       <div className="animation-splash__round-logo">
-        <SplashPicture src="/assets/images/splash-round-logo.svg" width={320 * v} height={320 * v} />
+        <SplashPicture src="/assets/images/splash-round-logo.png" width={320 * v} height={320 * v} />
       </div>
       <div className="animation-splash__brand">
         <SplashPicture src="/assets/icons/logo_icon.svg" width={168 * v} height={40 * v} />
