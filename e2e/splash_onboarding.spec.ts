@@ -78,7 +78,7 @@ test.describe('start-up', () => {
     expect(await stack(page)).toEqual(['/authenticationScreen']);
   });
 
-  test('while the website setup is on its way the splash grows its round logo, a PNG sharp at three device pixels to one', async ({
+  test('while the website setup is on its way the splash grows its round logo, a PNG of two device pixels to one', async ({
     page,
   }) => {
     // The setup's answer waits until the logo has been checked.
@@ -95,8 +95,8 @@ test.describe('start-up', () => {
       .poll(() =>
         logo.evaluate((img: HTMLImageElement) => [img.complete, img.naturalWidth, img.naturalHeight]),
       )
-      .toEqual([true, 960, 960]);
-    // Fully grown, the logo fills the box it was rendered for.
+      .toEqual([true, 640, 640]);
+    // Fully grown, the logo fills its 320 px box.
     await expect.poll(async () => (await logo.boundingBox())?.width).toBe(320);
     expect((await logo.boundingBox())?.height).toBe(320);
 

@@ -19,8 +19,9 @@ const shopPictures = join(root, 'server', 'assets', 'website-images');
 
 // drawing, output folder and file, width and height in pixels
 const targets = [
-  // Drawn 320 CSS pixels wide at most (v = 1), on screens of up to 3 device pixels to one.
-  ['splash-round-logo.svg', appAssets, 'images/splash-round-logo.png', 960, 960],
+  // Drawn 320 CSS pixels wide at most (v = 1): two device pixels to one, sharp on most phones and
+  // slightly soft at three, where 960 px would cost half as many bytes again on every start.
+  ['splash-round-logo.svg', appAssets, 'images/splash-round-logo.png', 640, 640],
   ['logo4.svg', appAssets, 'images/logo4.png', 564, 141],
   ['exit.svg', appAssets, 'images/exit.png', 300, 300],
   ['logout.svg', appAssets, 'images/logout.png', 300, 300],
