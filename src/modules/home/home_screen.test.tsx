@@ -53,6 +53,13 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('button', { name: 'متجر النور' })).toBeVisible();
   });
 
+  it('draws the product rows in tasks after the one that shows the sections above them', async () => {
+    await openHome();
+    await screen.findByText('الاصناف الرئجة');
+    expect(screen.queryByText('كل المنتجات')).toBeNull();
+    expect(await screen.findByText('كل المنتجات')).toBeVisible();
+  });
+
   it('opens the featured list under the sixth section title', async () => {
     const kit = await openHome();
     const featured = (await screen.findByRole('heading', { name: 'الاكثر مبيعا' })).closest('section')!;

@@ -1,4 +1,3 @@
-import { useDeferredValue } from 'react';
 import { isOn } from '../../../core/data/json_reader';
 import { useNavigator } from '../../../core/navigation/navigator_react';
 import { RouteNames } from '../../../core/route_names';
@@ -13,6 +12,7 @@ import { HorizontalProductComponent } from './horizontal_product_component';
 import { NewArrivalComponent } from './new_arrival_component';
 import { PullToRefresh } from './pull_to_refresh';
 import { WidthBannerComponent } from './width_banner_component';
+import { useRevealedCount } from '../../../widgets/use_revealed_count';
 import './loaded_home_page.css';
 
 /** The section titles the shops grid and the featured row take, by their place in the feed's list. */
@@ -30,9 +30,11 @@ export function LoadedHomePage({ feed, onRefresh }: LoadedHomePageProps) {
   const setup = useBloc(AppSettingCubit).settingModel;
   const flashSaleOn = isOn(setup?.flashSaleActive);
   const sellersOn = setup?.setting.enableMultivendor === 1 && feed.isVisible('sellerVisibility');
-  // The product rows, most of the page's work, are drawn in a render of their own that gives the
-  // browser its turn every few milliseconds, after the sections above have been shown.
-  const products = useDeferredValue<HomeModel | null>(feed, null);
+  // The product rows, most of the page's work, are drawn in later tasks, after the sections above
+  // have been shown: the featured row in the next one, the new arrivals in the one after.
+  const rowsShown = useRevealedCount(2, 0, 1);
+  const featured = rowsShown >= 1 ? feed : null;
+  const arrivals = rowsShown >= 2 ? feed : null;
 
   return (
     <PullToRefresh className="loaded-home-page" onRefresh={onRefresh}>
@@ -42,20 +44,20 @@ export function LoadedHomePage({ feed, onRefresh }: LoadedHomePageProps) {
       {sellersOn && (
         <BestSellerGridView sellers={feed.sellers} title={customTitleAt(feed.sectionTitle, SELLERS_TITLE)} />
       )}
-      {products?.isVisible('featuredProductVisibility') && (
+      {featured?.isVisible('featuredProductVisibility') && (
         <HorizontalProductComponent
-          products={products.featuredCategoryProducts}
+          products={featured.featuredCategoryProducts}
           onSeeAll={() =>
             void navigator.pushNamed(RouteNames.allPopularProductScreen, {
               keyword: 'featured_product',
-              title: customTitleAt(products.sectionTitle, FEATURED_TITLE),
+              title: customTitleAt(featured.sectionTitle, FEATURED_TITLE),
             })
           }
         />
       )}
       <div className="loaded-home-page__gap" aria-hidden="true" />
-      {products?.isVisible('newArrivalProductVisibility') && (
-        <NewArrivalComponent products={products.newArrivalProducts} />
+      {arrivals?.isVisible('newArrivalProductVisibility') && (
+        <NewArrivalComponent products={arrivals.newArrivalProducts} />
       )}
       <div className="loaded-home-page__end" aria-hidden="true" />
     </PullToRefresh>
