@@ -14,9 +14,14 @@ import { inlinePageIcon } from './scripts/build/inline_page_icon.ts';
 import { startUpCodeSplitting } from './scripts/build/start_up_chunks.ts';
 import { runtimeAliases } from './scripts/build/compatible_runtime.ts';
 import { LocalStoreKeys } from './src/core/data/datasources/local_store_keys.ts';
-import { getHeaders, homeDataPath, websiteSetupPath } from './src/core/data/datasources/request_headers.ts';
+import { getHeaders } from './src/core/data/datasources/request_headers.ts';
 import { PREFERENCE_PREFIX, STORED_PREFERENCE } from './src/core/platform/local_storage_preference_store.ts';
-import { RemoteUrlBuilder, resolveServerRoot } from './src/core/remote_urls.ts';
+import {
+  RemoteUrlBuilder,
+  homeDataPath,
+  resolveServerRoot,
+  websiteSetupPath,
+} from './src/core/remote_urls.ts';
 
 // The demo backend listens here during `npm run dev`; `/corvessa/` is proxied to it.
 const backend = process.env.VELMORA_BACKEND ?? 'http://127.0.0.1:8081';

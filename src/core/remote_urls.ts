@@ -3,7 +3,11 @@
  * setting, or the app's own origin) followed by "corvessa/"; the API root adds "api/".
  */
 
-import { homeDataPath, websiteSetupPath } from './data/datasources/request_headers';
+/** The website setup's path under the API root, read with `getHeaders`. */
+export const websiteSetupPath = 'website-setup';
+
+/** The home feed's path under the API root, read with `getHeaders`. */
+export const homeDataPath = 'mobileIndex/';
 
 export type QueryValue = string | number | boolean | null | undefined;
 

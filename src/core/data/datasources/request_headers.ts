@@ -15,9 +15,3 @@ export const getHeaders: Headers = Object.freeze({
   'Content-Type': 'application/json',
   'X-Requested-With': 'XMLHttpRequest',
 });
-
-/** The website setup's path under the API root, read with `getHeaders`. */
-export const websiteSetupPath = 'website-setup';
-
-/** The home feed's path under the API root, read with `getHeaders`. */
-export const homeDataPath = 'mobileIndex/';
