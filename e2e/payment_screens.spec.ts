@@ -89,9 +89,23 @@ test.describe('the payment screens', () => {
         await gateway.getByRole('link', { name: 'ادفع الآن' }).click();
         await answered;
         await expect(gateway.getByText(name === 'cut JSON' ? '"mess' : 'Service unavailable')).toBeVisible();
-        // The app looks at its window on a 100 ms timer; a timer of the app's page due after two of
-        // those turns fires after them, so by then the app has seen the success page it is to read.
-        await page.evaluate(() => new Promise((done) => setTimeout(done, 250)));
+        // The app looks at its window on a timer, reading the page's address and load state. Each
+        // of its looks at this page is counted here; once one has come, the app has seen the
+        // finished success page it is to read.
+        await gateway.evaluate(() => {
+          const page = window as unknown as { looks: number };
+          page.looks = 0;
+          Object.defineProperty(document, 'readyState', {
+            configurable: true,
+            get: () => {
+              page.looks += 1;
+              return 'complete';
+            },
+          });
+        });
+        await expect
+          .poll(() => gateway.evaluate(() => (window as unknown as { looks: number }).looks))
+          .toBeGreaterThan(0);
         await expect(
           route(page, '/paystackPaymentScreen').getByText('صفحة الدفع مفتوحة في نافذة أخرى'),
         ).toBeVisible();
