@@ -35,10 +35,11 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 /**
  * In the page: resolves, once the next trusted click has happened and `done` holds for the
- * page's elements, with the time from that click's event to the first frame painted after it,
+ * page's elements, with the time from that click's event to the first frame painted with it so,
  * and the longest event handling (Event Timing) of that click.
  * `done`: elements matching `selector`, at least `count` of them, and when `text` is given one of
- * them whose text contains it (or, with `exact`, is it). With `done.whole` (another such
+ * them whose text contains it (or, with `exact`, is it), and with `visible` one that is drawn (no
+ * hidden ancestor, nothing covering it from the page's layout). With `done.whole` (another such
  * condition) it also gives the time until that holds, as `wholeMs`.
  */
 function armClick(done) {
@@ -47,21 +48,39 @@ function armClick(done) {
     if (found.length < (want.count ?? 1)) return false;
     if (want.text === undefined) return true;
     return found.some((element) => {
+      if (want.visible && !element.checkVisibility()) return false;
       const text = element.textContent.trim();
       return want.exact ? text === want.text : text.includes(want.text);
     });
   };
   const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-  /** Resolves once `want` holds (checked after each change of the page). */
-  const whenHolds = (want) =>
+  /**
+   * Resolves once a frame has been painted in which `want` holds: it is checked after each change
+   * of the page and again just before the next frame is drawn, since a change made later in the
+   * same task (a spinner standing in for the list, say) may hide what the first check saw.
+   */
+  const whenDrawn = (want) =>
     new Promise((resolve) => {
-      if (holds(want)) return resolve();
-      const watch = new MutationObserver(() => {
-        if (!holds(want)) return;
-        watch.disconnect();
-        resolve();
-      });
-      watch.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+      const inFrame = () =>
+        requestAnimationFrame(() => {
+          if (holds(want)) setTimeout(resolve, 0);
+          else watch();
+        });
+      const watch = () => {
+        if (holds(want)) return inFrame();
+        const changes = new MutationObserver(() => {
+          if (!holds(want)) return;
+          changes.disconnect();
+          inFrame();
+        });
+        changes.observe(document.body, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+          attributes: true,
+        });
+      };
+      watch();
     });
   window.__benchResult = new Promise((resolve) => {
     let clickedAt = null;
@@ -77,13 +96,11 @@ function armClick(done) {
       'click',
       async (event) => {
         clickedAt = event.timeStamp;
-        await whenHolds(done);
-        await painted();
+        await whenDrawn(done);
         const ms = performance.now() - clickedAt;
         let wholeMs;
         if (done.whole !== undefined) {
-          await whenHolds(done.whole);
-          await painted();
+          await whenDrawn(done.whole);
           wholeMs = performance.now() - clickedAt;
         }
         // Event Timing reports an entry once its frame is painted.
@@ -252,7 +269,12 @@ async function cartRows(context, page, origin, token) {
     const press = await timedClick(
       page,
       page.locator(cartLineSelector(line.product.name)).getByRole('button', { name: 'زيادة الكمية' }),
-      { selector: `${cartLineSelector(line.product.name)} output`, text: String(shown + 1), exact: true },
+      {
+        selector: `${cartLineSelector(line.product.name)} output`,
+        text: String(shown + 1),
+        exact: true,
+        visible: true,
+      },
     );
     await reload;
     presses.push(press.ms);
