@@ -103,6 +103,23 @@ test.describe('cart tab', () => {
     ]);
   });
 
+  test('a quantity changed from the keyboard keeps the focus on its button through the wait and the reload', async ({
+    page,
+  }) => {
+    await signInAsShopper(page);
+    const tab = await openCartTab(page);
+    const plus = line(tab, THOBE).getByRole('button', { name: 'زيادة الكمية' });
+    await plus.focus();
+    const reload = page.waitForResponse((r) => new URL(r.url()).pathname === '/corvessa/api/cart');
+    await answered(page, '/cart-item-increment/1', () => page.keyboard.press('Enter'));
+    await reload;
+    await expect(line(tab, THOBE).getByLabel('الكمية', { exact: true })).toHaveText('2');
+    await expect(plus).toBeFocused();
+    // And the next key press goes on from there.
+    await answered(page, '/cart-item-increment/1', () => page.keyboard.press('Enter'));
+    await expect(line(tab, THOBE).getByLabel('الكمية', { exact: true })).toHaveText('3');
+  });
+
   test('two presses of delete in the removal dialog within one tick send one removal', async ({ page }) => {
     await signInAsShopper(page);
     const tab = await openCartTab(page);

@@ -48,26 +48,34 @@ export function useSnackBarsAboveBar(bar: string | RefObject<HTMLElement | null>
   const navigator = useNavigator();
   const routeKey = useOptionalRouteEntry()?.key ?? null;
   useEffect(() => {
+    // A measured bar is measured when it is first drawn and whenever it or the screen changes
+    // size, never on a change of the stack: a dialog opening over a long page would otherwise
+    // force the page's whole layout in the middle of the task that opens it.
+    const measured = typeof bar === 'string' ? null : bar.current;
+    let lastRoom = measured === null ? null : roomBelowTop(measured);
     const claim: Claim = {
       routeKey,
-      room: typeof bar === 'string' ? () => bar : () => roomBelowTop(bar.current),
+      room: typeof bar === 'string' ? () => bar : () => lastRoom,
     };
     claims.add(claim);
     const update = () => apply(navigator);
+    const remeasure = () => {
+      lastRoom = roomBelowTop(typeof bar === 'string' ? null : bar.current);
+      update();
+    };
     update();
     const stop = navigator.subscribe(update);
     // A measured bar may change its height, appear or hide (a tab switched away) and the screen may turn.
-    const measured = typeof bar === 'string' ? null : bar.current;
     const resizes =
-      measured === null || typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+      measured === null || typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(remeasure);
     if (measured !== null) {
       resizes?.observe(measured);
-      window.addEventListener('resize', update);
+      window.addEventListener('resize', remeasure);
     }
     return () => {
       stop();
       resizes?.disconnect();
-      if (measured !== null) window.removeEventListener('resize', update);
+      if (measured !== null) window.removeEventListener('resize', remeasure);
       claims.delete(claim);
       update();
     };

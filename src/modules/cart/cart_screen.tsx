@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 import { useOptionalRouteEntry } from '../../core/navigation/navigator_react';
 import { RouteNames } from '../../core/route_names';
 import { useBlocListener, useBlocState, useBloc } from '../../core/state';
@@ -25,10 +25,55 @@ import './cart_screen.css';
 /** The status of a failed load that keeps the cart held from an earlier one on screen. */
 const CONNECTION_FAILED = 503;
 
+/** Whether a modal dialog lies over the page. */
+const dialogOpen = () => document.querySelector('[aria-modal="true"]') !== null;
+
+/**
+ * Keeps the keyboard's place across a wait: the control of the held cart that lost the focus to a
+ * wait dialog or to the reload's spinner (a line's + or −, a selection box) has it again when the
+ * cart comes back, unless the shopper has put the focus somewhere else meanwhile.
+ */
+function useFocusKeptWhileHeld(held: RefObject<HTMLDivElement | null>, holding: boolean): void {
+  const left = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const box = held.current;
+    if (box === null) return;
+    const onFocusOut = (event: FocusEvent) => {
+      const to = event.relatedTarget;
+      if (to instanceof Node && box.contains(to)) return;
+      const covered = box.hidden || dialogOpen();
+      left.current = covered && event.target instanceof HTMLElement ? event.target : null;
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      const into = event.target;
+      if (into instanceof Element && into.closest('[aria-modal="true"]') !== null) return;
+      left.current = null;
+    };
+    box.addEventListener('focusout', onFocusOut);
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      box.removeEventListener('focusout', onFocusOut);
+      document.removeEventListener('focusin', onFocusIn);
+    };
+  }, [held]);
+  useLayoutEffect(() => {
+    const box = held.current;
+    const control = left.current;
+    if (holding || box === null || control === null) return;
+    const active = document.activeElement;
+    if ((active === null || active === document.body) && !dialogOpen() && box.contains(control)) {
+      left.current = null;
+      control.focus({ preventScroll: true });
+    }
+  }, [held, holding]);
+}
+
 function CartBody({ state, holdsCart }: { state: CartState; holdsCart: boolean }) {
   const loading = state instanceof CartStateInitial || state instanceof CartStateLoading;
+  const held = useRef<HTMLDivElement>(null);
+  useFocusKeptWhileHeld(held, loading && holdsCart);
   const spinner = (
-    <div className="cart-screen__centre">
+    <div className={holdsCart ? 'cart-screen__centre cart-screen__centre--over' : 'cart-screen__centre'}>
       <CircularProgress />
     </div>
   );
@@ -46,7 +91,7 @@ function CartBody({ state, holdsCart }: { state: CartState; holdsCart: boolean }
   return (
     <>
       {loading && spinner}
-      <div className="cart-screen__held" hidden={loading}>
+      <div className="cart-screen__held" hidden={loading} ref={held}>
         <LoadedWidget />
       </div>
     </>
