@@ -24,7 +24,7 @@ export const targets = Object.freeze({
   cartOpen: { most: 300, unit: 'ms' },
   categoryFps: { least: 55, unit: 'fps' },
   categoryTask: { most: 50, unit: 'ms' },
-  chatOpen: { most: 300, unit: 'ms' },
+  chatOpen: { most: 100, unit: 'ms' },
   chatSend: { most: 100, unit: 'ms' },
   chatFps: { least: 55, unit: 'fps' },
   wishlistOpen: { most: 300, unit: 'ms' },
@@ -262,7 +262,9 @@ async function cartRows(context, page, origin, token) {
     opens.push(open.ms);
     wholes.push(open.wholeMs);
 
-    // + on the third line: the time until that line shows its new count.
+    // + on the third line: the time until that line is drawn with its new count. The change is
+    // followed by a reload of the cart, whose spinner stands in for the lines until it answers,
+    // so this is the time until the reloaded cart shows the line.
     const line = lines[2];
     const shown = Number(await page.locator(`${cartLineSelector(line.product.name)} output`).textContent());
     const reload = page.waitForResponse((r) => new URL(r.url()).pathname === '/corvessa/api/cart');
