@@ -248,7 +248,7 @@ describe('CartScreen drawing', () => {
     cartBody(...[11, 12, 13, 14, 15].map((id) => cartLine(id, { qty: qty[id] ?? '1' })));
   const count = (name: string) => within(lineCard(name)).getByLabelText('الكمية');
 
-  it('draws only the pressed line again: the wait dialog while the change is on its way, then the count the server took before the reload, which draws nothing', async () => {
+  it('draws only the pressed line again: the wait dialog while the change is on its way, the spinner while the reload is, then the reloaded count', async () => {
     const { http } = await openCart({ cart: reply.json(fiveLines()) });
     await screen.findByRole('heading', { name: '5 المنتجات' });
     vi.mocked(linePriceText).mockClear();
@@ -259,11 +259,16 @@ describe('CartScreen drawing', () => {
     fireEvent.click(within(lineCard('منتج 13')).getByRole('button', { name: 'زيادة الكمية' }));
     await waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('انظر لحظة'));
     await act(async () => change.release());
-    await waitFor(() => expect(count('منتج 13')).toHaveTextContent('2'));
-    expect(count('منتج 13')).toHaveAttribute('aria-busy', 'false');
+    await waitFor(() => expect(http.requestsTo('cart', 'GET')).toHaveLength(2));
     await waitFor(() => expect(dialogs()).toEqual([]));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryAllByRole('article')).toHaveLength(0);
+    const heldLine = screen.getByRole('article', { name: 'منتج 13', hidden: true });
+    expect(within(heldLine).getByLabelText('الكمية')).toHaveTextContent('1');
     await act(async () => reload.release());
     await settle();
+    expect(count('منتج 13')).toHaveTextContent('2');
+    expect(count('منتج 13')).toHaveAttribute('aria-busy', 'false');
     expect(http.requestsTo('cart', 'GET')).toHaveLength(2);
     expect(drawnLines()).toEqual(new Set([13]));
   });

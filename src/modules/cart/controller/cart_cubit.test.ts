@@ -132,34 +132,29 @@ describe('CartCubit quantity changes and removal', () => {
   );
 
   it.each([
-    ['incrementQuantity', 'cart-item-increment/2', 3],
-    ['decrementQuantity', 'cart-item-decrement/2', 1],
-  ] as const)(
-    '%s shows the taken change on the held line and keeps the other lines as they were',
-    async (method, path, qty) => {
-      const { cubit, http } = await loaded();
-      http.on('GET', 'cart', reply.json(cartBody(cartLine(1), cartLine(2, { qty: '2' }), cartLine(3))));
-      await cubit.getCartProducts();
-      const before = cubit.cartResponseModel!.cartProducts;
-      http.on('GET', path, reply.json({ message: 'ok' }));
-      await cubit[method]('2');
-      const after = cubit.cartResponseModel!.cartProducts;
-      expect(after.map((line) => line.qty)).toEqual([1, qty, 1]);
-      expect(after[0]).toBe(before[0]);
-      expect(after[2]).toBe(before[2]);
-    },
-  );
+    ['incrementQuantity', 'cart-item-increment/2'],
+    ['decrementQuantity', 'cart-item-decrement/2'],
+  ] as const)('%s leaves the held cart as it was: only a load changes it', async (method, path) => {
+    const { cubit, http } = await loaded();
+    const before = cubit.cartResponseModel;
+    const count = cubit.cartCount;
+    http.on('GET', path, reply.json({ message: 'ok' }));
+    await cubit[method]('2');
+    expect(cubit.cartResponseModel).toBe(before);
+    expect(cubit.cartCount).toBe(count);
+  });
 
   it('drops a load that was on its way when a change was taken: its cart is from before', async () => {
     const { cubit, http } = await loaded();
     const stale = held(reply.json(threeLines));
     http.once('GET', 'cart', stale.reply);
+    const before = cubit.cartResponseModel;
     const load = cubit.getCartProducts();
     http.on('GET', 'cart-item-increment/2', reply.json({ message: 'ok' }));
     await cubit.incrementQuantity('2');
     stale.release();
     await load;
-    expect(cubit.cartResponseModel!.cartProducts.map((line) => line.qty)).toEqual([1, 2, 1]);
+    expect(cubit.cartResponseModel).toBe(before);
   });
 
   it('keeps the object of every line a load brings back unchanged, and only those', async () => {

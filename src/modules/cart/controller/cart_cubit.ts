@@ -104,24 +104,23 @@ export class CartCubit extends Cubit<CartState> implements SessionScoped {
   }
 
   /**
-   * Raises the line's quantity by one; `id` is the line's id as text. Once the server has taken
-   * the change the held line shows it; the cart is not reloaded.
+   * Raises the line's quantity by one; `id` is the line's id as text. The held cart is not
+   * changed and not reloaded here: the cart line reloads it once the server has taken the change.
    */
   incrementQuantity(id: string): Promise<Either<Failure, string>> {
-    return this.changeQuantity(id, 1, (token) => this.cartRepository.incrementQuantity(id, token));
+    return this.changeQuantity(id, (token) => this.cartRepository.incrementQuantity(id, token));
   }
 
   /**
-   * Lowers the line's quantity by one; `id` is the line's id as text. Once the server has taken
-   * the change the held line shows it; the cart is not reloaded.
+   * Lowers the line's quantity by one; `id` is the line's id as text. The held cart is not
+   * changed and not reloaded here: the cart line reloads it once the server has taken the change.
    */
   decrementQuantity(id: string): Promise<Either<Failure, string>> {
-    return this.changeQuantity(id, -1, (token) => this.cartRepository.decrementQuantity(id, token));
+    return this.changeQuantity(id, (token) => this.cartRepository.decrementQuantity(id, token));
   }
 
   private changeQuantity(
     id: string,
-    by: number,
     send: (token: string) => Promise<Either<Failure, string>>,
   ): Promise<Either<Failure, string>> {
     if (this.token === null) {
@@ -138,7 +137,9 @@ export class CartCubit extends Cubit<CartState> implements SessionScoped {
       result.fold(
         (failure) => this.emit(new CartStateDecIncError(failure.message, failure.statusCode)),
         (message) => {
-          this.moveQuantity(id, by);
+          // A load already on its way answers with the cart from before the change: it is
+          // dropped, and the reload the cart line starts now brings the cart the server holds.
+          this.latestLoad++;
           this.emit(new CartDecIncState(message));
         },
       );
@@ -176,22 +177,6 @@ export class CartCubit extends Cubit<CartState> implements SessionScoped {
     this.removals.set(id, removal);
     void removal.finally(() => this.removals.delete(id));
     return removal;
-  }
-
-  /**
-   * Shows a quantity change the server has taken on the held line, the other lines kept as they
-   * are. A load that was already on its way answers with the cart from before the change: it is
-   * dropped.
-   */
-  private moveQuantity(id: string, by: number): void {
-    const cart = this.cartResponseModel;
-    if (cart === null) return;
-    const index = cart.cartProducts.findIndex((line) => String(line.id) === id);
-    if (index < 0) return;
-    const lines = [...cart.cartProducts];
-    lines[index] = lines[index].copyWith({ qty: lines[index].qty + by });
-    this.cartResponseModel = cart.copyWith({ cartProducts: lines });
-    this.latestLoad++;
   }
 
   private dropLine(id: string): void {
