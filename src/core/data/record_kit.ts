@@ -175,8 +175,10 @@ export function defineRecord<S extends RecordSchema>(
       for (let i = 0; i < names.length; i++) {
         const mine = self[names[i]];
         const theirs = that[names[i]];
-        // 0 and -0 are told apart, as `sameValue` does.
-        if ((mine !== theirs || mine === 0) && !sameValue(mine, theirs)) return false;
+        if (mine === theirs) {
+          // 0 and -0 are told apart, as `sameValue` does.
+          if (mine === 0 && 1 / mine !== 1 / (theirs as number)) return false;
+        } else if (!sameValue(mine, theirs)) return false;
       }
       return true;
     }
