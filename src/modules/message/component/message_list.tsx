@@ -44,7 +44,7 @@ export const MessageList = memo(function MessageList({ messages, handle }: Messa
           if ('day' in row) return <MessageSeparator day={row.day} />;
           return (
             <li className="message-list__item">
-              <MessageComponent message={row.message} />
+              <MessageComponent message={messages[row.at]} />
             </li>
           );
         }}

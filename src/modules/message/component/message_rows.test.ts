@@ -35,6 +35,21 @@ describe('ConversationRows', () => {
       held,
       [held[0], at(2, '2024-05-03T10:00:00Z'), held[2], at(4, '2024-05-03T11:00:00Z')],
     ],
+    [
+      'the held messages as other objects, one with another text',
+      held,
+      [
+        ...held.slice(0, 2).map((m) => m.copyWith({ message: 'نص آخر' })),
+        held[2],
+        at(4, '2024-05-02T09:00:00Z'),
+      ],
+    ],
+    [
+      'a held message that shows a product now',
+      held,
+      [held[0].copyWith({ product: held[2].product }), held[1], held[2], at(4, '2024-05-02T09:00:00Z')],
+    ],
+    ['a held message under another id', held, [held[0].copyWith({ id: 9 }), held[1], held[2]]],
     ['a shorter conversation', held, held.slice(0, 2)],
     ['another conversation', held, [at(7, '2024-04-30T10:00:00Z')]],
     ['no messages before', [], held],
@@ -47,10 +62,10 @@ describe('ConversationRows', () => {
   it('gives a day header, then the rows of its messages, each keyed and sized until drawn', () => {
     expect(new ConversationRows().of(held)).toEqual([
       { day: '2024-05-01', key: 'day-2024-05-01', estimate: 44 },
-      { message: held[0], key: 1, estimate: 48 },
-      { message: held[1], key: 2, estimate: 48 },
+      { at: 0, key: 1, estimate: 48 },
+      { at: 1, key: 2, estimate: 48 },
       { day: '2024-05-02', key: 'day-2024-05-02', estimate: 44 },
-      { message: held[2], key: 3, estimate: 210 },
+      { at: 2, key: 3, estimate: 210 },
     ]);
   });
 });

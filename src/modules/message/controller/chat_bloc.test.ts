@@ -187,44 +187,6 @@ describe('ChatBloc sending', () => {
     expect(request.form).toEqual({ seller_id: '11', message: 'مرحبا', product_id: '' });
   });
 
-  describe("holding the answer's conversation", () => {
-    const sent = messageBody(5);
-    const product = { id: 21, name: 'عطر', short_name: 'عطر', slug: 'oud', thumb_image: 'a.webp' };
-
-    async function afterSend(messages: Record<string, unknown>[]) {
-      const kit = chatKit();
-      await loaded(kit, anaqa);
-      kit.chatBloc.add(seller(11));
-      const before = kit.chatBloc.messages;
-      kit.http.on('POST', 'user/send-message-to-seller', reply.json({ message: sent, messages }));
-      expect(await sendText(kit, '11', 'مرحبا')).toBeNull();
-      return { before, after: kit.chatBloc.messages };
-    }
-
-    it('keeps the held object of each message the answer repeats with every field alike, wherever it stands', async () => {
-      const [first, second] = anaqa.messages as Record<string, unknown>[];
-      const { before, after } = await afterSend([second, sent, first]);
-      expect(after.map((m) => m.id)).toEqual([2, 5, 1]);
-      expect(after[0]).toBe(before[1]);
-      expect(after[2]).toBe(before[0]);
-      expect(after[1]).toEqual(MessagesDto.fromMap(sent));
-    });
-
-    it.each<[string, Record<string, unknown>]>([
-      ['its text', { message: 'نص آخر' }],
-      ['its read mark', { customer_read_msg: 0 }],
-      ['its change time', { updated_at: '2024-05-02T10:00:00.000000Z' }],
-      ['its product, which equality leaves out', { product }],
-    ])("takes the answer's message for one whose %s changed", async (_what, change) => {
-      const [first, second] = anaqa.messages as Record<string, unknown>[];
-      const changed = { ...second, ...change };
-      const { before, after } = await afterSend([first, changed, sent]);
-      expect(after[0]).toBe(before[0]);
-      expect(after[1]).not.toBe(before[1]);
-      expect(after[1].sameFields(MessagesDto.fromMap(changed))).toBe(true);
-    });
-  });
-
   it('finds the list entry of a first message to a seller opened without one, if the list has it', async () => {
     const kit = chatKit();
     kit.chatBloc.add(seller(11));

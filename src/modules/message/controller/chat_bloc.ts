@@ -24,30 +24,6 @@ type Emit = Emitter<ChatStateModel>;
 const notSignedIn = () => new ServerFailure('Please login first', 1000);
 
 /**
- * The answer's conversation with each message that the held one has unchanged (same id, every
- * field the same) as the held object, so what was drawn of it stays as it is. The answer's order
- * and messages decide; a send answers the held messages first, in their order, so most are
- * found at their own place.
- */
-function keepingUnchanged(
-  held: readonly MessagesDto[],
-  answer: readonly MessagesDto[],
-): readonly MessagesDto[] {
-  let byId: Map<number, MessagesDto> | null = null;
-  const kept: MessagesDto[] = [];
-  for (let i = 0; i < answer.length; i++) {
-    const message = answer[i];
-    let found: MessagesDto | undefined = held[i];
-    if (found === undefined || found.id !== message.id) {
-      byId ??= new Map(held.map((m) => [m.id, m]));
-      found = byId.get(message.id);
-    }
-    kept.push(found !== undefined && found.sameFields(message) ? found : message);
-  }
-  return kept;
-}
-
-/**
  * The seller chat: the shopper's conversation list, the conversation that is open and the
  * sending of messages. The screens read `seller`, `sellerDto` and `messages` straight from here.
  *
@@ -123,7 +99,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatStateModel> implements Session
       (answer) => {
         // The shopper may have gone to another conversation meanwhile; that one stays as it is.
         if (this.seller === null || String(this.seller.id) === model.sellerId) {
-          this.messages = keepingUnchanged(this.messages, answer.messages);
+          this.messages = answer.messages;
           this.sellerDto ??= this.sellers.find((s) => String(s.shopOwnerId) === model.sellerId) ?? null;
           this.sub(emit, new InboxMessages(this.messages));
         }
