@@ -61,10 +61,10 @@ describe('ConversationRows', () => {
 
   it('gives a day header, then the rows of its messages, each keyed and sized until drawn', () => {
     expect(new ConversationRows().of(held)).toEqual([
-      { day: '2024-05-01', key: 'day-2024-05-01', estimate: 44 },
+      { day: '2024-05-01', key: 'day-2024-05-01', estimate: 48 },
       { at: 0, key: 1, estimate: 48 },
       { at: 1, key: 2, estimate: 48 },
-      { day: '2024-05-02', key: 'day-2024-05-02', estimate: 44 },
+      { day: '2024-05-02', key: 'day-2024-05-02', estimate: 48 },
       { at: 2, key: 3, estimate: 210 },
     ]);
   });

@@ -12,7 +12,7 @@ export type MessageRow = ({ readonly day: string } | { readonly at: number }) & 
 
 /** Until drawn, a row is taken to be a one-line bubble, a header or a product's box tall. */
 const LINE_BUBBLE = 48;
-const DAY_HEADER = 44;
+const DAY_HEADER = 48;
 const PRODUCT_BOX = 210;
 
 const dayRow = (day: string): MessageRow => ({ day, key: `day-${day}`, estimate: DAY_HEADER });
