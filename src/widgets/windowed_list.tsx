@@ -160,11 +160,15 @@ export function WindowedList({
 
   useImperativeHandle(handle, () => ({
     scrollToEnd() {
+      const before = view.current;
       atEnd.current = stickToEnd;
       const element = scroller.current;
       if (element !== null) element.scrollTop = element.scrollHeight - element.clientHeight;
       readView();
-      redraw();
+      // A view already at the end, as last laid out, has the rows it needs drawn.
+      const now = view.current;
+      const moved = now.top !== before.top || now.height !== before.height;
+      if (moved || laidOut.current?.pinned !== (stickToEnd && atEnd.current)) redraw();
     },
   }));
 

@@ -24,11 +24,14 @@ export function withPath<T>(prefix: string, read: () => T): T {
   try {
     return read();
   } catch (error) {
-    if (error instanceof JsonReadError) {
-      throw new JsonReadError(joinPath(prefix, error.path), error.expected, error.actual);
-    }
-    throw error;
+    throw underPath(prefix, error);
   }
+}
+
+/** What a read below `prefix` that failed with `error` fails with. */
+function underPath(prefix: string, error: unknown): unknown {
+  if (!(error instanceof JsonReadError)) return error;
+  return new JsonReadError(joinPath(prefix, error.path), error.expected, error.actual);
 }
 
 /** A decoded value that must be an object; `path` names it in the failure. */
@@ -189,8 +192,12 @@ export class JsonReader {
   }
 }
 
+// The element's path is written out only for a failure: lists of thousands are read this way.
 function readElement<T>(element: unknown, index: number, read: (json: JsonMap) => T): T {
-  const path = `[${index}]`;
-  if (!isJsonMap(element)) throw new JsonReadError(path, 'a map', element);
-  return withPath(path, () => read(element));
+  if (!isJsonMap(element)) throw new JsonReadError(`[${index}]`, 'a map', element);
+  try {
+    return read(element);
+  } catch (error) {
+    throw underPath(`[${index}]`, error);
+  }
 }

@@ -55,7 +55,8 @@ function makeField<T>(parts: FieldParts<T>): Field<T> {
     key: parts.key,
     mapKey: parts.mapKey,
     compared: parts.compared,
-    read: (reader) => parts.read(reader),
+    // Handed on as it is: every field of every record read goes through it.
+    read: parts.read,
     fallback: () => parts.fallback(),
     write: (value) => parts.write(value),
     show: (value) => parts.show(value),
@@ -123,8 +124,13 @@ function valueRule<T>(
 /** The default of the list rules, shared by every record, so frozen. */
 const NO_RECORDS: readonly never[] = Object.freeze([]);
 
+/** The reader of `type`, looked up at its first use (the class may still be in the making before). */
 function readerOf<T>(type: RecordType<T>): (json: JsonMap) => T {
-  return (json) => type.fromMap(json) as T;
+  let read: ((json: JsonMap) => unknown) | undefined;
+  return (json) => {
+    read ??= type.fromMap.bind(type);
+    return read(json) as T;
+  };
 }
 
 /**

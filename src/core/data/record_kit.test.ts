@@ -154,6 +154,28 @@ describe('defineRecord', () => {
     expect(new Pair(1, 'a').equals(new Tag({ id: 1, label: 'a' }))).toBe(false);
   });
 
+  it('tells a record that can stand in for another: same class, every field alike, uncompared ones too', () => {
+    const item = Item.fromMap(json);
+    expect(Item.fromMap(json).sameFields(item)).toBe(true);
+    expect(Item.fromMap({ ...json, price: 12 }).sameFields(item)).toBe(true);
+    for (const change of [
+      { main: null },
+      { main: new Tag({ id: 9, label: 'x' }) },
+      { tags: [new Tag({ id: 1, label: 'ب' })] },
+      { tags: [] },
+      { sizes: [new Tag({ id: 2 }), new Tag({ id: 2 })] },
+      { secret: 'x' },
+      { price: 12.5 },
+      { note: null },
+    ]) {
+      expect([change, item.copyWith(change).sameFields(item)]).toEqual([change, false]);
+    }
+    expect(new Item({ id: 0 }).sameFields(new Item({ id: -0 }))).toBe(false);
+    expect(new Pair(1, 'a').sameFields(new Tag({ id: 1, label: 'a' }))).toBe(false);
+    expect(item.sameFields(item.toMap())).toBe(false);
+    expect(item.sameFields(null)).toBe(false);
+  });
+
   it('copies with the given fields changed, keeps fields given as undefined and leaves the original', () => {
     const item = Item.fromMap(json);
     const copy = item.copyWith({ title: 'بنطال', qty: undefined });

@@ -27,7 +27,7 @@
  */
 import { type JsonMap, JsonReader, decodeJsonMap } from './json_reader';
 import type { Field } from './record_field';
-import { Equatable, valueHash } from '../state/equality';
+import { Equatable, deepEquals, valueHash } from '../state/equality';
 
 export { field, decimalText, listText, listOrEmpty } from './record_field';
 export type { Field, RecordType } from './record_field';
@@ -54,6 +54,11 @@ export interface RecordMethods<S extends RecordSchema> {
   readonly props: readonly unknown[];
   /** Same class and equal compared fields. */
   equals(other: unknown): boolean;
+  /**
+   * Same class and every field the same, the uncompared ones too: a record that can stand in for
+   * `other` wherever it is read.
+   */
+  sameFields(other: unknown): boolean;
   /** A copy with the given fields changed; a field given as `undefined` keeps its value. */
   copyWith(fields: RecordInit<S>): this;
   /** The fields under their map keys, in the declared order. */
@@ -84,6 +89,22 @@ function valueOf(record: object, fieldName: string): unknown {
   return (record as Record<string, unknown>)[fieldName];
 }
 
+function isKitRecord(value: unknown): value is { sameFields(other: unknown): boolean } {
+  return value instanceof Equatable && typeof (value as { sameFields?: unknown }).sameFields === 'function';
+}
+
+/** Whether two field values are alike in every part, records field by field (see `sameFields`). */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameValue(a[i], b[i])) return false;
+    return true;
+  }
+  if (isKitRecord(a)) return a.sameFields(b);
+  return deepEquals(a, b);
+}
+
 /**
  * Builds the base class of a record from its declared fields. `name` is the name its text form
  * starts with, as a rule the class name.
@@ -97,16 +118,24 @@ export function defineRecord<S extends RecordSchema>(
   const compared = fields.filter(([, rule]) => rule.compared);
   const textKey = (fieldName: string, rule: Field<unknown>) =>
     options.textKeys === 'field' ? fieldName : (rule.mapKey ?? rule.key);
+  // Long lists of records are read field by field through these, in plain loops.
+  const names = fields.map(([fieldName]) => fieldName);
+  const rules = fields.map(([, rule]) => rule);
   const readers = new WeakMap<object, (json: JsonMap) => unknown>();
   const readerFor = (type: object) => {
     let read = readers.get(type);
     if (read === undefined) {
+      const prototype = (type as { prototype: object }).prototype;
+      // What the constructor does with a complete set of values, without the detour through one:
+      // the class's constructors set nothing beyond the fields (see above).
       read = (json) => {
         const reader = JsonReader.of(json);
-        // A plain loop: long lists of records are read this way.
-        const values: Record<string, unknown> = {};
-        for (const [fieldName, rule] of fields) values[fieldName] = rule.read(reader);
-        return Reflect.construct(KitRecord, [values], type as new () => unknown);
+        const record: Record<string, unknown> = Object.create(prototype);
+        for (let i = 0; i < rules.length; i++) {
+          const value = rules[i].read(reader);
+          record[names[i]] = value === undefined ? rules[i].fallback() : value;
+        }
+        return Object.freeze(record);
       };
       readers.set(type, read);
     }
@@ -135,6 +164,23 @@ export function defineRecord<S extends RecordSchema>(
     static get fromJson(): (source: string) => unknown {
       const type = this as unknown as { fromMap(json: JsonMap): unknown };
       return (source) => type.fromMap(decodeJsonMap(source));
+    }
+
+    sameFields(other: unknown): boolean {
+      if (this === other) return true;
+      if (!(other instanceof Equatable) || other.constructor !== this.constructor) return false;
+      // Whole conversations are compared this way: the usual equal text or number is settled here.
+      const self = this as unknown as Record<string, unknown>;
+      const that = other as unknown as Record<string, unknown>;
+      for (let i = 0; i < names.length; i++) {
+        const mine = self[names[i]];
+        const theirs = that[names[i]];
+        if (mine === theirs) {
+          // 0 and -0 are told apart, as `sameValue` does.
+          if (mine === 0 && 1 / mine !== 1 / (theirs as number)) return false;
+        } else if (!sameValue(mine, theirs)) return false;
+      }
+      return true;
     }
 
     copyWith(changes: RecordInit<S>): this {

@@ -251,6 +251,26 @@ describe('ChatScreen', () => {
       expect(drawn().length).toBeLessThan(40);
     });
 
+    it('shows the text a send answers for a drawn message, keeping the bubbles of the unchanged ones', async () => {
+      phone();
+      const page = await openedAndListening(long);
+      const bubble = (text: string) => screen.getByText(text, { selector: '.chat-message__bubble' });
+      const kept = bubble('رسالة 4999');
+      const edited = { ...long[4999], message: 'رسالة معدلة' };
+      const sent = messageBody(5001, { message: 'شكراً', created_at: '2024-12-01T09:05:00Z' });
+      page.http.on('POST', 'user/send-message-to-seller', answer(...long.slice(0, 4999), edited, sent));
+      await userEvent.type(field(), 'شكراً');
+      await userEvent.click(sendButton());
+      await waitFor(() => expect(drawn().at(-1)).toBe('own شكراً'));
+      expect(drawn().slice(-4)).toEqual([
+        'own رسالة 4999',
+        'seller رسالة معدلة',
+        'day December 1, 2024',
+        'own شكراً',
+      ]);
+      expect(bubble('رسالة 4999')).toBe(kept);
+    });
+
     it('scrolled up, goes to the newest when a message arrives, and again when one is sent', async () => {
       const layout = phone();
       const page = await openedAndListening(long);

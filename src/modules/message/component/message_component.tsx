@@ -12,6 +12,11 @@ function hasProduct(message: MessagesDto): message is MessagesDto & { readonly p
   return message.product !== null;
 }
 
+/** A message is drawn again once it changed: another object with every field alike draws the same. */
+function sameMessage(before: MessageComponentProps, after: MessageComponentProps): boolean {
+  return before.message.sameFields(after.message);
+}
+
 /**
  * One message: the shopper's own at the row's end in the brand colour, the seller's at its start
  * in grey-blue; a message with a product shows the product instead of its text.
@@ -27,4 +32,4 @@ export const MessageComponent = memo(function MessageComponent({ message }: Mess
       </p>
     </div>
   );
-});
+}, sameMessage);

@@ -38,7 +38,7 @@ export class DayStamps {
 }
 
 /** Days as written ("yyyy-mm-dd" compares as text), then moments. */
-function byDayAndTime(a: { day: string; time: number }, b: { day: string; time: number }): number {
+export function byDayAndTime(a: { day: string; time: number }, b: { day: string; time: number }): number {
   if (a.day !== b.day) return a.day < b.day ? -1 : 1;
   return a.time - b.time;
 }

@@ -2,30 +2,9 @@ import { memo, useMemo, useState, type Ref } from 'react';
 import { WindowedList, type WindowedListHandle } from '../../../widgets/windowed_list';
 import type { MessagesDto } from '../model/messages_dto';
 import { MessageComponent } from './message_component';
-import { DayStamps, dayHeader, groupByDay } from './message_days';
+import { dayHeader } from './message_days';
+import { ConversationRows } from './message_rows';
 import './message_list.css';
-
-/** A row of the list: a day's header or a message, with its key and its size until drawn. */
-type MessageRow = ({ readonly day: string } | { readonly message: MessagesDto }) & {
-  readonly key: string | number;
-  readonly estimate: number;
-};
-
-/** Until drawn, a row is taken to be a one-line bubble, a header or a product's box tall. */
-const LINE_BUBBLE = 48;
-const DAY_HEADER = 44;
-const PRODUCT_BOX = 210;
-
-function rowsOf(messages: readonly MessagesDto[], stamps: DayStamps): MessageRow[] {
-  const rows: MessageRow[] = [];
-  for (const { day, messages: ofDay } of groupByDay(messages, stamps)) {
-    if (day !== null) rows.push({ day, key: `day-${day}`, estimate: DAY_HEADER });
-    for (const message of ofDay) {
-      rows.push({ message, key: message.id, estimate: message.product === null ? LINE_BUBBLE : PRODUCT_BOX });
-    }
-  }
-  return rows;
-}
 
 /** The header of a day's messages. */
 function MessageSeparator({ day }: { day: string }) {
@@ -47,8 +26,8 @@ export interface MessageListProps {
  * drawn.
  */
 export const MessageList = memo(function MessageList({ messages, handle }: MessageListProps) {
-  const [stamps] = useState(() => new DayStamps());
-  const rows = useMemo(() => rowsOf(messages, stamps), [messages, stamps]);
+  const [conversation] = useState(() => new ConversationRows());
+  const rows = useMemo(() => conversation.of(messages), [messages, conversation]);
   return (
     <div className="message-list" data-scroll-root="">
       <WindowedList
@@ -65,7 +44,7 @@ export const MessageList = memo(function MessageList({ messages, handle }: Messa
           if ('day' in row) return <MessageSeparator day={row.day} />;
           return (
             <li className="message-list__item">
-              <MessageComponent message={row.message} />
+              <MessageComponent message={messages[row.at]} />
             </li>
           );
         }}

@@ -209,6 +209,26 @@ describe('ChatBloc sending', () => {
     ],
     ['a refusal with a message', reply.json({ message: 'البائع غير موجود' }, 422), 'البائع غير موجود'],
     ['an answer without the conversation', reply.json({ message: messageBody(5) }), 'استثناء تنسيق البيانات'],
+    [
+      'an answer without the sent message',
+      reply.json({ messages: [messageBody(1), messageBody(2)] }),
+      'استثناء تنسيق البيانات',
+    ],
+    [
+      'a sent message whose seller is not a number',
+      reply.json({ message: messageBody(5, { seller_id: 'x' }), messages: [messageBody(1)] }),
+      'استثناء تنسيق البيانات',
+    ],
+    [
+      'a held message repeated with a text where a number belongs',
+      reply.json({ message: messageBody(5), messages: [messageBody(1, { id: '1' }), messageBody(5)] }),
+      'استثناء تنسيق البيانات',
+    ],
+    [
+      'a message of another JSON type late in the conversation',
+      reply.json({ message: messageBody(5), messages: [messageBody(1), messageBody(2), 'رسالة'] }),
+      'استثناء تنسيق البيانات',
+    ],
   ])(
     'ends a send that meets %s in the error, tells the sender and keeps the conversation',
     async (_w, failed, text) => {
