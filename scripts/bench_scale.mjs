@@ -1,11 +1,14 @@
 // The long-list rows of `npm run bench`: the demo backend on its bench seed (a 500-line cart, a
 // category of 800+ products, a conversation of 5,000 messages, a wishlist of 500), the app in a
 // phone-sized Chromium page at 4× CPU throttling (set through the DevTools protocol), and for
-// each row the figure, its target and whether it meets it.
+// each row the figure, its target and whether it meets it. The page is one no test driver watches
+// (`bench_plain_page.mjs`): with the driver's network tracking on, reading each large answer
+// would cost the page some 25 ms more than it costs a shopper's browser.
 // The functions handed to `page.evaluate` run in the page.
 /* global document, window, requestAnimationFrame, getComputedStyle, MutationObserver */
 import { chromium as playwright } from '@playwright/test';
-import { signInThroughApp, mainPageTabBar } from './sign_in_journey.mjs';
+import { PlainPage } from './bench_plain_page.mjs';
+import { demoShopper } from './sign_in_journey.mjs';
 
 /** The phone the rows are measured on: Lighthouse's mobile screen, throttled as Lighthouse does. */
 const phone = Object.freeze({
@@ -199,11 +202,11 @@ function within(promise, ms, what) {
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
-/** Clicks `target` (a Playwright locator, a trusted click) and gives what `armClick(done)` measured. */
+/** Clicks `target` (a `findNamed` description; a trusted click) and gives what `armClick(done)` measured. */
 async function timedClick(page, target, done) {
-  await target.waitFor();
+  await page.waitForNamed(target);
   await page.evaluate(armClick, done);
-  await target.click();
+  await page.click(target);
   return within(
     page.evaluate(() => window.__benchResult),
     60_000,
@@ -211,23 +214,46 @@ async function timedClick(page, target, done) {
   );
 }
 
-async function throttled(context, page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return cdp;
-}
-
 /** A fresh load of the signed-in app, throttled, on its main page. */
-async function freshMainPage(context, page, origin) {
-  await page.goto(`${origin}/`);
-  await mainPageTabBar(page).waitFor();
-  await throttled(context, page);
+async function freshMainPage(page, origin) {
+  await page.goto(`${origin}/`, mainPageTabBar);
+  await page.throttle();
 }
 
 /** A fresh load of the signed-in app, throttled, on the profile tab. */
-async function freshProfileTab(context, page, origin) {
-  await freshMainPage(context, page, origin);
-  await page.getByRole('tab', { name: 'حسابي' }).click();
+async function freshProfileTab(page, origin) {
+  await freshMainPage(page, origin);
+  await page.click({ selector: '[role=tab]', name: 'حسابي' });
+}
+
+/** The main page's tab bar (only the main page has it). */
+const mainPageTabBar = { selector: 'nav', name: 'التنقل الرئيسي' };
+/** The tab panel shown. */
+const shownPanel = '[role=tabpanel]';
+
+/** Signs the demo shopper in from a fresh profile through the onboarding and the sign-in form. */
+async function signIn(page, origin) {
+  await page.goto(`${origin}/`, { selector: 'button', name: 'التالي' });
+  for (let i = 0; i < 3; i++) await page.click({ selector: 'button', name: 'التالي' });
+  await page.click({ selector: 'button', name: 'ليس الآن' });
+  await page.fill(
+    { selector: 'input', name: 'البريد الإلكتروني أو رقم الهاتف', within: shownPanel },
+    demoShopper.email,
+  );
+  await page.fill({ selector: 'input', name: 'كلمة المرور', within: shownPanel }, demoShopper.password);
+  await page.click({ selector: 'button', name: 'تسجيل الدخول', within: shownPanel });
+  await page.waitForNamed(mainPageTabBar);
+}
+
+/** A token of the demo shopper's own, for the bench's reads of the backend beside the page. */
+async function apiToken(origin) {
+  const response = await fetch(`${origin}/corvessa/api/store-login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(demoShopper),
+  });
+  if (!response.ok) throw new Error(`signing in answered ${response.status}`);
+  return (await response.json()).access_token;
 }
 
 async function api(origin, path, token) {
@@ -240,7 +266,7 @@ async function api(origin, path, token) {
 
 const cartLineSelector = (name) => `article.cart-line[aria-label="${name}"]`;
 
-async function cartRows(context, page, origin, token) {
+async function cartRows(page, origin, token) {
   const lines = (await api(origin, 'cart', token)).cartProducts;
   const opens = [];
   const wholes = [];
@@ -249,36 +275,36 @@ async function cartRows(context, page, origin, token) {
   for (let run = 0; run < RUNS; run++) {
     console.log(`long lists, cart: run ${run + 1} of ${RUNS}`);
     // The main page loads the cart for its tab once the home is drawn: the tab then draws it.
-    const loaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/corvessa/api/cart');
-    await freshMainPage(context, page, origin);
-    await loaded;
+    await freshMainPage(page, origin);
+    await page.waitForAnswers(cartPath, 1);
     // Opened: the tab shows the number of lines and its first screen of them (five lines fill it);
     // the time until every line is in place is shown beside it.
-    const open = await timedClick(page, page.getByRole('tab', { name: 'السلة' }), {
-      selector: '[role=tabpanel] article.cart-line',
-      count: Math.min(lines.length, 5),
-      whole: { selector: '[role=tabpanel] article.cart-line', count: lines.length },
-    });
+    const open = await timedClick(
+      page,
+      { selector: '[role=tab]', name: 'السلة' },
+      {
+        selector: '[role=tabpanel] article.cart-line',
+        count: Math.min(lines.length, 5),
+        whole: { selector: '[role=tabpanel] article.cart-line', count: lines.length },
+      },
+    );
     opens.push(open.ms);
     wholes.push(open.wholeMs);
 
     // + on the third line: the time until that line is drawn with its new count. The change is
     // followed by a reload of the cart, whose spinner stands in for the lines until it answers,
     // so this is the time until the reloaded cart shows the line.
-    const line = lines[2];
-    const shown = Number(await page.locator(`${cartLineSelector(line.product.name)} output`).textContent());
-    const reload = page.waitForResponse((r) => new URL(r.url()).pathname === '/corvessa/api/cart');
+    const line = cartLineSelector(lines[2].product.name);
+    const shown = Number(
+      await page.evaluate((selector) => document.querySelector(selector).textContent, `${line} output`),
+    );
+    const loads = await page.answersTo(cartPath);
     const press = await timedClick(
       page,
-      page.locator(cartLineSelector(line.product.name)).getByRole('button', { name: 'زيادة الكمية' }),
-      {
-        selector: `${cartLineSelector(line.product.name)} output`,
-        text: String(shown + 1),
-        exact: true,
-        visible: true,
-      },
+      { selector: 'button', name: 'زيادة الكمية', within: line },
+      { selector: `${line} output`, text: String(shown + 1), exact: true, visible: true },
     );
-    await reload;
+    await page.waitForAnswers(cartPath, loads + 1);
     presses.push(press.ms);
     handlings.push(press.handling);
   }
@@ -293,9 +319,11 @@ async function cartRows(context, page, origin, token) {
   };
 }
 
-async function categoryRows(context, page, origin) {
+const cartPath = '/corvessa/api/cart';
+
+async function categoryRows(page, origin) {
   console.log('long lists, category: paging in, then scrolling');
-  await freshMainPage(context, page, origin);
+  await freshMainPage(page, origin);
   // The push resolves when the page is popped again: it is not awaited.
   await page.evaluate(() => {
     void window.__velmora.navigator.pushNamed('/singleCategoryProductScreen', {
@@ -304,7 +332,7 @@ async function categoryRows(context, page, origin) {
     });
   });
   const cards = '.product-grid__cells [role=listitem]';
-  await page.locator(cards).first().waitFor();
+  await page.waitFor((selector) => document.querySelector(selector) !== null, cards);
   const paging = await page.evaluate(scrollRun, {
     selector: '.product-grid__cells',
     speed: 6000,
@@ -320,7 +348,7 @@ async function categoryRows(context, page, origin) {
   return { paging, whole };
 }
 
-async function chatRows(context, page, origin, token) {
+async function chatRows(page, origin, token) {
   const sellers = (await api(origin, 'user/message-with-seller', token)).seller_list;
   const long = sellers.reduce((a, b) => (b.messages.length > a.messages.length ? b : a));
   const last = long.messages.at(-1).message;
@@ -329,21 +357,25 @@ async function chatRows(context, page, origin, token) {
   let scroll = null;
   for (let run = 0; run < RUNS; run++) {
     console.log(`long lists, chat: run ${run + 1} of ${RUNS}`);
-    await freshProfileTab(context, page, origin);
-    await page.getByRole('tabpanel').getByRole('button', { name: 'الرسالة' }).click();
-    const row = page.getByRole('button', { name: new RegExp(long.shop_name) });
+    await freshProfileTab(page, origin);
+    await page.click({ selector: 'button', name: 'الرسالة', within: shownPanel });
+    const row = { selector: 'button', name: long.shop_name, exact: false };
     const messages = 'ol[aria-label="Messages"] li';
     opens.push((await timedClick(page, row, { selector: messages, text: last })).ms);
 
     const text = `رسالة القياس ${run + 1} ${Date.now()}`;
-    await page.getByRole('textbox', { name: 'اكتب هنا' }).fill(text);
+    await page.fill({ selector: 'input, textarea', name: 'اكتب هنا' }, text);
     sends.push(
       (
-        await timedClick(page, page.getByRole('button', { name: 'إرسال' }), {
-          selector: messages,
-          text,
-          exact: true,
-        })
+        await timedClick(
+          page,
+          { selector: 'button', name: 'إرسال' },
+          {
+            selector: messages,
+            text,
+            exact: true,
+          },
+        )
       ).ms,
     );
     if (run === 0)
@@ -357,7 +389,7 @@ async function chatRows(context, page, origin, token) {
   return { messages: long.messages.length, open: median(opens), send: median(sends), scroll, opens, sends };
 }
 
-async function wishlistRows(context, page, origin, token) {
+async function wishlistRows(page, origin, token) {
   const rows = (await api(origin, 'user/wishlist', token)).wishlists.data;
   // The first row past the seeded ones: a product only the bench seed has, so no other screen shows it.
   const marker = rows[Math.min(2, rows.length - 1)].product.name;
@@ -365,14 +397,18 @@ async function wishlistRows(context, page, origin, token) {
   let scroll = null;
   for (let run = 0; run < RUNS; run++) {
     console.log(`long lists, wishlist: run ${run + 1} of ${RUNS}`);
-    await freshProfileTab(context, page, origin);
-    const open = await timedClick(page, page.getByRole('tabpanel').getByRole('button', { name: 'المفضلة' }), {
-      selector: 'main',
-      text: marker,
-    });
+    await freshProfileTab(page, origin);
+    const open = await timedClick(
+      page,
+      { selector: 'button', name: 'المفضلة', within: shownPanel },
+      {
+        selector: 'main',
+        text: marker,
+      },
+    );
     opens.push(open.ms);
     if (run === 0) {
-      await page.locator('main li').first().waitFor();
+      await page.waitFor(() => document.querySelector('main li') !== null);
       scroll = await page.evaluate(scrollRun, { selector: 'main li', speed: 3000, ms: 4000 });
     }
   }
@@ -396,14 +432,14 @@ export async function runScaleRows({ origin, executablePath }) {
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
   });
   try {
-    const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
-    const page = await context.newPage();
+    const page = await PlainPage.open(browser, { ...phone, cpuSlowdown });
     console.log('long lists: signing in');
-    const token = await signInThroughApp(page, `${origin}/`);
-    const cart = await cartRows(context, page, origin, token);
-    const category = await categoryRows(context, page, origin);
-    const chat = await chatRows(context, page, origin, token);
-    const wishlist = await wishlistRows(context, page, origin, token);
+    await signIn(page, origin);
+    const token = await apiToken(origin);
+    const cart = await cartRows(page, origin, token);
+    const category = await categoryRows(page, origin);
+    const chat = await chatRows(page, origin, token);
+    const wishlist = await wishlistRows(page, origin, token);
     const rows = [
       [
         `cart: + on a line of ${cart.lines}, to the redrawn line`,

@@ -1,4 +1,4 @@
-import { parseIso8601 } from '../../../utils/formatting';
+import { iso8601Instant } from '../../../utils/formatting';
 import type { MessagesDto } from '../model/messages_dto';
 
 /** The messages of one day, in time order; `day` is none for messages without a readable time. */
@@ -8,16 +8,16 @@ export interface MessageDay {
   readonly messages: readonly MessagesDto[];
 }
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})/;
+const DAY = /^\d{4}-\d{2}-\d{2}/;
 
 /** A "created_at" read: its day as written and its moment, or none when it is no date-time. */
 type Stamp = { readonly day: string; readonly time: number } | null;
 
 function readStamp(createdAt: string): Stamp {
-  const day = DAY.exec(createdAt.trim());
-  const time = parseIso8601(createdAt)?.getTime();
-  if (day === null || time === undefined) return null;
-  return { day: `${day[1]}-${day[2]}-${day[3]}`, time };
+  const trimmed = createdAt.trim();
+  if (!DAY.test(trimmed)) return null;
+  const time = iso8601Instant(trimmed);
+  return time === null ? null : { day: trimmed.slice(0, 10), time };
 }
 
 /**

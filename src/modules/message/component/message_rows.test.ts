@@ -59,6 +59,15 @@ describe('ConversationRows', () => {
     expect(rows.of(next)).toEqual(rowsOf(next, new DayStamps()));
   });
 
+  it.each<[string, readonly MessagesDto[], readonly (string | number)[]]>([
+    ['in order', held, ['2024-05-01', 0, 1, '2024-05-02', 2]],
+    ['out of order', [held[2], held[0], held[1]], ['2024-05-01', 1, 2, '2024-05-02', 0]],
+    ['with a message without a time between', [held[0], at(9, 'soon'), held[1]], ['2024-05-01', 0, 2, 1]],
+  ])('points each row at its message: %s', (_what, messages, expected) => {
+    const rows = new ConversationRows().of(messages);
+    expect(rows.map((row) => ('day' in row ? row.day : row.at))).toEqual(expected);
+  });
+
   it('gives a day header, then the rows of its messages, each keyed and sized until drawn', () => {
     expect(new ConversationRows().of(held)).toEqual([
       { day: '2024-05-01', key: 'day-2024-05-01', estimate: 48 },

@@ -24,11 +24,18 @@ const messageRow = (message: MessagesDto, at: number): MessageRow => ({
 
 /** The rows of a conversation grouped by day: each day's header, then its messages. */
 export function rowsOf(messages: readonly MessagesDto[], stamps: DayStamps): MessageRow[] {
-  const places = new Map(messages.map((message, at) => [message, at]));
+  // A conversation mostly comes in order: its places are counted off until one is not.
+  let places: Map<MessagesDto, number> | null = null;
+  let next = 0;
+  const placeOf = (message: MessagesDto): number => {
+    if (places === null && messages[next] === message) return next++;
+    places ??= new Map(messages.map((held, at) => [held, at]));
+    return places.get(message) ?? 0;
+  };
   const rows: MessageRow[] = [];
   for (const { day, messages: ofDay } of groupByDay(messages, stamps)) {
     if (day !== null) rows.push(dayRow(day));
-    for (const message of ofDay) rows.push(messageRow(message, places.get(message) ?? 0));
+    for (const message of ofDay) rows.push(messageRow(message, placeOf(message)));
   }
   return rows;
 }
