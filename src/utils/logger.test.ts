@@ -1,4 +1,13 @@
-import { captureLogs, debug, log, logError, logVerbose, logWarning, redact } from './logger';
+import {
+  captureLogs,
+  debug,
+  log,
+  logError,
+  logVerbose,
+  logWarning,
+  redact,
+  setVerboseLogging,
+} from './logger';
 
 describe('redact', () => {
   it.each([
@@ -99,8 +108,10 @@ describe('logger', () => {
   it('stops capturing after restore', () => {
     const logs = captureLogs();
     logs.restore();
+    const verbose = setVerboseLogging(true);
     const spy = vi.spyOn(console, 'info').mockImplementation(() => {});
     log('X', 'after');
+    verbose();
     expect(logs.entries).toEqual([]);
     expect(spy).toHaveBeenCalledWith('[X] after');
   });
