@@ -47,7 +47,7 @@ function findNamed({ selector, name, within, exact = true }) {
 
 export class PlainPage {
   /** Opens a page of a browser context of its own in `browser` (a Playwright browser). */
-  static async open(browser, { viewport, deviceScaleFactor, cpuSlowdown = 1 }) {
+  static async open(browser, { viewport, deviceScaleFactor, isMobile, hasTouch, cpuSlowdown = 1 }) {
     const session = await browser.newBrowserCDPSession();
     const { browserContextId } = await session.send('Target.createBrowserContext', { disposeOnDetach: true });
     const { targetId } = await session.send('Target.createTarget', { url: 'about:blank', browserContextId });
@@ -59,9 +59,9 @@ export class PlainPage {
       width: viewport.width,
       height: viewport.height,
       deviceScaleFactor,
-      mobile: true,
+      mobile: isMobile,
     });
-    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+    if (hasTouch) await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
     // Service workers are kept out, as in the other browser checks: each load is the network's.
     await page.send('Page.addScriptToEvaluateOnNewDocument', {
       source: 'delete Object.getPrototypeOf(navigator).serviceWorker;',
@@ -100,9 +100,14 @@ export class PlainPage {
   }
 
   /** Runs `fn(arg)` in the page and gives its result (awaited when it is a promise). */
-  async evaluate(fn, arg) {
+  evaluate(fn, arg) {
+    return this.run(`(${fn})(${arg === undefined ? '' : JSON.stringify(arg)})`);
+  }
+
+  /** Runs a JavaScript expression in the page and gives its value (awaited when it is a promise). */
+  async run(expression) {
     const { result, exceptionDetails } = await this.send('Runtime.evaluate', {
-      expression: `(${fn})(${arg === undefined ? '' : JSON.stringify(arg)})`,
+      expression,
       awaitPromise: true,
       returnByValue: true,
     });
@@ -114,11 +119,13 @@ export class PlainPage {
 
   /** Resolves once `fn(arg)` holds in the page, checked at every frame; fails after a minute. */
   async waitFor(fn, arg, what = String(fn)) {
-    const held = await this.evaluate(`(${String(waitInPage)})`.replace('__CHECK__', String(fn)), {
-      arg,
-      limit: WAIT_MS,
-    });
+    const held = await this.run(`(${waitInPage})(${fn}, ${JSON.stringify(arg)}, ${WAIT_MS})`);
     if (!held) throw new Error(`waited a minute in vain for ${what}`);
+  }
+
+  /** Gives `action(element)`, run in the page on the element that `target` names. */
+  onNamed(target, action) {
+    return this.run(`(${action})((${findNamed})(${JSON.stringify(target)}))`);
   }
 
   /** Opens `url` and waits for the element that `ready` (a `findNamed` description) names. */
@@ -139,12 +146,11 @@ export class PlainPage {
   /** Scrolls the named element into view if it is not, and gives the middle of its box. */
   async centreOf(target) {
     await this.waitForNamed(target);
-    const box = await this.evaluate(
-      `(target) => { const element = (${String(findNamed)})(target); element.scrollIntoView({ block: 'nearest' });
-        const box = element.getBoundingClientRect(); return { x: box.left + box.width / 2, y: box.top + box.height / 2 }; }`,
-      target,
-    );
-    return box;
+    return this.onNamed(target, (element) => {
+      element.scrollIntoView({ block: 'nearest' });
+      const box = element.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    });
   }
 
   /** A trusted tap-sized click at the middle of the named element. */
@@ -159,10 +165,10 @@ export class PlainPage {
   /** Puts `text` in the named field, in place of what it holds, as typing would. */
   async fill(target, text) {
     await this.click(target);
-    await this.evaluate(
-      `(target) => { const field = (${String(findNamed)})(target); field.focus(); field.select?.(); }`,
-      target,
-    );
+    await this.onNamed(target, (field) => {
+      field.focus();
+      field.select?.();
+    });
     await this.send('Input.insertText', { text });
   }
 
@@ -192,9 +198,8 @@ function countAnswers(pathname) {
     .filter((entry) => new URL(entry.name).pathname === pathname && entry.responseEnd > 0).length;
 }
 
-/** In the page: resolves with true once `__CHECK__(arg)` holds at a frame, with false after `limit`. */
-function waitInPage({ arg, limit }) {
-  const check = __CHECK__; // eslint-disable-line no-undef
+/** In the page: resolves with true once `check(arg)` holds at a frame, with false after `limit` ms. */
+function waitInPage(check, arg, limit) {
   return new Promise((resolve) => {
     const until = performance.now() + limit;
     const look = () => {
@@ -211,5 +216,3 @@ function waitInPage({ arg, limit }) {
     look();
   });
 }
-
-export { findNamed };
