@@ -118,6 +118,53 @@ test.describe('long lists', () => {
     });
   }
 
+  test('a cart of hundreds draws what is in view, and a line changed far down comes back from the reload in place', async ({
+    page,
+  }) => {
+    // The demo shopper's two lines, then lines the test keeps itself, with their quantities.
+    const extra = new Map(Array.from({ length: 298 }, (_, i) => [50_000 + i, 1]));
+    await page.route('**/corvessa/api/cart?*', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { cartProducts: Record<string, unknown>[] };
+      const model = body.cartProducts[0] as { product: Record<string, unknown> };
+      for (const [id, qty] of extra) {
+        const i = id - 50_000;
+        body.cartProducts.push({
+          ...model,
+          id,
+          qty: String(qty),
+          items_qty: '50',
+          product: { ...model.product, id: 90_000 + i, qty: '50', name: `منتج في السلة ${i + 1}` },
+        });
+      }
+      await route.fulfill({ response, json: body });
+    });
+    await page.route('**/corvessa/api/cart-item-increment/*', async (route) => {
+      const id = Number(new URL(route.request().url()).pathname.split('/').pop());
+      if (!extra.has(id)) return route.fallback();
+      extra.set(id, extra.get(id)! + 1);
+      await route.fulfill({ json: { message: 'تم تحديث الكمية' } });
+    });
+    await signInAsShopper(page);
+    await page.getByRole('tab', { name: 'السلة' }).click();
+    const tab = page.getByRole('tabpanel', { name: 'السلة' });
+    await expect(tab.getByRole('heading', { name: '300 المنتجات' })).toBeVisible();
+    const cards = tab.locator('article.cart-line');
+    expect(await cards.count()).toBeLessThan(30);
+
+    // Halfway down, 150 lines of 150 pixels.
+    await tab.locator('.cart-loaded__list').evaluate((list) => list.scrollTo(0, 150 * 150));
+    const far = tab.getByRole('article', { name: 'منتج في السلة 150', exact: true });
+    await expect(far).toBeInViewport();
+    const reload = page.waitForResponse((r) => new URL(r.url()).pathname === '/corvessa/api/cart');
+    await far.getByRole('button', { name: 'زيادة الكمية' }).click();
+    await reload;
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(far.getByLabel('الكمية', { exact: true })).toHaveText('2');
+    await expect(far).toBeInViewport();
+    expect(await cards.count()).toBeLessThan(30);
+  });
+
   test('a wishlist of hundreds draws what is in view, scrolls to its last product and still removes a row by a swipe', async ({
     page,
   }) => {

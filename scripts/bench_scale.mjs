@@ -25,6 +25,7 @@ const RUNS = 3;
 export const targets = Object.freeze({
   cartPress: { most: 100, unit: 'ms' },
   cartOpen: { most: 300, unit: 'ms' },
+  cartFps: { least: 55, unit: 'fps' },
   categoryFps: { least: 55, unit: 'fps' },
   categoryTask: { most: 50, unit: 'ms' },
   chatOpen: { most: 100, unit: 'ms' },
@@ -42,8 +43,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
  * and the longest event handling (Event Timing) of that click.
  * `done`: elements matching `selector`, at least `count` of them, and when `text` is given one of
  * them whose text contains it (or, with `exact`, is it), and with `visible` one that is drawn (no
- * hidden ancestor, nothing covering it from the page's layout). With `done.whole` (another such
- * condition) it also gives the time until that holds, as `wholeMs`.
+ * hidden ancestor, nothing covering it from the page's layout).
  */
 function armClick(done) {
   const holds = (want) => {
@@ -101,15 +101,10 @@ function armClick(done) {
         clickedAt = event.timeStamp;
         await whenDrawn(done);
         const ms = performance.now() - clickedAt;
-        let wholeMs;
-        if (done.whole !== undefined) {
-          await whenDrawn(done.whole);
-          wholeMs = performance.now() - clickedAt;
-        }
         // Event Timing reports an entry once its frame is painted.
         await painted();
         events.disconnect();
-        resolve({ ms, wholeMs, handling });
+        resolve({ ms, handling });
       },
       { capture: true, once: true },
     );
@@ -269,27 +264,24 @@ const cartLineSelector = (name) => `article.cart-line[aria-label="${name}"]`;
 async function cartRows(page, origin, token) {
   const lines = (await api(origin, 'cart', token)).cartProducts;
   const opens = [];
-  const wholes = [];
   const presses = [];
+  let scroll = null;
   const handlings = [];
   for (let run = 0; run < RUNS; run++) {
     console.log(`long lists, cart: run ${run + 1} of ${RUNS}`);
     // The main page loads the cart for its tab once the home is drawn: the tab then draws it.
     await freshMainPage(page, origin);
     await page.waitForAnswers(cartPath, 1);
-    // Opened: the tab shows the number of lines and its first screen of them (five lines fill it);
-    // the time until every line is in place is shown beside it.
+    // Opened: the tab shows the number of lines and its first screen of them (five lines fill it).
     const open = await timedClick(
       page,
       { selector: '[role=tab]', name: 'السلة' },
       {
         selector: '[role=tabpanel] article.cart-line',
         count: Math.min(lines.length, 5),
-        whole: { selector: '[role=tabpanel] article.cart-line', count: lines.length },
       },
     );
     opens.push(open.ms);
-    wholes.push(open.wholeMs);
 
     // + on the third line: the time until that line is drawn with its new count. The change is
     // followed by a reload of the cart, whose spinner stands in for the lines until it answers,
@@ -307,12 +299,18 @@ async function cartRows(page, origin, token) {
     await page.waitForAnswers(cartPath, loads + 1);
     presses.push(press.ms);
     handlings.push(press.handling);
+    if (run === 0)
+      scroll = await page.evaluate(scrollRun, {
+        selector: '[role=tabpanel] article.cart-line',
+        speed: 3000,
+        ms: 4000,
+      });
   }
   return {
     lines: lines.length,
     open: median(opens),
-    whole: median(wholes),
     press: median(presses),
+    scroll,
     handling: median(handlings),
     opens,
     presses,
@@ -453,6 +451,7 @@ export async function runScaleRows({ origin, executablePath }) {
         targets.cartOpen,
         cart.opens,
       ],
+      [`cart: ${cart.lines} lines scrolled`, cart.scroll.fps, targets.cartFps],
       [
         `category: ${category.whole.count || category.paging.count} cards, scrolled`,
         category.whole.fps,
@@ -483,7 +482,7 @@ export async function runScaleRows({ origin, executablePath }) {
       results.push({ label, value, target, pass });
     }
     console.log(
-      `  (cart + press: longest event handling ${Math.round(cart.handling)} ms; cart tab: all ${cart.lines} lines in place after ${Math.round(cart.whole)} ms; category paging: ${Math.round(category.paging.fps)} fps, longest task ${Math.round(category.paging.longestTask)} ms, ` +
+      `  (cart + press: longest event handling ${Math.round(cart.handling)} ms; cart scroll: longest frame ${Math.round(cart.scroll.longestFrame)} ms; category paging: ${Math.round(category.paging.fps)} fps, longest task ${Math.round(category.paging.longestTask)} ms, ` +
         `longest frame ${Math.round(category.paging.longestFrame)} ms; category scroll: longest frame ${Math.round(category.whole.longestFrame)} ms, ` +
         `longest task ${Math.round(category.whole.longestTask)} ms)`,
     );

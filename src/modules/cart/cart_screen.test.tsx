@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { snackBars } from '../../core/navigation/snack_bar_service';
 import { reply, type Reply } from '../../core/platform/fake_http_client';
 import { resetLanguageTexts } from '../../utils/language_string';
+import { fakeListLayout } from '../../testing/fake_list_layout';
 import { captureLogs, type LogCapture } from '../../utils/logger';
 import { SizeColorModel } from '../catalogue/model/size_color_model';
 import { held, settle } from '../profile/testing/profile_test_kit';
@@ -273,20 +274,24 @@ describe('CartScreen drawing', () => {
     expect(drawnLines()).toEqual(new Set([13]));
   });
 
-  it('opens a long cart with the lines of its first screen, and the others follow in later tasks', async () => {
-    const ids = Array.from({ length: 60 }, (_, i) => 100 + i);
+  it('draws the lines in and near the view of a long cart, and the last ones once scrolled to its end', async () => {
+    // A phone's cart: 600 pixels of lines below the header's 44, each line 150 with its room.
+    const layout = fakeListLayout({ height: 600, above: 44, rowHeight: () => 150 });
+    const ids = Array.from({ length: 300 }, (_, i) => 100 + i);
     const { http } = await renderCartPage(() => <CartScreen />, {
       token: 'tok-1',
       preferences: { cruncyName: YEMENI },
       answers: (h) => h.on('GET', 'cart', reply.json(cartBody(...ids.map((id) => cartLine(id))))),
     });
-    await screen.findByRole('heading', { name: '60 المنتجات' });
-    expect(screen.getAllByRole('article').length).toBeLessThan(60);
-    expect(screen.getAllByRole('article')[0]).toHaveAccessibleName('منتج 100');
-    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(60));
-    expect(screen.getAllByRole('article').map((card) => card.getAttribute('aria-label'))).toEqual(
-      ids.map((id) => `منتج ${id}`),
-    );
+    await screen.findByRole('heading', { name: '300 المنتجات' });
+    const drawn = () => screen.getAllByRole('article').map((card) => card.getAttribute('aria-label'));
+    // The screen's lines and 600 pixels more below them.
+    expect(drawn()).toEqual(ids.slice(0, 8).map((id) => `منتج ${id}`));
+    expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '300');
+    act(() => layout.scrollTo(300 * 150));
+    expect(drawn().at(-1)).toBe('منتج 399');
+    expect(drawn().length).toBeLessThan(15);
+    expect(layout.leftBelow()).toBe(0);
     expect(http.requestsTo('cart', 'GET')).toHaveLength(1);
   });
 

@@ -5,7 +5,7 @@ import { capitalizeByWord } from '../../../utils/string_extension';
 import { Utils } from '../../../utils/utils';
 import { useUtilsContext } from '../../../utils/utils_context';
 import { CustomImage } from '../../../widgets/custom_image';
-import { useRevealedCount } from '../../../widgets/use_revealed_count';
+import { WindowedList } from '../../../widgets/windowed_list';
 import { AppSettingCubit } from '../../animated_splash_screen/controller/app_setting_cubit';
 import { UserProfileInfoCubit } from '../../profile/controller/user_profile_info_cubit';
 import { CartCubit } from '../controller/cart_cubit';
@@ -20,24 +20,36 @@ import { SlidingPanel } from './sliding_panel';
 import { type CartAmounts, useLineAmounts } from './use_cart_amounts';
 import './loaded_widget.css';
 
-/** Lines drawn when the cart is first shown: more than a tall phone's screen holds. */
-const FIRST_LINES = 12;
-/** Lines added in each later task: few enough that a task stays short on a slow phone. */
-const MORE_LINES = 40;
+/** A line's height with the room below it (see add_to_cart_component.css). */
+const LINE_SIZE = 140 + 10;
+const lineSize = () => LINE_SIZE;
 
 interface CartLinesProps {
   readonly lines: readonly CartProductModel[];
-  /** How many of them are drawn yet. */
-  readonly revealed: number;
   readonly amounts: CartAmounts | 'error';
   readonly actions: CartLineActions;
 }
 
-/** The cards of the lines; new totals, which redraw the panel, leave them as they are. */
-const CartLines = memo(function CartLines({ lines, revealed, amounts, actions }: CartLinesProps) {
-  return lines
-    .slice(0, revealed)
-    .map((line) => <CartLine key={line.id} line={line} amounts={amounts} actions={actions} />);
+/**
+ * The cards of the lines, of which only those near the view are drawn, so that one line's change
+ * or the cart shown again costs what the screen holds, however long the cart. New totals, which
+ * redraw the panel, leave them as they are.
+ */
+const CartLines = memo(function CartLines({ lines, amounts, actions }: CartLinesProps) {
+  const rowKey = useCallback((index: number) => lines[index].id, [lines]);
+  return (
+    <WindowedList
+      className="cart-loaded__lines"
+      count={lines.length}
+      rowKey={rowKey}
+      estimateSize={lineSize}
+      renderRow={(index) => (
+        <li>
+          <CartLine line={lines[index]} amounts={amounts} actions={actions} />
+        </li>
+      )}
+    />
+  );
 });
 
 /** "2 المنتجات": the number of lines and the plural word from two lines on. */
@@ -87,13 +99,11 @@ export const LoadedWidget = memo(function LoadedWidget() {
   const amounts = useLineAmounts();
   const actions = useCartLineActions(calculate);
   const lines = held?.cartProducts ?? [];
-  // The lines of the first screen at once, the rest in later tasks.
-  const revealed = useRevealedCount(lines.length, FIRST_LINES, MORE_LINES);
 
   if (held === null) return null;
   return (
     <div className="cart-loaded">
-      <div className="cart-loaded__list">
+      <div className="cart-loaded__list" data-scroll-root="">
         <h2 className="cart-loaded__header">
           <CustomImage path="assets/icons/cart.svg" width={22} height={22} />
           <span>{cartHeaderText(lines.length)}</span>
@@ -101,7 +111,7 @@ export const LoadedWidget = memo(function LoadedWidget() {
         {lines.length === 0 ? (
           <EmptyCartComponent />
         ) : (
-          <CartLines lines={lines} revealed={revealed} amounts={amounts} actions={actions} />
+          <CartLines lines={lines} amounts={amounts} actions={actions} />
         )}
         <div className="cart-loaded__end" aria-hidden="true" />
       </div>

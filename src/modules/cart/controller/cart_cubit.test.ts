@@ -160,11 +160,18 @@ describe('CartCubit quantity changes and removal', () => {
   it('keeps the object of every line a load brings back unchanged, and only those', async () => {
     const { cubit, http } = await loaded();
     const before = cubit.cartResponseModel!.cartProducts;
-    http.on('GET', 'cart', reply.json(cartBody(cartLine(1), cartLine(2, { items_qty: '2' }), cartLine(3))));
+    // A field left out of a record's equality (the product's category) is a change too.
+    const category = { id: 4, name: 'أحذية', slug: 'shoes', icon: '', status: 1 };
+    http.on(
+      'GET',
+      'cart',
+      reply.json(cartBody(cartLine(1), cartLine(2, { items_qty: '2' }), cartLine(3, {}, { category }))),
+    );
     await cubit.getCartProducts();
     const after = cubit.cartResponseModel!.cartProducts;
-    expect(after.map((line, i) => line === before[i])).toEqual([true, false, true]);
+    expect(after.map((line, i) => line === before[i])).toEqual([true, false, false]);
     expect(after[1].itemsQty).toBe(2);
+    expect(after[2].product.category?.name).toBe('أحذية');
   });
 
   it('reports a refused change with the server message', async () => {

@@ -221,8 +221,9 @@ export class CartCubit extends Cubit<CartState> implements SessionScoped {
 }
 
 /**
- * The loaded cart, with each line that equals the held line of the same id replaced by the held
- * one: a line whose data did not change keeps its object, so its card is not drawn again.
+ * The loaded cart, with each line whose every field is the same as the held line of the same id
+ * replaced by the held one: a line whose data did not change keeps its object, so its card is not
+ * drawn again.
  */
 function keepUnchangedLines(held: CartResponseModel | null, loaded: CartResponseModel): CartResponseModel {
   if (held === null) return loaded;
@@ -230,7 +231,7 @@ function keepUnchangedLines(held: CartResponseModel | null, loaded: CartResponse
   let kept = 0;
   const lines = loaded.cartProducts.map((line) => {
     const old = before.get(line.id);
-    if (old === undefined || !old.equals(line)) return line;
+    if (old === undefined || !old.sameFields(line)) return line;
     kept++;
     return old;
   });
