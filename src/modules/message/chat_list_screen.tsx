@@ -32,6 +32,13 @@ export function ChatListScreen() {
   useEffect(() => {
     chatBloc.add(new ChatStarted());
   }, [chatBloc]);
+  // A conversation is what this screen opens: its code is here before the tap, and a long one
+  // then opens without waiting for it.
+  useEffect(() => {
+    navigator.preload(RouteNames.chatScreen).catch(() => {
+      // Fetched again when a conversation opens, which then says what went wrong.
+    });
+  }, [navigator]);
 
   const reload = () => chatBloc.add(new ChatStarted());
   const open = (sellerDto: SellerDto) => {

@@ -63,6 +63,12 @@ describe('ConversationRows', () => {
     ['in order', held, ['2024-05-01', 0, 1, '2024-05-02', 2]],
     ['out of order', [held[2], held[0], held[1]], ['2024-05-01', 1, 2, '2024-05-02', 0]],
     ['with a message without a time between', [held[0], at(9, 'soon'), held[1]], ['2024-05-01', 0, 2, 1]],
+    ['with a day coming back after a later one', [held[0], held[2], held[1]], ['2024-05-01', 0, 2, '2024-05-02', 1]],
+    [
+      'with two messages of one moment',
+      [held[0], at(9, '2024-05-01T09:00:00Z'), held[1]],
+      ['2024-05-01', 0, 1, 2],
+    ],
   ])('points each row at its message: %s', (_what, messages, expected) => {
     const rows = new ConversationRows().of(messages);
     expect(rows.map((row) => ('day' in row ? row.day : row.at))).toEqual(expected);

@@ -24,7 +24,29 @@ const messageRow = (message: MessagesDto, at: number): MessageRow => ({
 
 /** The rows of a conversation grouped by day: each day's header, then its messages. */
 export function rowsOf(messages: readonly MessagesDto[], stamps: DayStamps): MessageRow[] {
-  // A conversation mostly comes in order: its places are counted off until one is not.
+  return rowsInOrder(messages, stamps) ?? groupedRows(messages, stamps);
+}
+
+/**
+ * The rows of a conversation whose every message is dated and none earlier than the one before,
+ * as a conversation mostly comes, in one pass; none for any other.
+ */
+function rowsInOrder(messages: readonly MessagesDto[], stamps: DayStamps): MessageRow[] | null {
+  const rows: MessageRow[] = [];
+  let last: { day: string; time: number } | null = null;
+  for (let at = 0; at < messages.length; at++) {
+    const message = messages[at];
+    const stamp = stamps.of(message.createdAt);
+    if (stamp === null || (last !== null && byDayAndTime(last, stamp) > 0)) return null;
+    if (last === null || stamp.day !== last.day) rows.push(dayRow(stamp.day));
+    rows.push(messageRow(message, at));
+    last = stamp;
+  }
+  return rows;
+}
+
+function groupedRows(messages: readonly MessagesDto[], stamps: DayStamps): MessageRow[] {
+  // Its places are counted off until a message comes out of its place.
   let places: Map<MessagesDto, number> | null = null;
   let next = 0;
   const placeOf = (message: MessagesDto): number => {
