@@ -197,9 +197,36 @@ function within(promise, ms, what) {
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
-/** Clicks `target` (a `findNamed` description; a trusted click) and gives what `armClick(done)` measured. */
+/**
+ * In the page: resolves once the page has loaded, its faces are in, and it has fetched nothing
+ * for `quietMs`: what it fetches and evaluates while it settles (the faces declared after the
+ * first view, the next screens' code fetched when idle) is then not counted against the row.
+ */
+function settled({ quietMs }) {
+  return new Promise((resolve) => {
+    let last = performance.now();
+    const fetches = new PerformanceObserver(() => {
+      last = performance.now();
+    });
+    fetches.observe({ type: 'resource' });
+    const check = () => {
+      const quiet = document.readyState === 'complete' && document.fonts.status === 'loaded';
+      if (quiet && performance.now() - last >= quietMs) {
+        fetches.disconnect();
+        resolve();
+      } else setTimeout(check, 50);
+    };
+    check();
+  });
+}
+
+/**
+ * Clicks `target` (a `findNamed` description; a trusted click) on the settled page and gives what
+ * `armClick(done)` measured.
+ */
 async function timedClick(page, target, done) {
   await page.waitForNamed(target);
+  await within(page.evaluate(settled, { quietMs: 500 }), 60_000, 'the page settling');
   await page.evaluate(armClick, done);
   await page.click(target);
   return within(
