@@ -18,8 +18,8 @@ const phone = Object.freeze({
   hasTouch: true,
 });
 const cpuSlowdown = 4;
-/** Timed rows take the median of this many runs. */
-const RUNS = 3;
+/** Timed rows take the median of this many runs, so that one run at a busy moment of the machine does not set it. */
+const RUNS = 5;
 
 /** How each row is judged: `most` for times, `least` for frame rates. */
 export const targets = Object.freeze({
