@@ -220,13 +220,18 @@ function settled({ quietMs }) {
   });
 }
 
+/** Resolves once the page has settled (see `settled`). */
+function settle(page) {
+  return within(page.evaluate(settled, { quietMs: 500 }), 60_000, 'the page settling');
+}
+
 /**
  * Clicks `target` (a `findNamed` description; a trusted click) on the settled page and gives what
  * `armClick(done)` measured.
  */
 async function timedClick(page, target, done) {
   await page.waitForNamed(target);
-  await within(page.evaluate(settled, { quietMs: 500 }), 60_000, 'the page settling');
+  await settle(page);
   await page.evaluate(armClick, done);
   await page.click(target);
   return within(
@@ -358,6 +363,7 @@ async function categoryRows(page, origin) {
   });
   const cards = '.product-grid__cells [role=listitem]';
   await page.waitFor((selector) => document.querySelector(selector) !== null, cards);
+  await settle(page);
   const paging = await page.evaluate(scrollRun, {
     selector: '.product-grid__cells',
     speed: 6000,
