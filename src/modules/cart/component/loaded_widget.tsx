@@ -59,9 +59,9 @@ export function cartHeaderText(lines: number): string {
 
 /**
  * The held cart with its panel. It works the totals out when it is built, whenever the held cart
- * changes (a load, a quantity change, a removal) and when the shopper's merchant flag arrives;
- * each result is stored for checkout. It is drawn again only when the held cart changes, and a
- * line only when its own data or the amount settings change.
+ * changes (a load or a removal: a quantity change waits for the reload that follows it) and when
+ * the shopper's merchant flag arrives; each result is stored for checkout. It is drawn again only
+ * when the held cart changes, and a line only when its own data or the amount settings change.
  */
 export const LoadedWidget = memo(function LoadedWidget() {
   const cart = useBloc(CartCubit);
